@@ -1,0 +1,3 @@
+export function chromiumLaunchArgs(): string[];
+export function findChromium(): string | null;
+export function ensureChromium(): string;

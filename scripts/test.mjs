@@ -1,0 +1,29 @@
+// `npm test`: every check the project has, in order; stops at the first that fails.
+import { spawnSync } from 'node:child_process';
+import { ensureChromium } from './chromium.mjs';
+
+const steps = [
+  ['typecheck', 'tsc', ['-p', 'tsconfig.json', '--noEmit']],
+  ['lint', 'biome', ['lint', '.']],
+  ['format', 'biome', ['format', '.']],
+  ['layers', 'depcruise', ['--config', '.dependency-cruiser.cjs', 'src', 'demo-shop', 'tools']],
+  ['unit, component and browser tests', 'vitest', ['run']],
+  ['end-to-end tests', process.execPath, ['scripts/e2e.mjs']],
+];
+
+const only = process.argv.slice(2);
+
+process.env.CHROME_PATH = ensureChromium();
+
+for (const [name, command, args] of steps) {
+  if (only.length > 0 && !only.some((word) => name.includes(word))) continue;
+  console.log(`\n▶ ${name}`);
+  const started = Date.now();
+  const result = spawnSync(command, args, { stdio: 'inherit', env: process.env });
+  const seconds = ((Date.now() - started) / 1000).toFixed(1);
+  if (result.status !== 0) {
+    console.error(`\n✗ ${name} failed (${seconds} s)`);
+    process.exit(result.status ?? 1);
+  }
+  console.log(`✓ ${name} (${seconds} s)`);
+}

@@ -1,0 +1,22 @@
+import { NO_CONNECTION_TEXT } from './failure.ts';
+
+/**
+ * Raised by the few remote calls of the throwing style; their repository turns it into
+ * an `Outcome`. `isConnection` marks the one made by `connection()`.
+ */
+export class RestApiException extends Error {
+  readonly isConnection: boolean;
+
+  constructor(
+    readonly apiMessage: string | null,
+    isConnection = false,
+  ) {
+    super(apiMessage ?? 'RestApiException');
+    this.name = 'RestApiException';
+    this.isConnection = isConnection;
+  }
+
+  static connection(): RestApiException {
+    return new RestApiException(NO_CONNECTION_TEXT, true);
+  }
+}
