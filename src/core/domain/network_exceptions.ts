@@ -5,14 +5,14 @@ import { NO_CONNECTION_TEXT } from './failure.ts';
  * an `Outcome`. `isConnection` marks the one made by `connection()`.
  */
 export class RestApiException extends Error {
+  /** What the server or the HTTP client said; none when it said nothing. */
+  readonly apiMessage: string | null;
   readonly isConnection: boolean;
 
-  constructor(
-    readonly apiMessage: string | null,
-    isConnection = false,
-  ) {
+  constructor(apiMessage: string | null, isConnection = false) {
     super(apiMessage ?? 'RestApiException');
     this.name = 'RestApiException';
+    this.apiMessage = apiMessage;
     this.isConnection = isConnection;
   }
 
