@@ -1,10 +1,7 @@
 import type { UserModel } from '../../auth/domain/user_model.ts';
 import type { Failure } from '../../core/domain/failure.ts';
 
-/**
- * The state of saving personal data. The first member is spelled `intial`, the name the
- * rest of the app uses for it.
- */
+/** The state of saving personal data. The first member is spelled `intial`. */
 export type UpdateAccountState =
   | { readonly kind: 'intial' }
   | { readonly kind: 'loading' }
