@@ -25,13 +25,16 @@ export const DateTime = {
   },
   /** Local time from calendar fields (month 1 to 12). */
   local(year: number, month: number, day = 1, hour = 0, minute = 0, second = 0, ms = 0): DateTime {
-    const date = new Date(2000, month - 1, day, hour, minute, second, ms);
-    date.setFullYear(year);
+    // setFullYear rather than the Date constructor: the constructor maps years 0–99 to 1900s.
+    const date = new Date(0);
+    date.setFullYear(year, month - 1, day);
+    date.setHours(hour, minute, second, ms);
     return DateTime.fromMilliseconds(date.getTime(), false);
   },
   utc(year: number, month: number, day = 1, hour = 0, minute = 0, second = 0, ms = 0): DateTime {
-    const date = new Date(Date.UTC(2000, month - 1, day, hour, minute, second, ms));
-    date.setUTCFullYear(year);
+    const date = new Date(0);
+    date.setUTCFullYear(year, month - 1, day);
+    date.setUTCHours(hour, minute, second, ms);
     return DateTime.fromMilliseconds(date.getTime(), true);
   },
   now(): DateTime {
