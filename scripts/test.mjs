@@ -1,12 +1,18 @@
 // `npm test`: every check the project has, in order; stops at the first that fails.
 import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
 import { ensureChromium } from './chromium.mjs';
 
 const steps = [
   ['typecheck', 'tsc', ['-p', 'tsconfig.json', '--noEmit']],
   ['lint', 'biome', ['lint', '.']],
   ['format', 'biome', ['format', '.']],
-  ['layers', 'depcruise', ['--config', '.dependency-cruiser.cjs', 'src', 'demo-shop', 'tools']],
+  [
+    'layers',
+    'depcruise',
+    // Folders that a branch does not have yet are left out rather than failing the check.
+    ['--config', '.dependency-cruiser.cjs', ...['src', 'demo-shop', 'tools'].filter(existsSync)],
+  ],
   ['unit, component and browser tests', 'vitest', ['run']],
   ['end-to-end tests', process.execPath, ['scripts/e2e.mjs']],
 ];
