@@ -1,8 +1,10 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { buildInfoDefines } from './scripts/build_info.mjs';
 
 export default defineConfig({
   plugins: [react()],
+  define: buildInfoDefines(),
   build: {
     outDir: 'dist',
     target: 'es2022',

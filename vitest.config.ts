@@ -1,10 +1,12 @@
 import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { defineConfig } from 'vitest/config';
+import { buildInfoDefines } from './scripts/build_info.mjs';
 import { chromiumLaunchArgs } from './scripts/chromium.mjs';
 
 export default defineConfig({
   plugins: [react()],
+  define: buildInfoDefines(),
   test: {
     projects: [
       {

@@ -10,6 +10,7 @@ const steps = [
   [
     'layers',
     'depcruise',
+    // Folders that a branch does not have yet are left out rather than failing the check.
     ['--config', '.dependency-cruiser.cjs', ...['src', 'demo-shop', 'tools'].filter(existsSync)],
   ],
   ['unit, component and browser tests', 'vitest', ['run']],

@@ -1,0 +1,121 @@
+import type { ReactNode } from 'react';
+import { StartupError } from './core/domain/startup_error.ts';
+import type { CrashReporter } from './core/infrastructure/firebase/crash_reporter.ts';
+import type { FirebaseApp } from './core/infrastructure/firebase/firebase_app.ts';
+import type {
+  BackgroundMessageHandler,
+  PushMessaging,
+} from './core/infrastructure/firebase/push_messaging.ts';
+import { installUiErrorHooks } from './core/infrastructure/firebase/ui_error_hooks.ts';
+import {
+  DEFAULT_NOTIFICATION_ICON,
+  highImportanceChannel,
+  type LocalNotificationsService,
+} from './core/infrastructure/local_notifications/local_notifications.ts';
+import type { LaunchScreen } from './core/infrastructure/startup/launch_screen.ts';
+import type { OrientationLock } from './core/infrastructure/startup/orientation_lock.ts';
+import type { FailurePage } from './core/presentation/startup/failure_page.ts';
+import type { RootRenderer } from './core/presentation/startup/root_renderer.tsx';
+import {
+  appConfigProvider,
+  deviceDetailsProvider,
+  hiveDataStoreProvider,
+  httpClientProvider,
+  sharedPrefsProvider,
+} from './core/shared/startup_providers.ts';
+import { type AppInjections, Injection, type InjectionSources } from './injection.ts';
+import { Container, type Override, overrideWithValue } from './kernel/index.ts';
+
+/** Builds the root view once the services exist. */
+export type RootViewBuilder = () => Promise<ReactNode>;
+
+/** The platform services start-up brings up, each behind its own small interface. */
+export interface StartupPlatform {
+  readonly rootRenderer: RootRenderer;
+  readonly launchScreen: LaunchScreen;
+  readonly firebaseApp: FirebaseApp;
+  readonly crashReporter: CrashReporter;
+  /** Where the page's uncaught errors are heard (the window). */
+  readonly uiErrorEvents: EventTarget;
+  readonly pushMessaging: PushMessaging;
+  readonly backgroundMessageHandler: BackgroundMessageHandler;
+  readonly localNotifications: LocalNotificationsService;
+  /** Notification channels exist on Android only. */
+  readonly isAndroid: boolean;
+  readonly orientation: OrientationLock;
+  readonly failurePage: FailurePage;
+}
+
+export interface BootstrapOptions {
+  readonly platform: StartupPlatform;
+  readonly injection: InjectionSources;
+}
+
+export type BootstrapResult =
+  | { readonly kind: 'started'; readonly container: Container; readonly injections: AppInjections }
+  | { readonly kind: 'failed'; readonly problem: string };
+
+/** The container's replacements for the five service providers, in this order. */
+export function startupOverrides(injections: AppInjections): Override[] {
+  return [
+    overrideWithValue(appConfigProvider, injections.appConfig),
+    overrideWithValue(hiveDataStoreProvider, injections.dataStore),
+    overrideWithValue(deviceDetailsProvider, injections.details),
+    overrideWithValue(sharedPrefsProvider, injections.sharedPrefs),
+    overrideWithValue(httpClientProvider, injections.httpClient),
+  ];
+}
+
+async function step<T>(name: string, run: () => Promise<T> | T): Promise<T> {
+  try {
+    return await run();
+  } catch (error) {
+    throw StartupError.during(name, error);
+  }
+}
+
+/**
+ * Starts the app, each step awaited before the next, with the launch screen up until the
+ * root view has committed its first frame. A step that fails ends start-up on a plain page
+ * naming the problem; start-up failures are not crash reports.
+ */
+export async function bootstrap(
+  builder: RootViewBuilder,
+  options: BootstrapOptions,
+): Promise<BootstrapResult> {
+  const { platform } = options;
+  try {
+    await step('preparing the page', () => platform.rootRenderer.prepare());
+    await step('keeping the launch screen', () => platform.launchScreen.keep());
+    await step('initialising the Firebase app', () => platform.firebaseApp.initialize());
+    installUiErrorHooks(platform.uiErrorEvents, platform.crashReporter);
+    await step('setting up push messages', async () => {
+      await platform.pushMessaging.setForegroundPresentation({
+        alert: true,
+        badge: true,
+        sound: true,
+      });
+      platform.pushMessaging.onBackgroundMessage(platform.backgroundMessageHandler);
+    });
+    await step('setting up local notifications', async () => {
+      await platform.localNotifications.initialize({ defaultIcon: DEFAULT_NOTIFICATION_ICON });
+      if (platform.isAndroid) {
+        await platform.localNotifications.createChannel(highImportanceChannel);
+      }
+    });
+    const injections = await Injection.setUpInjection(options.injection);
+    await platform.orientation.lockPortrait();
+    const container = new Container(startupOverrides(injections));
+    const view = await step('building the root view', builder);
+    await step('showing the root view', () =>
+      platform.rootRenderer.render(view, container, platform.crashReporter),
+    );
+    await platform.launchScreen.remove();
+    return { kind: 'started', container, injections };
+  } catch (error) {
+    const problem = StartupError.during('starting', error).message;
+    platform.failurePage.show(problem);
+    await platform.launchScreen.remove();
+    return { kind: 'failed', problem };
+  }
+}

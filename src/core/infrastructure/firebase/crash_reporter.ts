@@ -1,0 +1,27 @@
+/** Where an error that the UI reported came from. */
+export type UiErrorSource =
+  'uncaught' | 'caught' | 'recoverable' | 'windowError' | 'unhandledRejection';
+
+/** One error that the UI toolkit or the page reported after start-up. */
+export interface UiErrorReport {
+  readonly source: UiErrorSource;
+  readonly error: unknown;
+  /** The React component stack, when React reported the error. */
+  readonly componentStack: string | null;
+}
+
+/** The crash-reporting service: toolkit errors are recorded, the app keeps running. */
+export interface CrashReporter {
+  recordUiError(report: UiErrorReport): void;
+}
+
+/** Keeps the latest reports in memory until the crash-reporting SDK is wired. */
+export class MemoryCrashReporter implements CrashReporter {
+  static readonly capacity = 100;
+  readonly reports: UiErrorReport[] = [];
+
+  recordUiError(report: UiErrorReport): void {
+    this.reports.push(report);
+    if (this.reports.length > MemoryCrashReporter.capacity) this.reports.shift();
+  }
+}

@@ -1,0 +1,24 @@
+import { Capacitor } from '@capacitor/core';
+import { FetchTransport } from './fetch_transport.ts';
+import { HttpClient } from './http_client.ts';
+import { NativeTransport } from './native_transport.ts';
+
+/** Connecting may take this long; a slow answer on an open connection is waited for. */
+export const CONNECT_TIMEOUT_MS = 20_000;
+
+/**
+ * The client with the app's base options: the API's base URL, the key in the "Token"
+ * header of every request, the connect time-out; Android's own HTTP stack in the app,
+ * fetch in a browser.
+ */
+export function createHttpClient(config: { baseApiUrl: string; apiKey: string }): HttpClient {
+  const transport = Capacitor.isNativePlatform() ? new NativeTransport() : new FetchTransport();
+  return new HttpClient(
+    {
+      baseUrl: config.baseApiUrl,
+      headers: { Token: config.apiKey },
+      connectTimeoutMs: CONNECT_TIMEOUT_MS,
+    },
+    transport,
+  );
+}

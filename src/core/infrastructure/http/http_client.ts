@@ -1,0 +1,77 @@
+import { HttpError } from './http_error.ts';
+import type { HttpTransport, TransportRequest } from './http_transport.ts';
+import type { Params } from './param_value.ts';
+import { formFields, requestUrl } from './request_url.ts';
+
+export interface HttpClientOptions {
+  readonly baseUrl: string;
+  /** Sent with every request. */
+  readonly headers: Readonly<Record<string, string>>;
+  readonly connectTimeoutMs: number;
+}
+
+export interface HttpResponse {
+  /** Always within 200–299: other statuses reject with a `badResponse` error. */
+  readonly status: number;
+  /** The body decoded as JSON, or the raw text when it is not JSON. */
+  readonly data: unknown;
+}
+
+/**
+ * The one HTTP client of the process. GET parameters travel in the query, POST parameters
+ * as a multipart form of plain text fields. Rejects with an `HttpError` when no answer
+ * arrives or its status is outside 200–299.
+ */
+export class HttpClient {
+  readonly options: HttpClientOptions;
+  readonly #transport: HttpTransport;
+
+  constructor(options: HttpClientOptions, transport: HttpTransport) {
+    this.options = options;
+    this.#transport = transport;
+  }
+
+  get(path: string, query?: Params): Promise<HttpResponse> {
+    return this.#send({ ...this.#base('GET'), url: requestUrl(this.options.baseUrl, path, query) });
+  }
+
+  post(path: string, fields?: Params): Promise<HttpResponse> {
+    return this.#send({
+      ...this.#base('POST'),
+      url: requestUrl(this.options.baseUrl, path, undefined),
+      form: formFields(fields),
+    });
+  }
+
+  #base(method: 'GET' | 'POST'): Omit<TransportRequest, 'url'> {
+    return {
+      method,
+      headers: this.options.headers,
+      form: null,
+      connectTimeoutMs: this.options.connectTimeoutMs,
+    };
+  }
+
+  async #send(request: TransportRequest): Promise<HttpResponse> {
+    let response: Awaited<ReturnType<HttpTransport['send']>>;
+    try {
+      response = await this.#transport.send(request);
+    } catch (error) {
+      throw error instanceof HttpError
+        ? error
+        : new HttpError('unknown', `Request failed: ${String(error)}`, { cause: error });
+    }
+    if (response.status < 200 || response.status > 299)
+      throw HttpError.badResponse(response.status);
+    return { status: response.status, data: decodeJson(response.body) };
+  }
+}
+
+function decodeJson(body: unknown): unknown {
+  if (typeof body !== 'string') return body;
+  try {
+    return JSON.parse(body);
+  } catch {
+    return body;
+  }
+}

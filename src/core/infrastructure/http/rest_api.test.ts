@@ -1,0 +1,298 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { Failure } from '../../domain/failure.ts';
+import { RestApiException } from '../../domain/network_exceptions.ts';
+import { done, type Outcome } from '../../domain/outcome.ts';
+import { atData, atKey, readNothing } from './body_readers.ts';
+import { createHttpClient } from './create_http_client.ts';
+import { FetchTransport } from './fetch_transport.ts';
+import { HttpClient } from './http_client.ts';
+import { real } from './param_value.ts';
+import { RestApi } from './rest_api.ts';
+import { restApiOutcome } from './rest_api_outcome.ts';
+import {
+  type LocalServer,
+  refusedUrl,
+  sendJson,
+  startLocalServer,
+} from './testing/local_server.ts';
+
+let server: LocalServer;
+beforeAll(async () => {
+  server = await startLocalServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.received.length = 0;
+  server.answer((_, response) => sendJson(response, 200, { stateCode: 200 }));
+});
+
+function apiAt(baseUrl: string, connectTimeoutMs = 20_000): RestApi {
+  return new RestApi(
+    new HttpClient(
+      { baseUrl, headers: { Token: 'key-1' }, connectTimeoutMs },
+      new FetchTransport(),
+    ),
+  );
+}
+
+/** Outcomes carry a `match` function; compare what they hold. */
+function held<T>(outcome: Outcome<T>) {
+  return outcome.kind === 'failed' ? { failed: outcome.failure } : { succeeded: outcome.value };
+}
+
+const readBalance = atKey('balance', (value) => {
+  if (typeof value !== 'number') throw new TypeError('balance is not a number');
+  return value;
+});
+
+const later = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+describe('building requests', () => {
+  it('sends GET parameters as an encoded query, absent values as bare names', async () => {
+    await apiAt(`${server.url}/api/`).get(
+      '/search',
+      [
+        ['q', 'кофе & чай'],
+        ['page', 2],
+        ['id', null],
+        ['isDelivery', true],
+        ['ids', [3, 5]],
+        ['total', real(150000)],
+        ['latitude', real(41.311081)],
+        ['empty', ''],
+      ],
+      readNothing,
+    );
+    expect(server.received[0]?.url).toBe(
+      '/api/search?q=%D0%BA%D0%BE%D1%84%D0%B5%20%26%20%D1%87%D0%B0%D0%B9&page=2&id' +
+        '&isDelivery=1&ids=%5B3%2C5%5D&total=150000.0&latitude=41.311081&empty=',
+    );
+    expect(server.received[0]?.form).toBeNull();
+  });
+
+  it('sends POST parameters as multipart text fields in order, absent values empty', async () => {
+    await apiAt(`${server.url}/api`).post(
+      '/create-order',
+      {
+        id: undefined,
+        system: 'Android',
+        isDelivery: false,
+        latitude: real(41),
+        items: [{ product_id: 'p1', amount: 2, price: real(12500) }],
+        promocode: null,
+      },
+      readNothing,
+    );
+    const [request] = server.received;
+    expect(request?.method).toBe('POST');
+    expect(request?.url).toBe('/api/create-order');
+    expect(request?.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(request?.form).toEqual([
+      ['id', ''],
+      ['system', 'Android'],
+      ['isDelivery', '0'],
+      ['latitude', '41.0'],
+      ['items', '[{"product_id":"p1","amount":2,"price":12500.0}]'],
+      ['promocode', ''],
+    ]);
+  });
+
+  it.each([
+    ['/api', '/get-data', '/api/get-data'],
+    ['/api/', '/get-data', '/api/get-data'],
+    ['', '/get-data', '/get-data'],
+    ['/', '/get-data', '/get-data'],
+  ])('joins base "%s" and path "%s" with one slash', async (base, path, expected) => {
+    await apiAt(server.url + base).get(path, {}, readNothing);
+    expect(server.received[0]?.url).toBe(expected);
+  });
+
+  it('carries the API key in the "Token" header of every request', async () => {
+    const client = createHttpClient({ baseApiUrl: server.url, apiKey: 'deploy-key' });
+    expect(client.options.connectTimeoutMs).toBe(20_000);
+    const api = new RestApi(client);
+    await api.get('/get-data', undefined, readNothing);
+    await api.post('/set-push-token', { token: 't' }, readNothing);
+    expect(server.received.map((request) => request.headers.token)).toEqual([
+      'deploy-key',
+      'deploy-key',
+    ]);
+  });
+});
+
+describe('reading answers', () => {
+  const notJson = Symbol('not JSON');
+  it.each<[string, number, unknown, ReturnType<typeof held>]>([
+    ['success', 200, { stateCode: 200, balance: 40 }, { succeeded: 40 }],
+    [
+      '"stateCode" as text',
+      200,
+      { stateCode: '200', message: 'Ошибка' },
+      { failed: Failure.server('Ошибка') },
+    ],
+    [
+      '"stateCode" as text, no message',
+      200,
+      { stateCode: '200' },
+      { failed: Failure.server(null) },
+    ],
+    ['no "stateCode"', 200, { balance: 40 }, { failed: Failure.server(null) }],
+    [
+      'failure with message',
+      200,
+      { stateCode: 400, message: 'Неверный код' },
+      { failed: Failure.server('Неверный код') },
+    ],
+    [
+      'message that is not text',
+      200,
+      { stateCode: 400, message: 12 },
+      { failed: Failure.server(null) },
+    ],
+    [
+      'status 201 with "stateCode" 200',
+      201,
+      { stateCode: 200, message: 'Создано', balance: 1 },
+      { failed: Failure.server('Создано') },
+    ],
+    [
+      'status 500 with a message in the body',
+      500,
+      { stateCode: 500, message: 'Внутренняя ошибка' },
+      { failed: Failure.server('Request failed with status code 500') },
+    ],
+    ['status 404', 404, notJson, { failed: Failure.server('Request failed with status code 404') }],
+    ['body that is not JSON', 200, notJson, { failed: Failure.server(null) }],
+    ['body that is a list', 200, [{ stateCode: 200 }], { failed: Failure.server(null) }],
+    ['body that is JSON null', 200, null, { failed: Failure.server(null) }],
+    [
+      'payload the reader cannot read',
+      200,
+      { stateCode: 200, balance: 'много' },
+      { failed: Failure.server(null) },
+    ],
+  ])('%s', async (_, status, body, expected) => {
+    server.answer((_, response) => {
+      if (body === notJson) {
+        response.writeHead(status, { 'Content-Type': 'text/html' });
+        response.end('<html>{oops');
+      } else sendJson(response, status, body);
+    });
+    expect(held(await apiAt(server.url).get('/get-balance', { id: 'u1' }, readBalance))).toEqual(
+      expected,
+    );
+  });
+
+  it('reads the payload under "data" and answers a call without payload with done', async () => {
+    server.answer((_, response) =>
+      sendJson(response, 200, { stateCode: 200, data: { id: 'u1', name: 'Ann' } }),
+    );
+    const api = apiAt(server.url);
+    const user = await api.post(
+      '/auth',
+      { phone: '998901234567' },
+      atData((v) => v),
+    );
+    expect(held(user)).toEqual({ succeeded: { id: 'u1', name: 'Ann' } });
+    expect(held(await api.post('/create-feedback', { text: 'x' }, readNothing))).toEqual({
+      succeeded: done,
+    });
+  });
+});
+
+describe('transport failures', () => {
+  it('gives noConnection when nothing listens', async () => {
+    const api = apiAt(await refusedUrl());
+    expect(held(await api.get('/get-data', undefined, readNothing))).toEqual({
+      failed: Failure.noConnection(),
+    });
+    expect(held(await api.post('/set-push-token', { token: 't' }, readNothing))).toEqual({
+      failed: Failure.noConnection(),
+    });
+  });
+
+  it('gives noConnection when the answer does not begin within the connect time-out', async () => {
+    server.answer(async (_, response) => {
+      await later(400);
+      sendJson(response, 200, { stateCode: 200, balance: 1 });
+    });
+    expect(held(await apiAt(server.url, 100).get('/get-balance', {}, readBalance))).toEqual({
+      failed: Failure.noConnection(),
+    });
+  });
+
+  it('waits without limit for a slow body once the answer has begun', async () => {
+    server.answer(async (_, response) => {
+      response.writeHead(200, { 'Content-Type': 'application/json' });
+      response.write('{"stateCode":200,');
+      await later(400);
+      response.end('"balance":7}');
+    });
+    expect(held(await apiAt(server.url, 100).get('/get-balance', {}, readBalance))).toEqual({
+      succeeded: 7,
+    });
+  });
+
+  it('gives noConnection when the connection breaks in the middle of the answer', async () => {
+    server.answer(async (_, response) => {
+      response.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '100' });
+      response.write('{"stateCode":200,');
+      await later(20);
+      response.socket?.destroy();
+    });
+    expect(held(await apiAt(server.url).get('/get-balance', {}, readBalance))).toEqual({
+      failed: Failure.noConnection(),
+    });
+  });
+});
+
+describe('throwing style', () => {
+  it('returns the value, or raises the server message or the connection exception', async () => {
+    server.answer((_, response) => sendJson(response, 200, { stateCode: 200, isRegistered: true }));
+    const api = apiAt(server.url);
+    const read = atKey('isRegistered', (value) => value === true);
+    expect(await api.postOrThrow('/send-code', { phone: '998901234567' }, read)).toBe(true);
+
+    server.answer((_, response) =>
+      sendJson(response, 200, { stateCode: 422, message: 'Код неверный' }),
+    );
+    await expect(api.postOrThrow('/check-code', {}, readNothing)).rejects.toMatchObject({
+      apiMessage: 'Код неверный',
+      isConnection: false,
+    });
+
+    const offline = await apiAt(await refusedUrl())
+      .postOrThrow('/send-code', {}, read)
+      .catch((error: unknown) => error);
+    expect(offline).toBeInstanceOf(RestApiException);
+    expect(offline).toMatchObject({
+      isConnection: true,
+      apiMessage: 'Нет соединения с интернетом',
+    });
+  });
+
+  it.each<[string, () => Promise<unknown>, ReturnType<typeof held>]>([
+    ['a value', async () => 5, { succeeded: 5 }],
+    [
+      'the connection exception',
+      () => Promise.reject(RestApiException.connection()),
+      { failed: Failure.noConnection() },
+    ],
+    [
+      'a server exception',
+      () => Promise.reject(new RestApiException('Нет такого номера')),
+      { failed: Failure.server('Нет такого номера') },
+    ],
+    [
+      'a server exception without message',
+      () => Promise.reject(new RestApiException(null)),
+      { failed: Failure.server(null) },
+    ],
+  ])('restApiOutcome turns %s into an outcome', async (_, call, expected) => {
+    expect(held(await restApiOutcome(call))).toEqual(expected);
+  });
+
+  it('restApiOutcome lets faults other than RestApiException through', async () => {
+    await expect(restApiOutcome(() => Promise.reject(new TypeError('bug')))).rejects.toThrow('bug');
+  });
+});

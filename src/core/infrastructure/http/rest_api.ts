@@ -1,0 +1,57 @@
+import type { Failure } from '../../domain/failure.ts';
+import { RestApiException } from '../../domain/network_exceptions.ts';
+import { Outcome } from '../../domain/outcome.ts';
+import { readEnvelope, transportFailure } from './api_envelope.ts';
+import type { BodyReader } from './body_readers.ts';
+import type { HttpClient, HttpResponse } from './http_client.ts';
+import type { Params } from './param_value.ts';
+
+/**
+ * The shop's API over the shared client: one request per call, the envelope judged the
+ * same way for every endpoint. `get`/`post` return an `Outcome`; the `…OrThrow` forms
+ * raise `RestApiException` instead, for the few calls whose repository wants that.
+ */
+export class RestApi {
+  readonly #client: HttpClient;
+
+  constructor(client: HttpClient) {
+    this.#client = client;
+  }
+
+  get<T>(path: string, query: Params | undefined, read: BodyReader<T>): Promise<Outcome<T>> {
+    return this.#exchange(() => this.#client.get(path, query), read);
+  }
+
+  post<T>(path: string, fields: Params | undefined, read: BodyReader<T>): Promise<Outcome<T>> {
+    return this.#exchange(() => this.#client.post(path, fields), read);
+  }
+
+  async getOrThrow<T>(path: string, query: Params | undefined, read: BodyReader<T>): Promise<T> {
+    return valueOrThrow(await this.get(path, query, read));
+  }
+
+  async postOrThrow<T>(path: string, fields: Params | undefined, read: BodyReader<T>): Promise<T> {
+    return valueOrThrow(await this.post(path, fields, read));
+  }
+
+  async #exchange<T>(send: () => Promise<HttpResponse>, read: BodyReader<T>): Promise<Outcome<T>> {
+    let response: HttpResponse;
+    try {
+      response = await send();
+    } catch (error) {
+      return Outcome.failed(transportFailure(error));
+    }
+    return readEnvelope(response, read);
+  }
+}
+
+function valueOrThrow<T>(outcome: Outcome<T>): T {
+  if (outcome.kind === 'succeeded') return outcome.value;
+  throw exceptionFor(outcome.failure);
+}
+
+function exceptionFor(failure: Failure): RestApiException {
+  return failure.kind === 'noConnection'
+    ? RestApiException.connection()
+    : new RestApiException(failure.message);
+}
