@@ -74,11 +74,45 @@ export async function startDemoShop(options: DemoShopOptions = {}): Promise<Demo
     server.once('listening', () => done((server.address() as AddressInfo).port));
   });
 
-  const origin = originOf(settings, port);
+  let ctx: ShopContext;
+  try {
+    ctx = shopContext(settings, originOf(settings, port), warn);
+  } catch (error) {
+    // A data folder that cannot be opened must not leave the port taken.
+    server.close();
+    if (temporary) rmSync(temporary, { recursive: true, force: true });
+    throw error;
+  }
+  const app = buildShopApp(ctx, settings.log);
+  handler = (request, env) => app.fetch(request, env as never);
+
+  return {
+    url: ctx.origin,
+    apiUrl: `${ctx.origin}${apiPrefix}`,
+    cdnUrl: ctx.cdnUrl,
+    apiKey: settings.apiKey,
+    otpCode: settings.otpCode,
+    dataDir: settings.dataDir,
+    close: () =>
+      new Promise<void>((done) => {
+        server.close(() => {
+          if (temporary) rmSync(temporary, { recursive: true, force: true });
+          done();
+        });
+        if ('closeAllConnections' in server) server.closeAllConnections();
+      }),
+  };
+}
+
+function shopContext(
+  settings: ShopSettings,
+  origin: string,
+  warn: (line: string) => void,
+): ShopContext {
   const catalog = buildCatalog(origin);
   const state = openShopState(settings.dataDir, catalog, warn);
   let androidVersion = settings.androidVersion;
-  const ctx: ShopContext = {
+  return {
     settings,
     origin,
     cdnUrl: `${origin}${cdnPrefix}`,
@@ -95,24 +129,5 @@ export async function startDemoShop(options: DemoShopOptions = {}): Promise<Demo
         androidVersion = settings.androidVersion;
       },
     },
-  };
-  const app = buildShopApp(ctx, settings.log);
-  handler = (request, env) => app.fetch(request, env as never);
-
-  return {
-    url: origin,
-    apiUrl: `${origin}${apiPrefix}`,
-    cdnUrl: ctx.cdnUrl,
-    apiKey: settings.apiKey,
-    otpCode: settings.otpCode,
-    dataDir: settings.dataDir,
-    close: () =>
-      new Promise<void>((done) => {
-        server.close(() => {
-          if (temporary) rmSync(temporary, { recursive: true, force: true });
-          done();
-        });
-        if ('closeAllConnections' in server) server.closeAllConnections();
-      }),
   };
 }

@@ -104,3 +104,17 @@ describe('accounts and orders across restarts', () => {
     expect(existsSync(join(dataDir, 'push_tokens.json'))).toBe(true);
   });
 });
+
+describe('a data folder that cannot be used', () => {
+  it('fails the start and frees the port', async () => {
+    const file = join(newDataDir(), 'not-a-folder');
+    writeFileSync(file, '');
+    const probe = await openTestShop();
+    const port = Number(new URL(probe.shop.url).port);
+    await probe.close();
+    await expect(openTestShop({ port, dataDir: file })).rejects.toThrow();
+    const again = await openTestShop({ port });
+    expect((await again.get('/get-news')).body.stateCode).toBe(200);
+    await again.close();
+  });
+});
