@@ -3,6 +3,11 @@
 import { spawn } from 'node:child_process';
 import { stripVTControlCharacters } from 'node:util';
 
+if (Number(process.versions.node.split('.')[0]) < 22) {
+  console.error('The demo shop needs Node 22, which `npm start` uses; run it that way.');
+  process.exit(1);
+}
+
 const args = process.argv.slice(2);
 const option = (name, fallback) => {
   const at = args.indexOf(name);
