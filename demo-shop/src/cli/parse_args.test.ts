@@ -1,0 +1,47 @@
+import { describe, expect, it } from 'vitest';
+import { parseArgs } from './parse_args.ts';
+
+describe('the command line', () => {
+  it('defaults to the values of the app configuration', () => {
+    expect(parseArgs([])).toMatchObject({
+      port: 8787,
+      apiKey: 'lunor-demo-key',
+      otpCode: '123456',
+      dataDir: '.demo-shop-data',
+    });
+  });
+
+  it('reads every option', () => {
+    const args = [
+      '--port',
+      '0',
+      '--data-dir',
+      '/tmp/x',
+      '--otp-code',
+      '000111',
+      '--api-key',
+      'k',
+      '--android-version',
+      '15',
+      '--quiet',
+    ];
+    expect(parseArgs(args)).toMatchObject({
+      port: 0,
+      dataDir: '/tmp/x',
+      otpCode: '000111',
+      apiKey: 'k',
+      androidVersion: 15,
+      quiet: true,
+    });
+  });
+
+  it.each([
+    [['--port', '70000'], '--port'],
+    [['--port'], 'needs a value'],
+    [['--otp-code', 'a b'], '--otp-code'],
+    [['--public-url', 'http://x/api'], '--public-url'],
+    [['--colour', 'red'], 'Unknown option'],
+  ])('explains what is wrong with %j', (args, words) => {
+    expect(parseArgs(args)).toEqual(expect.stringContaining(words));
+  });
+});

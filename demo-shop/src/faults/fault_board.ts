@@ -1,0 +1,48 @@
+export const faultModes = ['slow', 'refuse', 'http500', 'drop', 'malformed'] as const;
+export type FaultMode = (typeof faultModes)[number];
+
+/** One injected fault: what an endpoint (or "*", every endpoint) does instead of answering. */
+export interface Fault {
+  readonly endpoint: string;
+  readonly mode: FaultMode;
+  /** Waited before the fault (or, for "slow", before the normal answer). */
+  readonly delayMs: number;
+  /** "refuse" only. */
+  readonly stateCode: number;
+  readonly message: string;
+  /** "malformed" only: the exact body sent. */
+  readonly body: string;
+  /** How many more requests it applies to; none means until reset. */
+  readonly remaining: number | null;
+}
+
+export interface FaultBoard {
+  list(): readonly Fault[];
+  /** Replaces any fault of the same endpoint. */
+  set(fault: Fault): void;
+  /** The fault the next request to `endpoint` meets, counting it down. */
+  take(endpoint: string): Fault | undefined;
+  clear(): void;
+}
+
+export function faultBoard(): FaultBoard {
+  let faults: Fault[] = [];
+  return {
+    list: () => faults,
+    set(fault) {
+      faults = [...faults.filter((old) => old.endpoint !== fault.endpoint), fault];
+    },
+    take(endpoint) {
+      const fault =
+        faults.find((f) => f.endpoint === endpoint) ?? faults.find((f) => f.endpoint === '*');
+      if (!fault || fault.remaining === null) return fault;
+      const remaining = fault.remaining - 1;
+      faults = faults.filter((old) => old !== fault);
+      if (remaining > 0) faults.push({ ...fault, remaining });
+      return fault;
+    },
+    clear() {
+      faults = [];
+    },
+  };
+}

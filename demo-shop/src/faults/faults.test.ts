@@ -1,0 +1,107 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { openTestShop, type TestShop } from '../testing/shop_harness.ts';
+
+let shop: TestShop;
+beforeEach(async () => {
+  shop = await openTestShop();
+});
+afterEach(() => shop.close());
+
+const getData = () =>
+  fetch(`${shop.shop.apiUrl}/get-data`, { headers: { Token: shop.shop.apiKey } });
+
+describe('injected faults', () => {
+  it('slows an endpoint down and then answers normally', async () => {
+    await shop.admin('POST', '/faults', { endpoint: '/get-data', mode: 'slow', delayMs: 300 });
+    const started = Date.now();
+    const answer = await getData();
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+    expect((await answer.json()).stateCode).toBe(200);
+  });
+
+  it.each([
+    [
+      { mode: 'refuse', stateCode: 503, message: 'Ведутся работы' },
+      200,
+      { stateCode: 503, message: 'Ведутся работы' },
+    ],
+    [{ mode: 'http500', message: 'boom' }, 500, { stateCode: 500, message: 'boom' }],
+  ])('answers %j instead', async (fault, status, body) => {
+    await shop.admin('POST', '/faults', { endpoint: '/get-data', ...fault });
+    const answer = await getData();
+    expect(answer.status).toBe(status);
+    expect(await answer.json()).toEqual(body);
+  });
+
+  it('sends a malformed body, by default cut-off JSON', async () => {
+    await shop.admin('POST', '/faults', { endpoint: '/get-data', mode: 'malformed' });
+    const text = await (await getData()).text();
+    expect(() => JSON.parse(text)).toThrow();
+    await shop.admin('POST', '/faults', {
+      endpoint: '/get-data',
+      mode: 'malformed',
+      body: '{"stateCode":200}',
+    });
+    expect(await (await getData()).text()).toBe('{"stateCode":200}');
+  });
+
+  it('drops the connection without an answer', async () => {
+    await shop.admin('POST', '/faults', { endpoint: '/get-data', mode: 'drop' });
+    await expect(getData()).rejects.toThrow();
+    // The server itself carries on.
+    await shop.admin('POST', '/reset');
+    expect((await getData()).status).toBe(200);
+  });
+
+  it('applies "*" to every endpoint, an endpoint of its own first, and counts down "times"', async () => {
+    await shop.admin('POST', '/faults', { endpoint: '*', mode: 'refuse', stateCode: 500 });
+    await shop.admin('POST', '/faults', {
+      endpoint: '/get-news',
+      mode: 'refuse',
+      stateCode: 418,
+      times: 2,
+    });
+    expect((await shop.get('/get-page', { url: 'about', system: 'Android' })).body.stateCode).toBe(
+      500,
+    );
+    expect((await shop.get('/get-news')).body.stateCode).toBe(418);
+    expect((await shop.get('/get-news')).body.stateCode).toBe(418);
+    expect((await shop.get('/get-news')).body.stateCode).toBe(500);
+    expect((await shop.admin('GET', '/faults')).body.faults).toHaveLength(1);
+  });
+
+  it('resets every fault and the advertised Android version', async () => {
+    await shop.admin('POST', '/faults', { endpoint: '*', mode: 'http500' });
+    await shop.admin('POST', '/app-version', { android_version: 15 });
+    await shop.admin('POST', '/reset');
+    const data = await (await getData()).json();
+    expect(data.stateCode).toBe(200);
+    expect(data.app.android_version).toBe(1);
+  });
+});
+
+describe('admin controls', () => {
+  it('sets the Android version that /get-data advertises', async () => {
+    expect((await shop.admin('POST', '/app-version', { android_version: 15 })).body).toEqual({
+      android_version: 15,
+    });
+    expect((await shop.get('/get-data')).body.app.android_version).toBe(15);
+  });
+
+  it.each([
+    [{ mode: 'explode' }, 'mode'],
+    [{ endpoint: '/nope', mode: 'drop' }, 'endpoint'],
+    [{ mode: 'refuse', stateCode: 200 }, 'stateCode'],
+    [{ mode: 'slow', delayMs: -1 }, 'delayMs'],
+    [{ mode: 'drop', times: 0 }, 'times'],
+  ])('refuses the fault %j', async (fault, field) => {
+    const answer = await shop.admin('POST', '/faults', fault);
+    expect(answer.status).toBe(400);
+    expect(answer.body.error).toContain(field);
+  });
+
+  it('needs the API key like the API', async () => {
+    const answer = await fetch(`${shop.shop.url}/admin/faults`, { method: 'DELETE' });
+    expect((await answer.json()).stateCode).toBe(401);
+  });
+});
