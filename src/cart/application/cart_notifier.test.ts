@@ -1,0 +1,99 @@
+import { describe, expect, it } from 'vitest';
+import { fakeProduct } from '../../core/domain/products/product_fixtures.ts';
+import type { BoxKey } from '../../core/infrastructure/hive_datastore/box.ts';
+import {
+  RefusingBox,
+  StoreWriteError,
+} from '../../core/infrastructure/memory_datastore/refusing_box.ts';
+import { fakeCartLine } from '../domain/cart_fixtures.ts';
+import type { CartModel } from '../domain/cart_model.ts';
+import { CartLineNotFoundError, CartRepository } from '../infrastructure/cart_repository.ts';
+import { type CartState, CartNotifier } from './cart_notifier.ts';
+
+function cartWith(lines: ReadonlyArray<readonly [BoxKey, CartModel]> = []) {
+  const box = new RefusingBox<CartModel>('cartBox', lines);
+  let made = 0;
+  const notifier = new CartNotifier(new CartRepository(box, () => `new-${++made}`));
+  const published: CartState[] = [];
+  notifier.addListener((_, next) => published.push(next));
+  return { box, notifier, published };
+}
+
+const lines = (state: CartState) =>
+  state.kind === 'data'
+    ? state.value.map((l) => `${l.cartId}:${l.productId}×${l.quantity}`)
+    : state.kind;
+
+const a = fakeCartLine({ cartId: 'a', productId: 'A', quantity: 1 });
+const b = fakeCartLine({ cartId: 'b', productId: 'B', quantity: 3 });
+
+describe('CartNotifier', () => {
+  it('holds the stored lines as soon as it is made', () => {
+    const { notifier } = cartWith([
+      [0, a],
+      [1, b],
+    ]);
+    expect(lines(notifier.state)).toEqual(['a:A×1', 'b:B×3']);
+  });
+
+  it('publishes each change straight from the old list to the new one', async () => {
+    const { notifier, published } = cartWith([[0, a]]);
+    await notifier.updateCartItem(true, 'A');
+    await notifier.updateCartItem(true, 'C');
+    await notifier.updateCartItem(false, 'A');
+    await notifier.removeFromCart('a');
+    await notifier.clearCart();
+    expect(published.map(lines)).toEqual([
+      ['a:A×2'],
+      ['a:A×2', 'new-1:C×1'],
+      ['a:A×1', 'new-1:C×1'],
+      ['new-1:C×1'],
+      [],
+    ]);
+  });
+
+  it('gives two increases started together from 1 a quantity of 3', async () => {
+    const { notifier } = cartWith([[0, a]]);
+    await Promise.all([notifier.updateCartItem(true, 'A'), notifier.updateCartItem(true, 'A')]);
+    expect(lines(notifier.state)).toEqual(['a:A×3']);
+  });
+
+  it.each([
+    ['decreasing a product without a line', (n: CartNotifier) => n.updateCartItem(false, 'Z')],
+    ['removing an unknown cart id', (n: CartNotifier) => n.removeFromCart('zz')],
+  ])('%s rejects and publishes nothing', async (_, operation) => {
+    const { notifier, published } = cartWith([[0, a]]);
+    await expect(operation(notifier)).rejects.toBeInstanceOf(CartLineNotFoundError);
+    expect(published).toEqual([]);
+  });
+
+  it.each([
+    ['an increase', (n: CartNotifier) => n.updateCartItem(true, 'A')],
+    ['a new line', (n: CartNotifier) => n.updateCartItem(true, 'C')],
+    ['a decrease', (n: CartNotifier) => n.updateCartItem(false, 'B')],
+    ['a removal', (n: CartNotifier) => n.removeFromCart('a')],
+    ['clearing', (n: CartNotifier) => n.clearCart()],
+  ])('a refused write of %s reaches the caller and keeps the list', async (_, operation) => {
+    const { box, notifier, published } = cartWith([
+      [0, a],
+      [1, b],
+    ]);
+    box.refusing = true;
+    await expect(operation(notifier)).rejects.toBeInstanceOf(StoreWriteError);
+    expect(published).toEqual([]);
+    expect(lines(notifier.state)).toEqual(['a:A×1', 'b:B×3']);
+  });
+
+  it('sums the lines at the given prices, nothing while not holding data', () => {
+    const { notifier } = cartWith([
+      [0, fakeCartLine({ productId: 'A', quantity: 2 })],
+      [1, fakeCartLine({ cartId: 'b', productId: 'B', quantity: 3 })],
+    ]);
+    const products = [
+      fakeProduct({ id: 'A', price: 1000 }),
+      fakeProduct({ id: 'B', price: 500, discount: 100 }),
+    ];
+    expect(notifier.getTotalAmounts(products)).toEqual([3500, 300]);
+    expect(notifier.getTotalAmounts([])).toEqual([0, 0]);
+  });
+});

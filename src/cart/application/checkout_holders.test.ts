@@ -1,0 +1,217 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { fakeUser } from '../../auth/domain/user_fixtures.ts';
+import { AsyncState } from '../../core/domain/async_state.ts';
+import { Failure } from '../../core/domain/failure.ts';
+import { createHttpClient } from '../../core/infrastructure/http/create_http_client.ts';
+import {
+  type LocalServer,
+  sendJson,
+  startLocalServer,
+} from '../../core/infrastructure/http/testing/local_server.ts';
+import { openMemoryDataStore } from '../../core/infrastructure/memory_datastore/memory_hive_datastore.ts';
+import { hiveDataStoreProvider, httpClientProvider } from '../../core/shared/startup_providers.ts';
+import { Container, overrideWithValue } from '../../kernel/index.ts';
+import {
+  fakeCartLine,
+  fakeDeliveryDetails,
+  fakeOrderResult,
+  fakePromo,
+} from '../domain/cart_fixtures.ts';
+import { CreateOrderState } from '../domain/create_order_state.ts';
+import { canPlaceOrder, orderDataFrom } from '../domain/order_data.ts';
+import { initialPromoModel } from '../domain/promo_model.ts';
+import {
+  checkoutNotifierProvider,
+  createOrderNotifierProvider,
+  promocodeNotifierProvider,
+} from '../shared/checkout_providers.ts';
+import { mapsNotifierProvider } from '../shared/maps_notifier_provider.ts';
+
+let server: LocalServer;
+let answerBody: unknown;
+/** Resolves the held answer; answers go out at once unless `holdAnswers()` was called. */
+let releaseAnswer: () => void;
+let answerGate: Promise<void>;
+
+beforeAll(async () => {
+  server = await startLocalServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.received.length = 0;
+  answerBody = { stateCode: 200 };
+  answerGate = Promise.resolve();
+  server.answer(async (_, response) => {
+    await answerGate;
+    sendJson(response, 200, answerBody);
+  });
+});
+
+function holdAnswers(): void {
+  answerGate = new Promise((resolve) => {
+    releaseAnswer = resolve;
+  });
+}
+
+async function appContainer() {
+  const store = await openMemoryDataStore();
+  await store.userBox.put('user', fakeUser({ id: '42', name: 'Aziz', phone: '998901234567' }));
+  return new Container([
+    overrideWithValue(hiveDataStoreProvider, store),
+    overrideWithValue(
+      httpClientProvider,
+      createHttpClient({ baseApiUrl: server.url, apiKey: 'k' }),
+    ),
+  ]);
+}
+
+/** Lets the container discard a released screen value (it checks a task later). */
+const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function recorder<S>(notifier: { addListener(l: (p: S, n: S) => void): () => void }) {
+  const states: S[] = [];
+  notifier.addListener((_, next) => states.push(next));
+  return states;
+}
+
+describe('PromocodeNotifier', () => {
+  it('starts with a promo worth nothing, then shows each check', async () => {
+    const container = await appContainer();
+    const { value: promo } = container.hold(promocodeNotifierProvider);
+    expect(promo.state).toEqual(AsyncState.data(initialPromoModel));
+    const states = recorder(promo);
+    answerBody = { stateCode: 200, amount: 5000, percentage: 0, is_free_delivery: 0 };
+    await promo.getPromocodePercentage('SALE');
+    answerBody = { stateCode: 400, message: 'Промокод не найден' };
+    await promo.getPromocodePercentage('NOPE');
+    expect(states).toEqual([
+      AsyncState.loading(),
+      AsyncState.data(fakePromo({ amount: 5000 })),
+      AsyncState.loading(),
+      AsyncState.error(Failure.server('Промокод не найден')),
+    ]);
+  });
+
+  it('publishes nothing once the checkout has been left', async () => {
+    const container = await appContainer();
+    const held = container.hold(promocodeNotifierProvider);
+    holdAnswers();
+    const checking = held.value.getPromocodePercentage('SALE');
+    held.release();
+    await nextTask();
+    expect(container.exists(promocodeNotifierProvider)).toBe(false);
+    releaseAnswer();
+    await checking;
+    expect(held.value.state).toEqual(AsyncState.loading());
+  });
+});
+
+describe('MapsNotifier', () => {
+  it('starts as "no details yet" and returns the details it publishes', async () => {
+    const container = await appContainer();
+    const { value: maps } = container.hold(mapsNotifierProvider);
+    expect(maps.state).toEqual(AsyncState.error(Failure.server('')));
+    const states = recorder(maps);
+    answerBody = {
+      stateCode: 200,
+      address: { lat: '41.311081', lon: '69.240562', display_name: 'Ташкент, улица Навои, 1' },
+      deliveryPrice: 15000,
+      branchId: 3,
+    };
+    expect(await maps.getAddress(41.311081, 69.240562, 150000)).toEqual(fakeDeliveryDetails());
+    answerBody = { stateCode: 500, message: 'Адрес вне зоны доставки' };
+    expect(await maps.getAddress(40, 60, 150000)).toBeNull();
+    expect(states).toEqual([
+      AsyncState.loading(),
+      AsyncState.data(fakeDeliveryDetails()),
+      AsyncState.loading(),
+      AsyncState.error(Failure.server('Адрес вне зоны доставки')),
+    ]);
+  });
+
+  it('returns none and changes nothing when the page closed while it waited', async () => {
+    const container = await appContainer();
+    const held = container.hold(mapsNotifierProvider);
+    answerBody = {
+      stateCode: 200,
+      address: { lat: '1', lon: '2' },
+      deliveryPrice: 15000,
+    };
+    holdAnswers();
+    const lookup = held.value.getAddress(41.3, 69.2, 1000);
+    held.release();
+    await nextTask();
+    expect(container.exists(mapsNotifierProvider)).toBe(false);
+    releaseAnswer();
+    expect(await lookup).toBeNull();
+    expect(held.value.state).toEqual(AsyncState.loading());
+  });
+});
+
+describe('CreateOrderNotifier', () => {
+  it('goes from initial through loading to success or failure, keeping the last result', async () => {
+    const container = await appContainer();
+    const orders = container.read(createOrderNotifierProvider);
+    expect(orders.state).toEqual(CreateOrderState.initial());
+    const states = recorder(orders);
+    const data = orderDataFrom(
+      { ...container.read(checkoutNotifierProvider).state, isDelivery: false },
+      [fakeCartLine()],
+    );
+    answerBody = { stateCode: 200, id: 1024 };
+    const placing = orders.createOrder(data);
+    expect(orders.state).toEqual(CreateOrderState.loading());
+    await placing;
+    answerBody = { stateCode: 500, message: 'Нет в наличии' };
+    await orders.createOrder(data);
+    expect(states).toEqual([
+      CreateOrderState.loading(),
+      CreateOrderState.success(fakeOrderResult({ id: '1024', paymentUrl: '' })),
+      CreateOrderState.loading(),
+      CreateOrderState.failure(Failure.server('Нет в наличии')),
+    ]);
+  });
+});
+
+describe('a checkout from form to order', () => {
+  it('sends the stored name and the submitted code, even after a failed check', async () => {
+    const container = await appContainer();
+    const { value: form } = container.hold(checkoutNotifierProvider);
+    const { value: promo } = container.hold(promocodeNotifierProvider);
+    form.changeState({ name: 'Ali', phone: '901112233' });
+    expect(canPlaceOrder(form.state)).toBe(false);
+    form.changeState({
+      deliveryDetails: fakeDeliveryDetails(),
+      mapAddress: fakeDeliveryDetails().mapAddress,
+    });
+    form.changeState({ promocode: 'SALE' });
+    answerBody = { stateCode: 404, message: 'Промокод не найден' };
+    await promo.getPromocodePercentage('SALE');
+    expect(promo.state.kind).toBe('error');
+    expect(canPlaceOrder(form.state)).toBe(true);
+
+    answerBody = { stateCode: 200, id: 7, paymentUrl: 'https://pay.example.test/7' };
+    await container
+      .read(createOrderNotifierProvider)
+      .createOrder(orderDataFrom(form.state, [fakeCartLine({ productId: '1532', quantity: 2 })]));
+    const fields = Object.fromEntries(server.received.at(-1)?.form ?? []);
+    expect(fields).toMatchObject({
+      name: 'Aziz',
+      phone: '998901234567',
+      promocode: 'SALE',
+      branchId: '3',
+      latitude: '41.311081',
+      items: '[{"id":"1532","amount":2}]',
+    });
+  });
+
+  it('publishes a form change only when it changes something', async () => {
+    const container = await appContainer();
+    const { value: form } = container.hold(checkoutNotifierProvider);
+    const states = recorder(form);
+    form.changeState({ name: 'Ali' });
+    form.changeState({ name: 'Ali', promocode: null });
+    form.changeState({});
+    expect(states.map((s) => s.name)).toEqual(['Ali']);
+  });
+});

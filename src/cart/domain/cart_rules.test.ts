@@ -1,0 +1,195 @@
+import { describe, expect, it } from 'vitest';
+import { AsyncState } from '../../core/domain/async_state.ts';
+import { Failure } from '../../core/domain/failure.ts';
+import { fakeProduct } from '../../core/domain/products/product_fixtures.ts';
+import { fakeCartLine, fakeDeliveryDetails, fakePromo } from './cart_fixtures.ts';
+import { cartLineFor, linesBeyondStock } from './cart_stock.ts';
+import { cartTotals } from './cart_totals.ts';
+import { checkoutAmounts } from './checkout_amounts.ts';
+import { changeCheckoutState, initialCheckoutState } from './checkout_state.ts';
+import { canPlaceOrder, orderDataFrom } from './order_data.ts';
+import { PaymentType } from './payment_type.ts';
+
+const lineA = fakeCartLine({ cartId: 'a', productId: 'A', quantity: 2 });
+const lineB = fakeCartLine({ cartId: 'b', productId: 'B', quantity: 3 });
+const productA = fakeProduct({ id: 'A', price: 1000, discount: 0 });
+const productB = fakeProduct({ id: 'B', price: 500, discount: 100 });
+
+describe('cart totals', () => {
+  it.each([
+    ['both products known', [productA, productB], [3500, 300]],
+    ['a product missing from the list', [productB], [1500, 300]],
+    ['no products loaded', [], [0, 0]],
+    [
+      'a product listed twice counts its first entry',
+      [productB, { ...productB, price: 9 }],
+      [1500, 300],
+    ],
+    [
+      'a negative discount saves nothing',
+      [fakeProduct({ id: 'A', price: 1000, discount: -5 })],
+      [2000, 0],
+    ],
+  ])('%s', (_, products, expected) => {
+    expect(cartTotals([lineA, lineB], products)).toEqual(expected);
+  });
+
+  it('keeps fractional prices unrounded', () => {
+    const line = fakeCartLine({ productId: 'A', quantity: 3 });
+    expect(cartTotals([line], [fakeProduct({ id: 'A', price: 0.1 })])[0]).toBe(3 * 0.1);
+  });
+});
+
+describe('lines beyond stock', () => {
+  const three = fakeCartLine({ cartId: 'x', productId: 'X', quantity: 3 });
+
+  it.each([
+    ['stock below the quantity', [fakeProduct({ id: 'X', quantity: 2 })], [three]],
+    ['stock equal to the quantity', [fakeProduct({ id: 'X', quantity: 3 })], []],
+    ['stock above the quantity', [fakeProduct({ id: 'X', quantity: 50 })], []],
+    ['product no longer returned', [fakeProduct({ id: 'Y' })], [three]],
+    ['product sold out', [fakeProduct({ id: 'X', quantity: 0 })], [three]],
+  ])('%s', (_, products, expected) => {
+    expect(linesBeyondStock([three], products)).toEqual(expected);
+  });
+
+  it('keeps the cart order and leaves lines within stock alone', () => {
+    const lines = [lineA, three, lineB];
+    const products = [fakeProduct({ id: 'B', quantity: 1 }), fakeProduct({ id: 'A', quantity: 2 })];
+    expect(linesBeyondStock(lines, products).map((l) => l.cartId)).toEqual(['x', 'b']);
+  });
+
+  it("finds a product's line by product id", () => {
+    expect(cartLineFor([lineA, lineB], 'B')).toBe(lineB);
+    expect(cartLineFor([lineA, lineB], 'C')).toBeUndefined();
+  });
+});
+
+describe('checkout amounts', () => {
+  const data = (promo = fakePromo()) => AsyncState.data(promo);
+
+  it.each([
+    [
+      'fixed promo, delivery',
+      {
+        orderTotal: 100000,
+        promo: data(fakePromo({ amount: 5000 })),
+        isDelivery: true,
+        price: 15000,
+      },
+      { discount: 5000, deliveryPrice: 15000, total: 110000 },
+    ],
+    [
+      'percent promo, pick-up',
+      {
+        orderTotal: 250000,
+        promo: data(fakePromo({ percentage: 10 })),
+        isDelivery: false,
+        price: 15000,
+      },
+      { discount: 25000, deliveryPrice: null, total: 225000 },
+    ],
+    [
+      'fixed and percent promo with free delivery',
+      {
+        orderTotal: 50000,
+        promo: data(fakePromo({ amount: 1000, percentage: 10, isDeliveryFree: true })),
+        isDelivery: true,
+        price: 20000,
+      },
+      { discount: 6000, deliveryPrice: 0, total: 44000 },
+    ],
+    [
+      'failed promo check',
+      {
+        orderTotal: 80000,
+        promo: AsyncState.error(Failure.server('нет')),
+        isDelivery: true,
+        price: 10000,
+      },
+      { discount: null, deliveryPrice: 10000, total: 90000 },
+    ],
+    [
+      'promo still being checked',
+      { orderTotal: 80000, promo: AsyncState.loading(), isDelivery: true, price: 10000 },
+      { discount: null, deliveryPrice: 10000, total: 90000 },
+    ],
+    [
+      'no promo submitted',
+      { orderTotal: 80000, promo: data(), isDelivery: true, price: 10000 },
+      { discount: 0, deliveryPrice: 10000, total: 90000 },
+    ],
+    [
+      'delivery without a priced address',
+      { orderTotal: 80000, promo: data(fakePromo({ amount: 500 })), isDelivery: true, price: null },
+      { discount: 500, deliveryPrice: null, total: 79500 },
+    ],
+    [
+      'a discount above the order',
+      {
+        orderTotal: 3000,
+        promo: data(fakePromo({ amount: 5000 })),
+        isDelivery: false,
+        price: null,
+      },
+      { discount: 5000, deliveryPrice: null, total: -2000 },
+    ],
+  ])('%s', (_, given, expected) => {
+    const amounts = checkoutAmounts({
+      orderTotal: given.orderTotal,
+      promo: given.promo,
+      isDelivery: given.isDelivery,
+      deliveryDetails:
+        given.price === null ? null : fakeDeliveryDetails({ deliveryPrice: given.price }),
+    });
+    expect(amounts).toEqual(expected);
+  });
+});
+
+describe('placing an order', () => {
+  const details = fakeDeliveryDetails();
+  const filled = changeCheckoutState(initialCheckoutState, {
+    name: 'Ali',
+    phone: '901234567',
+  });
+
+  it.each([
+    ['delivery with a priced address', { deliveryDetails: details }, true],
+    ['delivery without an address', {}, false],
+    ['pick-up without an address', { isDelivery: false }, true],
+    ['no name', { name: '', isDelivery: false }, false],
+    ['no phone', { phone: '', isDelivery: false }, false],
+  ])('%s', (_, changes, allowed) => {
+    // Emptying a field goes through a spread: changeCheckoutState keeps texts it is not given.
+    expect(canPlaceOrder({ ...filled, ...changes })).toBe(allowed);
+  });
+
+  it('takes the address, branch and coordinates from the priced address', () => {
+    const form = changeCheckoutState(filled, {
+      deliveryDetails: details,
+      mapAddress: details.mapAddress,
+      paymentType: PaymentType.payme,
+      comment: 'домофон 12',
+      point: 'у школы',
+      promocode: 'SALE',
+    });
+    expect(orderDataFrom(form, [lineA])).toEqual({
+      address: details.mapAddress.displayName,
+      branchId: details.branchId,
+      cartItems: [lineA],
+      comment: 'домофон 12',
+      isDelivery: true,
+      latitude: details.mapAddress.lat,
+      longitude: details.mapAddress.lon,
+      paymentType: PaymentType.payme,
+      point: 'у школы',
+      promocode: 'SALE',
+    });
+  });
+
+  it('leaves the address out of a pick-up order without one', () => {
+    const order = orderDataFrom({ ...filled, isDelivery: false }, [lineA]);
+    expect(order).toMatchObject({ address: null, branchId: null, latitude: null, longitude: null });
+    expect(order.promocode).toBeNull();
+  });
+});

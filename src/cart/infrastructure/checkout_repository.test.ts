@@ -1,0 +1,226 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { fakeUser } from '../../auth/domain/user_fixtures.ts';
+import type { UserModel } from '../../auth/domain/user_model.ts';
+import { Failure } from '../../core/domain/failure.ts';
+import type { Outcome } from '../../core/domain/outcome.ts';
+import { createHttpClient } from '../../core/infrastructure/http/create_http_client.ts';
+import { RestApi } from '../../core/infrastructure/http/rest_api.ts';
+import {
+  type LocalServer,
+  sendJson,
+  startLocalServer,
+} from '../../core/infrastructure/http/testing/local_server.ts';
+import {
+  fakeCartLine,
+  fakeDeliveryDetails,
+  fakeMapAddress,
+  fakeOrderResult,
+  fakePromo,
+} from '../domain/cart_fixtures.ts';
+import type { OrderData } from '../domain/order_data.ts';
+import { PaymentType } from '../domain/payment_type.ts';
+import { CheckoutRepository } from './checkout_repository.ts';
+
+let server: LocalServer;
+let answerBody: unknown;
+const shopper: { user: UserModel | null } = { user: null };
+let repository: CheckoutRepository;
+
+beforeAll(async () => {
+  server = await startLocalServer();
+  repository = new CheckoutRepository(
+    new RestApi(createHttpClient({ baseApiUrl: server.url, apiKey: 'k' })),
+    shopper,
+  );
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.received.length = 0;
+  answerBody = { stateCode: 200 };
+  server.answer((_, response) => sendJson(response, 200, answerBody));
+  shopper.user = fakeUser({ id: '42', name: 'Aziz', phone: '998901234567' });
+});
+
+const held = <T>(outcome: Outcome<T>) =>
+  outcome.kind === 'failed' ? { failed: outcome.failure } : { succeeded: outcome.value };
+
+const twoLines = [
+  fakeCartLine({ cartId: 'c1', productId: '1532', quantity: 2 }),
+  fakeCartLine({ cartId: 'c2', productId: '88', quantity: 1 }),
+];
+
+const delivery: OrderData = {
+  address: 'Ташкент, улица Навои, 1',
+  branchId: '3',
+  cartItems: twoLines,
+  comment: 'домофон 12',
+  isDelivery: true,
+  latitude: 41.311081,
+  longitude: 69,
+  paymentType: PaymentType.click,
+  point: 'у школы',
+  promocode: 'SALE10',
+};
+
+const pickUp: OrderData = {
+  ...delivery,
+  address: null,
+  branchId: null,
+  isDelivery: false,
+  latitude: null,
+  longitude: null,
+  paymentType: PaymentType.cash,
+  promocode: null,
+};
+
+const ITEMS = '[{"id":"1532","amount":2},{"id":"88","amount":1}]';
+
+describe('the checkout requests', () => {
+  it.each([
+    [
+      'promo code exactly as typed',
+      () => repository.getPromoDiscount(' Sale 10'),
+      '/check-promo?promocode=%20Sale%2010',
+    ],
+    [
+      'address lookup with reals, a whole total keeping ".0"',
+      () => repository.getAddress(41.311081, 69.240562, 150000),
+      '/get-address?latitude=41.311081&longitude=69.240562&total=150000.0',
+    ],
+  ])('%s', async (_, call, url) => {
+    await call();
+    expect(server.received.map((r) => [r.method, r.url])).toEqual([['GET', url]]);
+  });
+
+  it.each([
+    [
+      'delivery',
+      delivery,
+      [
+        ['id', '42'],
+        ['system', 'Android'],
+        ['branchId', '3'],
+        ['name', 'Aziz'],
+        ['phone', '998901234567'],
+        ['payment', 'CLICK'],
+        ['isDelivery', '1'],
+        ['address', 'Ташкент, улица Навои, 1'],
+        ['point', 'у школы'],
+        ['latitude', '41.311081'],
+        ['longitude', '69.0'],
+        ['comment', 'домофон 12'],
+        ['items', ITEMS],
+        ['promocode', 'SALE10'],
+      ],
+    ],
+    [
+      'pick-up without a promo code',
+      pickUp,
+      [
+        ['id', '42'],
+        ['system', 'Android'],
+        ['branchId', '1'],
+        ['name', 'Aziz'],
+        ['phone', '998901234567'],
+        ['payment', 'Cash'],
+        ['isDelivery', '0'],
+        ['comment', 'домофон 12'],
+        ['items', ITEMS],
+        ['promocode', ''],
+      ],
+    ],
+    [
+      'pick-up after an address was priced (the address stays out)',
+      { ...delivery, isDelivery: false, paymentType: PaymentType.payme },
+      [
+        ['id', '42'],
+        ['system', 'Android'],
+        ['branchId', '1'],
+        ['name', 'Aziz'],
+        ['phone', '998901234567'],
+        ['payment', 'PAYME'],
+        ['isDelivery', '0'],
+        ['comment', 'домофон 12'],
+        ['items', ITEMS],
+        ['promocode', 'SALE10'],
+      ],
+    ],
+  ])('posts a %s order with its fields in order', async (_, data, form) => {
+    await repository.createOrder(data);
+    expect(server.received[0]?.method).toBe('POST');
+    expect(server.received[0]?.url).toBe('/create-order');
+    expect(server.received[0]?.form).toEqual(form);
+  });
+
+  it('sends the user stored when the order is sent, not the one the form shows', async () => {
+    shopper.user = fakeUser({ id: '7', name: 'Aziz', phone: '998935550000' });
+    await repository.createOrder(pickUp);
+    shopper.user = null;
+    await repository.createOrder(pickUp);
+    const shopperFields = server.received.map((r) =>
+      r.form?.filter(([name]) => ['id', 'name', 'phone'].includes(name)),
+    );
+    expect(shopperFields).toEqual([
+      [
+        ['id', '7'],
+        ['name', 'Aziz'],
+        ['phone', '998935550000'],
+      ],
+      [
+        ['id', ''],
+        ['name', ''],
+        ['phone', ''],
+      ],
+    ]);
+  });
+});
+
+describe('the checkout answers', () => {
+  it.each<[string, unknown, () => Promise<Outcome<unknown>>, unknown]>([
+    [
+      'promo',
+      { stateCode: 200, amount: 1000, percentage: 10, is_free_delivery: 1 },
+      () => repository.getPromoDiscount('X'),
+      fakePromo({ amount: 1000, percentage: 10, isDeliveryFree: true }),
+    ],
+    [
+      'delivery details',
+      {
+        stateCode: 200,
+        address: { lat: '41.3', lon: '69.2', display_name: 'Чиланзар' },
+        deliveryPrice: 15000,
+        branchId: 3,
+      },
+      () => repository.getAddress(41.3, 69.2, 100000),
+      fakeDeliveryDetails({
+        mapAddress: fakeMapAddress({ lat: 41.3, lon: 69.2, displayName: 'Чиланзар' }),
+      }),
+    ],
+    [
+      'order with a numeric id and no payment address',
+      { stateCode: 200, id: 1024 },
+      () => repository.createOrder(pickUp),
+      fakeOrderResult({ id: '1024', paymentUrl: '' }),
+    ],
+  ])('reads the %s', async (_, body, call, expected) => {
+    answerBody = body;
+    expect(held(await call())).toEqual({ succeeded: expected });
+  });
+
+  it.each([
+    [
+      'a refusal with its message',
+      { stateCode: 404, message: 'Промокод не найден' },
+      Failure.server('Промокод не найден'),
+    ],
+    ['an unreadable answer', { stateCode: 200, amount: '5000' }, Failure.server(null)],
+  ])('fails on %s', async (_, body, failure) => {
+    answerBody = body;
+    expect(held(await repository.getPromoDiscount('X'))).toEqual({ failed: failure });
+  });
+
+  it('fails on delivery details without an address object', async () => {
+    answerBody = { stateCode: 200, deliveryPrice: 15000 };
+    expect(held(await repository.getAddress(1, 2, 3))).toEqual({ failed: Failure.server(null) });
+  });
+});

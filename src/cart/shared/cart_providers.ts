@@ -1,0 +1,15 @@
+import { hiveDataStoreProvider } from '../../core/shared/startup_providers.ts';
+import { processProvider } from '../../kernel/index.ts';
+import { CartNotifier } from '../application/cart_notifier.ts';
+import { CartRepository } from '../infrastructure/cart_repository.ts';
+
+export const cartRepositoryProvider = processProvider(
+  'cartRepository',
+  (ref) => new CartRepository(ref.read(hiveDataStoreProvider).cartBox),
+);
+
+/** Built with the stored lines on first use; lives for the process. */
+export const cartNotifierProvider = processProvider(
+  'cartNotifier',
+  (ref) => new CartNotifier(ref.read(cartRepositoryProvider)),
+);
