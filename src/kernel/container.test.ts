@@ -114,6 +114,8 @@ describe('Container', () => {
     await nextTask();
     expect(held.value.inner.mounted).toBe(true);
     held.release();
+    // The reader is discarded first; releasing the dependency takes one more task.
+    await nextTask();
     await nextTask();
     expect(held.value.inner.mounted).toBe(false);
   });
