@@ -74,5 +74,9 @@ export function topOf(stack: Stack): Entry | undefined {
 
 /** The page drawn on top of the stack: overlays are drawn above it, not instead of it. */
 export function topPageOf(stack: Stack): PageEntry | undefined {
-  return stack.entries.findLast(isPage);
+  return lastPageOf(stack.entries);
+}
+
+export function lastPageOf(entries: readonly Entry[]): PageEntry | undefined {
+  return entries.findLast(isPage);
 }
