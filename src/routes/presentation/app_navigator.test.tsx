@@ -8,6 +8,16 @@ import { testPages } from '../testing/test_pages.tsx';
 import { AppNavigator } from './app_navigator.tsx';
 import { lazyPage, type PageProps, type RoutePages } from './page_types.ts';
 
+const details = { mapAddress: { displayName: 'Yunusobod' } };
+
+function MapsPage(props: PageProps<'MapsRoute'>) {
+  return (
+    <button type="button" onClick={() => props.pop(details)}>
+      pick for {props.args.total}
+    </button>
+  );
+}
+
 function renderApp(pages: RoutePages = testPages()) {
   const router = new AppRouter();
   render(
@@ -96,12 +106,6 @@ describe('tabs', () => {
 
 describe('pages', () => {
   it('get their arguments, and return a result to whoever opened them', async () => {
-    const details = { mapAddress: { displayName: 'Yunusobod' } };
-    const MapsPage = (props: PageProps<'MapsRoute'>) => (
-      <button type="button" onClick={() => props.pop(details)}>
-        pick for {props.args.total}
-      </button>
-    );
     const { push } = renderApp(testPages({ MapsRoute: MapsPage }));
     const picked = push(MapsRoute({ total: 42_000 }));
     await act(async () => {
