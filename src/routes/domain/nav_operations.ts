@@ -1,17 +1,19 @@
 import { type AnyRoute, type AppRoute, asAnyRoute } from './app_route.ts';
 import { type NavTransition, unchanged } from './nav_events.ts';
-import {
-  type EntryLocation,
-  chainOnScreen,
-  holderOf,
-  innermostStack,
-  locateEntry,
-} from './nav_tree.ts';
-import { type NavState, type PageEntry, type Stack, isPage, topOf } from './nav_state.ts';
+import { holderOf, innermostStack, locateEntry } from './nav_tree.ts';
+import { isPage, type NavState, type PageEntry, topOf } from './nav_state.ts';
 import { NavStep } from './nav_step.ts';
 import type { RoutePredicate } from './route_predicates.ts';
 import { isTabRouter, type RouteName, type TabIndex, tabIndexOf } from './route_names.ts';
-import { containerKnows } from './route_table.ts';
+import {
+  callerOnTop,
+  callerStack,
+  findHome,
+  isHome,
+  landingStack,
+  tabStack,
+  topOnScreen,
+} from './nav_targets.ts';
 
 /**
  * The navigation operations, each a pure function from a state to a transition.
@@ -215,52 +217,6 @@ function goWithin(step: NavStep, stackId: string, routes: readonly AnyRoute[]): 
   return rest.length > 0 ? goWithin(step, stackId, rest) : null;
 }
 
-function landingStack(state: NavState, name: RouteName, caller: number | undefined): Stack {
-  const chain = chainOnScreen(state);
-  for (let at = chain.length - 1; at >= 0; at -= 1) {
-    const stack = chain[at] as Stack;
-    if (containerKnows(stack.container, name)) return stack;
-  }
-  const own = caller === undefined ? null : locateEntry(state, caller);
-  return own?.stack ?? (chain[chain.length - 1] as Stack);
-}
-
-function callerStack(state: NavState, caller: number | undefined): Stack | null {
-  if (caller === undefined) return innermostStack(state);
-  return locateEntry(state, caller)?.stack ?? null;
-}
-
-/** The caller's stack when the caller is its top entry: nobody closes a page it cannot see. */
-function callerOnTop(state: NavState, caller: number | undefined): Stack | null {
-  if (caller === undefined) return innermostStack(state);
-  const location = locateEntry(state, caller);
-  if (!location || location.index !== location.stack.entries.length - 1) return null;
-  return location.stack;
-}
-
-function topOnScreen(state: NavState): EntryLocation | null {
-  const stack = innermostStack(state);
-  const entry = topOf(stack);
-  return entry ? { stack, index: stack.entries.length - 1, entry } : null;
-}
-
-/** The home screen on screen, or else the topmost one on the root stack. */
-function findHome(state: NavState): { stack: Stack; entry: PageEntry } | null {
-  for (const stack of [...chainOnScreen(state)].reverse()) {
-    const entry = stack.entries.findLast(isHome);
-    if (entry) return { stack, entry };
-  }
-  return null;
-}
-
-function tabStack(home: PageEntry, index: TabIndex): Stack | null {
-  return home.nested?.kind === 'tabs' ? (home.nested.tabs.stacks[index] ?? null) : null;
-}
-
 function currentEntry(step: NavStep, entryId: number): PageEntry {
   return locateEntry(step.state, entryId)?.entry as PageEntry;
-}
-
-export function isHome(entry: unknown): entry is PageEntry {
-  return isPage(entry as PageEntry) && (entry as PageEntry).name === 'HomeRoute';
 }
