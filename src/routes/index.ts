@@ -1,0 +1,32 @@
+// What the rest of the app uses from navigation. The page registry (`routePages`) is left
+// out on purpose: it imports every page, and pages import this module.
+export type { NavigationObserver, OverlayHandle, RoutePromise } from './application/app_router.ts';
+export { AppRouter } from './application/app_router.ts';
+export type { AnyRoute, AppRoute } from './domain/app_route.ts';
+export type { BackOutcome } from './domain/nav_back.ts';
+export type { NavEvent } from './domain/nav_events.ts';
+export type { Entry, NavState, OverlayEntry, PageEntry, Presentation } from './domain/nav_state.ts';
+export type { PageArgs } from './domain/page_args.ts';
+export type * from './domain/route_args.ts';
+export {
+  isTabRouter,
+  type PageRouteName,
+  type RouteName,
+  type RouterRouteName,
+  TAB_ROUTERS,
+  type TabIndex,
+  type TabRouterName,
+} from './domain/route_names.ts';
+export { type RoutePredicate, RoutePredicates } from './domain/route_predicates.ts';
+export { ROUTE_PATHS, ROUTE_TABLE, type Transition, transitionOf } from './domain/route_table.ts';
+export * from './domain/routes.ts';
+export { AppNavigator, type AppNavigatorProps } from './presentation/app_navigator.tsx';
+export { type HomeTabsControl, HomeTabsView, useHomeTabs } from './presentation/home_tabs_view.tsx';
+export {
+  lazyPage,
+  type PageComponent,
+  type PageProps,
+  type RoutePages,
+} from './presentation/page_types.ts';
+export { type PageNavigator, useNavigator, usePageRoute } from './presentation/use_navigator.ts';
+export { appRouterProvider } from './shared/app_router_provider.ts';
