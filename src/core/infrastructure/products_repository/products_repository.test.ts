@@ -191,7 +191,7 @@ describe('reading the answers', () => {
     expect(held(await repository().addProductFeedback('7', 4, 'ok'))).toEqual({ succeeded: done });
   });
 
-  it.each([
+  it.each<{ name: string; body: object; call: () => Promise<Outcome<unknown>>; failure: Failure }>([
     {
       name: 'a refused review: the server message',
       body: { stateCode: 400, message: 'Siz allaqachon baho bergansiz' },
