@@ -1,0 +1,64 @@
+import { describe, expect, it } from 'vitest';
+import { AsyncState } from '../domain/async_state.ts';
+import { Failure } from '../domain/failure.ts';
+import { Outcome } from '../domain/outcome.ts';
+import { fakeGroup, fakeReference } from '../domain/reference/reference_fixtures.ts';
+import type { ReferenceModel } from '../domain/reference/reference_model.ts';
+import { ReferenceNotifier } from './reference_notifier.ts';
+import { PendingCalls } from './testing/pending_calls.ts';
+
+function notifierOverPendingLoads() {
+  const loads = new PendingCalls<[], Outcome<ReferenceModel>>();
+  const notifier = new ReferenceNotifier({ getReferences: loads.call });
+  const states: string[] = [];
+  notifier.addListener((_, next) => states.push(next.kind));
+  return { loads, notifier, states };
+}
+
+const unsorted = fakeReference({
+  groups: [
+    fakeGroup({ id: 'a', position: 3 }),
+    fakeGroup({ id: 'b' }),
+    fakeGroup({ id: 'c', position: 1 }),
+  ],
+});
+
+describe('ReferenceNotifier', () => {
+  it('starts loading as soon as it is created', async () => {
+    const { loads, notifier } = notifierOverPendingLoads();
+    expect(notifier.state).toEqual(AsyncState.loading());
+    expect(loads.calls).toHaveLength(1);
+    await loads.answer(0, Outcome.succeeded(unsorted));
+    expect(notifier.state.kind).toBe('data');
+  });
+
+  it('publishes and returns the model sorted by position, absent positions last', async () => {
+    const { loads, notifier } = notifierOverPendingLoads();
+    const loading = notifier.getReferences();
+    await loads.answer(1, Outcome.succeeded(unsorted));
+    const model = await loading;
+    expect(model?.groups.map((g) => g.id)).toEqual(['c', 'a', 'b']);
+    expect(AsyncState.valueOf(notifier.state)).toBe(model);
+  });
+
+  it('publishes the failure and returns none when the load fails', async () => {
+    const { loads, notifier } = notifierOverPendingLoads();
+    await loads.answer(0, Outcome.failed(Failure.noConnection()));
+    expect(notifier.state).toEqual(AsyncState.error(Failure.noConnection()));
+    const retry = notifier.getReferences();
+    expect(notifier.state.kind).toBe('loading');
+    await loads.answer(1, Outcome.failed(Failure.server('Texnik ishlar')));
+    expect(await retry).toBeNull();
+    expect(notifier.state).toEqual(AsyncState.error(Failure.server('Texnik ishlar')));
+  });
+
+  it('lets the load that finishes last decide when two overlap', async () => {
+    const { loads, notifier, states } = notifierOverPendingLoads();
+    const splashLoad = notifier.getReferences();
+    await loads.answer(1, Outcome.succeeded(unsorted));
+    expect(await splashLoad).not.toBeNull();
+    await loads.answer(0, Outcome.failed(Failure.noConnection()));
+    expect(notifier.state.kind).toBe('error');
+    expect(states).toEqual(['data', 'error']);
+  });
+});

@@ -1,0 +1,217 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { fakeUser } from '../../../auth/domain/user_fixtures.ts';
+import type { CurrentUser } from '../../../auth/infrastructure/current_user.ts';
+import { Failure } from '../../domain/failure.ts';
+import { emptyProducts } from '../../domain/fresh.ts';
+import { done, type Outcome } from '../../domain/outcome.ts';
+import {
+  emptyProductsFilterState,
+  productsFilterState,
+} from '../../domain/products/products_filter_state.ts';
+import { createHttpClient } from '../http/create_http_client.ts';
+import { RestApi } from '../http/rest_api.ts';
+import { type LocalServer, sendJson, startLocalServer } from '../http/testing/local_server.ts';
+import { ProductsRepository } from './products_repository.ts';
+
+let server: LocalServer;
+let api: RestApi;
+beforeAll(async () => {
+  server = await startLocalServer();
+  api = new RestApi(createHttpClient({ baseApiUrl: server.url, apiKey: 'k' }));
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.received.length = 0;
+  server.answer((_, response) => sendJson(response, 200, { stateCode: 200 }));
+});
+
+const signedIn: CurrentUser = { user: fakeUser({ id: '42' }) };
+const nobody: CurrentUser = { user: null };
+
+function repository(auth: CurrentUser = signedIn): ProductsRepository {
+  return new ProductsRepository(api, auth);
+}
+
+function held<T>(outcome: Outcome<T>) {
+  return outcome.kind === 'failed' ? { failed: outcome.failure } : { succeeded: outcome.value };
+}
+
+/** A JSON array as it travels in a query: percent-encoded. */
+const q = (value: string) => encodeURIComponent(value);
+
+describe('what each endpoint sends', () => {
+  it.each([
+    {
+      name: 'products by ids, which win over brands and urls',
+      call: () => repository().getProducts(['b'], ['12', '15'], 1, null, ['c']),
+      method: 'POST',
+      url: '/get-products',
+      form: [
+        ['ids', '["12","15"]'],
+        ['page', '1'],
+        ['sort', ''],
+      ],
+    },
+    {
+      name: 'products by brands, which win over urls',
+      call: () => repository().getProducts(['Acme'], [], 2, 'price-asc', ['c']),
+      method: 'POST',
+      url: '/get-products',
+      form: [
+        ['brands', '["Acme"]'],
+        ['page', '2'],
+        ['sort', 'price-asc'],
+      ],
+    },
+    {
+      name: 'products by the parent and the chosen group url',
+      call: () => repository().getProducts([], [], 12, 'new', ['parent', 'child']),
+      method: 'POST',
+      url: '/get-products',
+      form: [
+        ['urls', '["parent","child"]'],
+        ['page', '12'],
+        ['sort', 'new'],
+      ],
+    },
+    {
+      name: 'one product by its slug',
+      call: () => repository().getProduct('sok-olma-1l'),
+      method: 'GET',
+      url: '/get-product?url=sok-olma-1l',
+      form: null,
+    },
+    {
+      name: 'a search without filters: every filter as []',
+      call: () => repository().search(emptyProductsFilterState, 1, 'кофе '),
+      method: 'GET',
+      url:
+        `/search?q=${q('кофе ')}&page=1&filterPublished=${q('[]')}&filterAuthor=${q('[]')}` +
+        `&filterColor=${q('[]')}&filterGenre=${q('[]')}&filterManufacturer=${q('[]')}`,
+      form: null,
+    },
+    {
+      name: 'a search with filters and an empty text',
+      call: () =>
+        repository().search(
+          productsFilterState({
+            filterAuthor: ['Qodiriy', 'Cho‘lpon'],
+            filterColor: ['red'],
+            filterGenre: [],
+            filterPublished: ['Sharq'],
+            filterManufacturer: ['Acme'],
+          }),
+          3,
+          '',
+        ),
+      method: 'GET',
+      url:
+        `/search?q=&page=3&filterPublished=${q('["Sharq"]')}` +
+        `&filterAuthor=${q('["Qodiriy","Cho‘lpon"]')}&filterColor=${q('["red"]')}` +
+        `&filterGenre=${q('[]')}&filterManufacturer=${q('["Acme"]')}`,
+      form: null,
+    },
+    {
+      name: 'a review from the signed-in shopper',
+      call: () => repository(signedIn).addProductFeedback('7', 4, 'Yaxshi'),
+      method: 'POST',
+      url: '/add-product-feedback',
+      form: [
+        ['system', 'Android'],
+        ['id', '42'],
+        ['product_id', '7'],
+        ['rate', '4'],
+        ['text', 'Yaxshi'],
+      ],
+    },
+    {
+      name: 'a review with nobody stored: an empty id',
+      call: () => repository(nobody).addProductFeedback('7', 5, '   '),
+      method: 'POST',
+      url: '/add-product-feedback',
+      form: [
+        ['system', 'Android'],
+        ['id', ''],
+        ['product_id', '7'],
+        ['rate', '5'],
+        ['text', '   '],
+      ],
+    },
+  ])('$name', async ({ call, method, url, form }) => {
+    await call();
+    expect(server.received).toHaveLength(1);
+    const [request] = server.received;
+    expect({ method: request?.method, url: request?.url, form: request?.form }).toEqual({
+      method,
+      url,
+      form,
+    });
+  });
+
+  it('sends nothing for products with no ids, brands or urls: an empty page without paging facts', async () => {
+    const outcome = await repository().getProducts([], [], 1, 'new', []);
+    expect(held(outcome)).toEqual({ succeeded: emptyProducts });
+    expect(server.received).toHaveLength(0);
+  });
+});
+
+describe('reading the answers', () => {
+  const listing = (page: number, pageCount: number) => ({
+    stateCode: 200,
+    products: [{ id: '1' }, { id: '2' }],
+    count: '40',
+    page,
+    pageSize: 20,
+    pageCount,
+    colors: ['red', ''],
+    manufacturer: ['Acme'],
+  });
+
+  it.each([
+    [2, 3, true],
+    [3, 3, false],
+    [1, 0, false],
+  ])('page %s of %s: a next page is available: %s', async (page, pageCount, next) => {
+    server.answer((_, response) => sendJson(response, 200, listing(page, pageCount)));
+    for (const outcome of [
+      await repository().getProducts([], ['1'], page, null, []),
+      await repository().search(emptyProductsFilterState, page, 'x'),
+    ]) {
+      expect(outcome.kind).toBe('succeeded');
+      if (outcome.kind !== 'succeeded') return;
+      expect(outcome.value.entity.map((p) => p.id)).toEqual(['1', '2']);
+      expect(outcome.value.filters).toMatchObject({ colors: ['red'], manufacturer: ['Acme'] });
+      expect(outcome.value.isNextPageAvailable).toBe(next);
+      expect(outcome.value.isFresh).toBe(true);
+    }
+  });
+
+  it('gives done for an accepted review, whatever else the body holds', async () => {
+    server.answer((_, response) => sendJson(response, 200, { stateCode: 200, data: [1] }));
+    expect(held(await repository().addProductFeedback('7', 4, 'ok'))).toEqual({ succeeded: done });
+  });
+
+  it.each<{ name: string; body: object; call: () => Promise<Outcome<unknown>>; failure: Failure }>([
+    {
+      name: 'a refused review: the server message',
+      body: { stateCode: 400, message: 'Siz allaqachon baho bergansiz' },
+      call: () => repository().addProductFeedback('7', 4, 'ok'),
+      failure: Failure.server('Siz allaqachon baho bergansiz'),
+    },
+    {
+      name: 'a listing without products: malformed',
+      body: { stateCode: 200, page: 1, pageSize: 20, pageCount: 1 },
+      call: () => repository().getProducts([], [], 1, null, ['c']),
+      failure: Failure.server(null),
+    },
+    {
+      name: 'a product page without the product: malformed',
+      body: { stateCode: 200, images: [] },
+      call: () => repository().getProduct('x'),
+      failure: Failure.server(null),
+    },
+  ])('fails for $name', async ({ body, call, failure }) => {
+    server.answer((_, response) => sendJson(response, 200, body));
+    expect(held(await call())).toEqual({ failed: failure });
+  });
+});

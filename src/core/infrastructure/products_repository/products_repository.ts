@@ -1,0 +1,98 @@
+import type { CurrentUser } from '../../../auth/infrastructure/current_user.ts';
+import { emptyProducts, Fresh } from '../../domain/fresh.ts';
+import { type Done, Outcome } from '../../domain/outcome.ts';
+import { groupProductsFromJson, hasNextPage } from '../../domain/products/group_products.ts';
+import { paginatedFilterModelFromJson } from '../../domain/products/paginated_filter_model.ts';
+import type { ProductsFresh } from '../../domain/products/paginated_filter_state.ts';
+import type { ProductsFilterState } from '../../domain/products/products_filter_state.ts';
+import {
+  type ProductWithImages,
+  productWithImagesFromJson,
+} from '../../domain/products/product_with_images.ts';
+import type { SortKey } from '../../domain/products/sort_keys.ts';
+import { type BodyReader, readNothing } from '../http/body_readers.ts';
+import type { Params } from '../http/param_value.ts';
+import type { RestApi } from '../http/rest_api.ts';
+
+/**
+ * A listing answer: the page facts and the offered filters stand at the top level of the
+ * body, beside "stateCode".
+ */
+export const readProductsPage: BodyReader<ProductsFresh> = (body) => {
+  const page = groupProductsFromJson(body);
+  return Fresh.yes(page.products, paginatedFilterModelFromJson(body), hasNextPage(page));
+};
+
+/** The four product endpoints. Nothing throws: every operation ends in an `Outcome`. */
+export class ProductsRepository {
+  readonly #api: RestApi;
+  readonly #auth: CurrentUser;
+
+  constructor(api: RestApi, auth: CurrentUser) {
+    this.#api = api;
+    this.#auth = auth;
+  }
+
+  /**
+   * One page of products by ids, else by brand names, else by group urls; only one list is
+   * ever sent. With all three empty there is nothing to ask for: an empty page, no request.
+   */
+  getProducts(
+    brands: readonly string[],
+    ids: readonly string[],
+    page: number,
+    sort: SortKey | null,
+    urls: readonly string[],
+  ): Promise<Outcome<ProductsFresh>> {
+    const list: readonly [string, readonly string[]] | null =
+      ids.length > 0
+        ? ['ids', ids]
+        : brands.length > 0
+          ? ['brands', brands]
+          : urls.length > 0
+            ? ['urls', urls]
+            : null;
+    if (list === null) return Promise.resolve(Outcome.succeeded(emptyProducts));
+    const fields: Params = [list, ['page', page], ['sort', sort]];
+    return this.#api.post('/get-products', fields, readProductsPage);
+  }
+
+  getProduct(url: string): Promise<Outcome<ProductWithImages>> {
+    return this.#api.get('/get-product', [['url', url]], productWithImagesFromJson);
+  }
+
+  search(
+    filterState: ProductsFilterState,
+    page: number,
+    q: string,
+  ): Promise<Outcome<ProductsFresh>> {
+    return this.#api.get(
+      '/search',
+      [
+        ['q', q],
+        ['page', page],
+        ['filterPublished', filterState.filterPublished],
+        ['filterAuthor', filterState.filterAuthor],
+        ['filterColor', filterState.filterColor],
+        ['filterGenre', filterState.filterGenre],
+        ['filterManufacturer', filterState.filterManufacturer],
+      ],
+      readProductsPage,
+    );
+  }
+
+  /** Sends a review in the name of the stored user (an empty id when nobody is stored). */
+  addProductFeedback(productId: string, rate: number, text: string): Promise<Outcome<Done>> {
+    return this.#api.post(
+      '/add-product-feedback',
+      [
+        ['system', 'Android'],
+        ['id', this.#auth.user?.id ?? null],
+        ['product_id', productId],
+        ['rate', rate],
+        ['text', text],
+      ],
+      readNothing,
+    );
+  }
+}

@@ -1,0 +1,29 @@
+import { processProvider } from '../../kernel/index.ts';
+import { ProductsNotifier } from '../application/products_notifier.ts';
+import { productsRepositoryProvider } from './products_repository_provider.ts';
+
+// Four independent endless lists over the one repository; each lives for the process.
+
+/** Catalogue products by group urls or brand names, and the filter screen. */
+export const productsNotifierProvider = processProvider(
+  'productsNotifier',
+  (ref) => new ProductsNotifier(ref.read(productsRepositoryProvider)),
+);
+
+/** The products of the favourites, by their ids. */
+export const favProductsNotifierProvider = processProvider(
+  'favProductsNotifier',
+  (ref) => new ProductsNotifier(ref.read(productsRepositoryProvider)),
+);
+
+/** The products of the cart lines, by their ids. */
+export const cartProductsNotifierProvider = processProvider(
+  'cartProductsNotifier',
+  (ref) => new ProductsNotifier(ref.read(productsRepositoryProvider)),
+);
+
+/** Search results with the applied filters. */
+export const searchProductsNotifierProvider = processProvider(
+  'searchProductsNotifier',
+  (ref) => new ProductsNotifier(ref.read(productsRepositoryProvider)),
+);
