@@ -1,3 +1,4 @@
+import { fakeNews } from '../../promotions/domain/news_fixtures.ts';
 import { describe, expect, it } from 'vitest';
 import {
   checkoutRoute,
@@ -25,7 +26,7 @@ const dialog =
 
 describe('back button', () => {
   it('closes pages of the innermost stack, then the router that held them, then stops', () => {
-    const news = SinglePromotionRoute({ news: { id: 'n1' }, cdnUrl: '' });
+    const news = SinglePromotionRoute({ news: fakeNews({ id: 'n1' }), cdnUrl: '' });
     const state = run(homeState(), pushFromTop(promotionsRoute()), pushFromTop(news));
     expect(printNav(back(state).state)).toBe(
       'HomeRoute{*MainRouter: MainRoute} > PromotionsRouter(PromotionsMainRoute)',

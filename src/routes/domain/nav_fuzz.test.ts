@@ -1,3 +1,4 @@
+import { fakeOrderResult } from '../../cart/domain/cart_fixtures.ts';
 import * as fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import {
@@ -36,7 +37,7 @@ const routes: (() => AnyRoute)[] = [
   NotificationsRoute,
   SettingsRoute,
   () => MapsRoute({ total: 1 }),
-  () => OrderSuccessRoute({ result: {} }),
+  () => OrderSuccessRoute({ result: fakeOrderResult() }),
   () => CatalogProductsRoute({ cdnUrl: '', urls: [], title: '' }),
   () => ProfileRouter(),
   () => MainRouter(),

@@ -1,3 +1,5 @@
+import { fakeNews } from '../../promotions/domain/news_fixtures.ts';
+import { fakeOrderResult } from '../../cart/domain/cart_fixtures.ts';
 import { describe, expect, it } from 'vitest';
 import {
   checkoutRoute,
@@ -306,7 +308,7 @@ describe('close until and open after closing until', () => {
       onTab(2),
       pushFromTop(productRoute()),
       pushFromTop(checkoutRoute()),
-      pushFromTop(OrderSuccessRoute({ result: { id: 7 } })),
+      pushFromTop(OrderSuccessRoute({ result: fakeOrderResult({ id: '7' }) })),
     );
     const { state, events } = openAfterClosingUntil(
       success,
@@ -337,7 +339,7 @@ describe('navigate', () => {
   it("to the main tab with its first page returns to that page, keeping the tab's arguments", () => {
     const main = run(homeState(), pushFromTop(productRoute()), onTab(4));
     const history = run(main, pushFromTop(OrdersHistoryRoute({ reference: fakeReference })));
-    const other = { cdnUrl: 'elsewhere' };
+    const other = { ...fakeReference, cdnUrl: 'elsewhere' };
     const { state } = navigate(history, MainRouter(MainRoute({ references: other })), 1);
     expect(printNav(state)).toBe(
       'HomeRoute{*MainRouter: MainRoute | ProfileRouter: ProfileRoute > OrdersHistoryRoute}',
@@ -374,7 +376,7 @@ describe('navigate', () => {
   });
 
   it('to the promotions section with one promotion first; back returns to the main feed', () => {
-    const news = SinglePromotionRoute({ news: { id: 'n1' }, cdnUrl: CDN });
+    const news = SinglePromotionRoute({ news: fakeNews({ id: 'n1' }), cdnUrl: CDN });
     const state = navigate(homeState(), PromotionsRouter(news)).state;
     expect(printNav(state)).toBe(
       'HomeRoute{*MainRouter: MainRoute} > PromotionsRouter(SinglePromotionRoute)',
@@ -384,7 +386,7 @@ describe('navigate', () => {
 
   it('into a router already open goes along its pages', () => {
     const promotions = run(homeState(), pushFromTop(promotionsRoute()));
-    const news = SinglePromotionRoute({ news: { id: 'n1' }, cdnUrl: CDN });
+    const news = SinglePromotionRoute({ news: fakeNews({ id: 'n1' }), cdnUrl: CDN });
     const { state } = navigate(
       promotions,
       PromotionsRouter(PromotionsMainRoute({ cdnUrl: CDN }), news),

@@ -1,3 +1,4 @@
+import { fakeBranch } from '../../core/domain/reference/reference_fixtures.ts';
 import { describe, expect, it } from 'vitest';
 import { asAnyRoute } from './app_route.ts';
 import { pageArgsOf } from './page_args.ts';
@@ -48,7 +49,7 @@ describe('what a page is given', () => {
     ],
     [
       'the map: the total, with the pointer and without branches',
-      MapsRoute({ total: 100, showPointer: false, branches: [{ id: 'b' }] }),
+      MapsRoute({ total: 100, showPointer: false, branches: [fakeBranch({ id: 'b' })] }),
       { total: 100, showPointer: true, branches: [] },
     ],
     [

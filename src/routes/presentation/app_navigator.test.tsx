@@ -1,3 +1,4 @@
+import { fakeDeliveryDetails, fakeMapAddress } from '../../cart/domain/cart_fixtures.ts';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AppRouter } from '../application/app_router.ts';
@@ -8,7 +9,7 @@ import { testPages } from '../testing/test_pages.tsx';
 import { AppNavigator } from './app_navigator.tsx';
 import { lazyPage, type PageProps, type RoutePages } from './page_types.ts';
 
-const details = { mapAddress: { displayName: 'Yunusobod' } };
+const details = fakeDeliveryDetails({ mapAddress: fakeMapAddress({ displayName: 'Yunusobod' }) });
 
 function MapsPage(props: PageProps<'MapsRoute'>) {
   return (

@@ -1,3 +1,5 @@
+import { fakeProduct as fakeProductModel } from '../../core/domain/products/product_fixtures.ts';
+import { fakeReference as fakeReferenceModel } from '../../core/domain/reference/reference_fixtures.ts';
 import type { AppRoute } from '../domain/app_route.ts';
 import type { NavTransition } from '../domain/nav_events.ts';
 import * as operations from '../domain/nav_operations.ts';
@@ -13,10 +15,10 @@ import {
   SettingsRoute,
 } from '../domain/routes.ts';
 
-/** A stand-in for the reference data: routes carry it, they never look inside. */
-export const fakeReference = Object.freeze({ cdnUrl: 'https://cdn.test/' });
+/** Reference data for routes: they carry it, they never look inside. */
+export const fakeReference = fakeReferenceModel({ cdnUrl: 'https://cdn.test/' });
 
-export const fakeProduct = (id = 'p1') => Object.freeze({ id, name: `Product ${id}` });
+export const fakeProduct = (id = 'p1') => fakeProductModel({ id, nameEn: `Product ${id}` });
 
 export const productRoute = (id = 'p1') =>
   ProductRoute({ product: fakeProduct(id), cdnUrl: fakeReference.cdnUrl });
