@@ -40,22 +40,22 @@ describe('CustomLabel', () => {
   });
 });
 
-describe('CustomToggleButtons', () => {
-  function Owned(props: { labels: string[]; onChange: (index: number) => void }) {
-    const [selected, setSelected] = useState(0);
-    return (
-      <CustomToggleButtons
-        labels={props.labels}
-        selectedIndex={selected}
-        ariaLabel="Способ получения"
-        onChange={(index) => {
-          props.onChange(index);
-          setSelected(index);
-        }}
-      />
-    );
-  }
+function Owned(props: { labels: string[]; onChange: (index: number) => void }) {
+  const [selected, setSelected] = useState(0);
+  return (
+    <CustomToggleButtons
+      labels={props.labels}
+      selectedIndex={selected}
+      ariaLabel="Способ получения"
+      onChange={(index) => {
+        props.onChange(index);
+        setSelected(index);
+      }}
+    />
+  );
+}
 
+describe('CustomToggleButtons', () => {
   it('is a named radio group whose segments report their index', () => {
     const onChange = vi.fn();
     renderIn(<Owned labels={['Популярные', 'Дешевле', 'Дороже']} onChange={onChange} />);
