@@ -17,7 +17,7 @@ afterEach(async () => {
   for (const overlay of document.querySelectorAll('ion-alert, ion-toast, ion-modal')) {
     await (overlay as HTMLIonModalElement).dismiss();
   }
-  document.body.querySelectorAll('.behind').forEach((element) => element.remove());
+  for (const element of document.querySelectorAll('.behind')) element.remove();
 });
 
 describe('toast', () => {
