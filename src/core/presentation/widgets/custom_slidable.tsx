@@ -116,19 +116,41 @@ export function CustomSlidable({ children, onDelete }: CustomSlidableProps) {
 
     const closeOnOutsideTap = (event: Event) => {
       if (offset.current === 0 || removing.current) return;
-      const action = root.querySelector('.lunor-slidable__action');
-      if (action?.contains(event.target as Node)) return;
+      if (root.contains(event.target as Node)) return;
       close();
     };
     const closeOnScroll = () => {
       if (offset.current !== 0 && !removing.current) close();
     };
+    // A list inside Ionic's content scrolls within a shadow root, out of the document's
+    // hearing: a vertical drag that starts on the open row itself closes it too.
+    let pressedAt: { x: number; y: number } | null = null;
+    const onRowPointerDown = (event: PointerEvent) => {
+      pressedAt = { x: event.clientX, y: event.clientY };
+    };
+    const onRowPointerMove = (event: PointerEvent) => {
+      if (!pressedAt || offset.current === 0 || removing.current) return;
+      const dy = Math.abs(event.clientY - pressedAt.y);
+      if (dy > 10 && dy > Math.abs(event.clientX - pressedAt.x)) {
+        pressedAt = null;
+        close();
+      }
+    };
+    const onRowPointerUp = () => {
+      pressedAt = null;
+    };
     document.addEventListener('pointerdown', closeOnOutsideTap, true);
     document.addEventListener('scroll', closeOnScroll, true);
+    root.addEventListener('pointerdown', onRowPointerDown);
+    root.addEventListener('pointermove', onRowPointerMove);
+    root.addEventListener('pointerup', onRowPointerUp);
     return () => {
       gesture.destroy();
       document.removeEventListener('pointerdown', closeOnOutsideTap, true);
       document.removeEventListener('scroll', closeOnScroll, true);
+      root.removeEventListener('pointerdown', onRowPointerDown);
+      root.removeEventListener('pointermove', onRowPointerMove);
+      root.removeEventListener('pointerup', onRowPointerUp);
       if (closeOpenRow === close) closeOpenRow = null;
     };
   }, [close, moveTo, open, remove]);

@@ -119,6 +119,17 @@ describe('CustomSlidable', () => {
     expect(onDelete).not.toHaveBeenCalled();
   });
 
+  it('closes when a vertical drag (a scroll) starts on the open row', async () => {
+    const { row, content } = renderRow();
+    await swipe(row, 0.45);
+    const box = content.getBoundingClientRect();
+    const at = (y: number) => ({ clientX: 100, clientY: y, bubbles: true, pointerId: 1 });
+    content.dispatchEvent(new PointerEvent('pointerdown', at(box.top + 10)));
+    content.dispatchEvent(new PointerEvent('pointermove', at(box.top + 40)));
+    await wait(400);
+    expect(content.getBoundingClientRect().left).toBeCloseTo(0, 0);
+  });
+
   it('springs back after a short swipe', async () => {
     const { row, content } = renderRow();
     await swipe(row, 0.1);
