@@ -1,4 +1,5 @@
-import { createGesture } from '@ionic/react';
+// From the core package: importing it through @ionic/react adds about 30 KB (gzip) of wrappers.
+import { createGesture } from '@ionic/core/components';
 import { type ReactNode, useCallback, useEffect, useRef } from 'react';
 import { tr } from '../../../l10n/app_localizations.ts';
 import { useAppLocalizations } from '../../../l10n/localizations_context.tsx';
