@@ -1,6 +1,5 @@
 import { userEvent } from 'vitest/browser';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { applyAppTheme } from '../../presentation/theme/app_theme.ts';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DateTime } from '../../domain/date_time.ts';
 import { Failure } from '../../domain/failure.ts';
 import { selectDate, showAppDialog, showAppToast } from './modal_helper.ts';
@@ -10,8 +9,6 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const rect = (element: Element | null | undefined) => (element as Element).getBoundingClientRect();
 const dialogButtons = () =>
   Array.from(document.querySelectorAll<HTMLButtonElement>('ion-alert .alert-button'));
-
-beforeAll(() => applyAppTheme('light'));
 
 afterEach(async () => {
   for (const overlay of document.querySelectorAll('ion-alert, ion-toast, ion-modal')) {

@@ -14,7 +14,7 @@ describe('app theme', () => {
     expect(variable('--ion-color-secondary')).toBe('#ffa800');
     expect(variable('--ion-color-danger')).toBe('#ed2f59');
     expect(variable('--ion-font-family')).toMatch(/^["']geometria["'],/);
-    expect(getComputedStyle(root).textSizeAdjust).toBe('100%');
+    expect(getComputedStyle(root).getPropertyValue('text-size-adjust')).toBe('100%');
   });
 
   it('the dark value is Ionic plain dark palette, without the app colours', () => {
