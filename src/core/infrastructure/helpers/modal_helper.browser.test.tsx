@@ -1,0 +1,171 @@
+import { userEvent } from 'vitest/browser';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DateTime } from '../../domain/date_time.ts';
+import { Failure } from '../../domain/failure.ts';
+import { selectDate, showAppDialog, showAppToast } from './modal_helper.ts';
+import { parseWheelValue } from './modal_helper_date_sheet.ts';
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const rect = (element: Element | null | undefined) => (element as Element).getBoundingClientRect();
+const dialogButtons = () =>
+  Array.from(document.querySelectorAll<HTMLButtonElement>('ion-alert .alert-button'));
+
+afterEach(async () => {
+  for (const overlay of document.querySelectorAll('ion-alert, ion-toast, ion-modal')) {
+    await (overlay as HTMLIonModalElement).dismiss();
+  }
+  for (const element of document.querySelectorAll('.behind')) element.remove();
+});
+
+describe('toast', () => {
+  it('sits at the bottom in white on the accent colour', async () => {
+    await showAppToast(Failure.noConnection());
+    const wrapper = document
+      .querySelector('ion-toast')
+      ?.shadowRoot?.querySelector('.toast-wrapper');
+    await vi.waitFor(() => expect(rect(wrapper).bottom).toBeGreaterThan(window.innerHeight - 40));
+    const style = getComputedStyle(wrapper as Element);
+    expect(style.backgroundColor).toBe('rgb(237, 47, 89)');
+    expect(style.color).toBe('rgb(255, 255, 255)');
+  });
+});
+
+describe('app dialog', () => {
+  it('is as wide as the screen allows, its two buttons sharing one row', async () => {
+    await showAppDialog({ message: 'Удалить товар?', confirmText: 'Удалить', onConfirm: () => {} });
+    await vi.waitFor(() => expect(dialogButtons()).toHaveLength(2));
+    const wrapper = rect(document.querySelector('ion-alert .alert-wrapper'));
+    expect(wrapper.width).toBeGreaterThan(window.innerWidth - 60);
+    const [cancel, confirm] = dialogButtons().map(rect);
+    expect(cancel?.top).toBe(confirm?.top);
+    expect(cancel?.width).toBeCloseTo(confirm?.width ?? 0, 0);
+    expect(getComputedStyle(dialogButtons()[0] as Element).backgroundColor).not.toBe(
+      getComputedStyle(dialogButtons()[1] as Element).backgroundColor,
+    );
+  });
+
+  it('gives the confirm button the full width when there is no cancel button', async () => {
+    await showAppDialog({
+      message: 'm',
+      confirmText: 'OK',
+      onConfirm: () => {},
+      cancellable: false,
+    });
+    await vi.waitFor(() => expect(dialogButtons()).toHaveLength(1));
+    const group = document.querySelector('ion-alert .alert-button-group') as HTMLElement;
+    const padding = Number.parseFloat(getComputedStyle(group).paddingLeft) * 2;
+    expect(rect(dialogButtons()[0]).width).toBeCloseTo(rect(group).width - padding, 0);
+  });
+
+  it('keeps the page behind from taking taps, and stays after its button when told to', async () => {
+    const behind = Object.assign(document.createElement('button'), { textContent: 'behind' });
+    behind.className = 'behind';
+    const tappedBehind = vi.fn();
+    behind.addEventListener('click', tappedBehind);
+    document.body.prepend(behind);
+    const onConfirm = vi.fn();
+    await showAppDialog({
+      message: 'Новая версия',
+      confirmText: 'Обновить',
+      onConfirm,
+      cancellable: false,
+      barrierDismissible: false,
+      shouldPop: false,
+    });
+    await wait(300);
+    await userEvent.click(document.querySelector('ion-alert ion-backdrop') as Element, {
+      position: { x: 10, y: 10 },
+    });
+    await userEvent.click(dialogButtons()[0] as Element);
+    await wait(300);
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+    expect(tappedBehind).not.toHaveBeenCalled();
+    expect(document.querySelector('ion-alert .alert-wrapper')?.checkVisibility()).toBe(true);
+  });
+});
+
+describe('selectDate', () => {
+  const wheels = () => document.querySelector('ion-modal ion-datetime');
+  const dayOption = (day: string) =>
+    Array.from(
+      wheels()?.shadowRoot?.querySelectorAll('.day-column ion-picker-column-option') ?? [],
+    ).find((option) => option.textContent === day) as HTMLElement;
+  const okButton = () => document.querySelector('.lunor-date-sheet__ok') as HTMLElement;
+
+  /** Opens the sheet, does what the user does, and gives what the sheet returned. */
+  async function withSheet(act: () => Promise<unknown>): Promise<DateTime | null> {
+    const picked = selectDate();
+    await vi.waitFor(() => expect(wheels()?.shadowRoot?.querySelector('.day-column')).toBeTruthy());
+    await wait(500);
+    await act();
+    return picked;
+  }
+
+  async function turnDayWheelTo(day: string) {
+    await userEvent.click(dayOption(day));
+    await wait(600);
+  }
+
+  it('returns the date the wheels show after the day wheel is turned to 12', async () => {
+    const today = new Date();
+    // The wheel must actually move: on the 12th, turn it to the 13th.
+    const day = today.getDate() === 12 ? 13 : 12;
+    const picked = await withSheet(async () => {
+      const sheet = rect(
+        document.querySelector('ion-modal')?.shadowRoot?.querySelector('.modal-wrapper'),
+      );
+      const visible = window.innerHeight - sheet.top;
+      expect(Math.abs(visible - window.innerHeight / 3)).toBeLessThan(8);
+      const ok = rect(okButton());
+      expect(ok.right).toBeGreaterThan(window.innerWidth - 40);
+      expect(ok.top - sheet.top).toBeLessThan(60);
+      await turnDayWheelTo(String(day));
+      await userEvent.click(okButton());
+    });
+    expect(picked && DateTime.parts(picked)).toMatchObject({
+      year: today.getFullYear(),
+      month: today.getMonth() + 1,
+      day,
+      hour: 0,
+    });
+  });
+
+  it('returns none when "OK" is pressed with no wheel turned', async () => {
+    expect(await withSheet(() => userEvent.click(okButton()))).toBeNull();
+  });
+
+  it('returns none when closed by a tap outside, even after a turn', async () => {
+    const picked = await withSheet(async () => {
+      await turnDayWheelTo(new Date().getDate() === 12 ? '13' : '12');
+      await userEvent.click(document.querySelector('ion-modal') as Element, {
+        position: { x: 20, y: 20 },
+      });
+    });
+    expect(picked).toBeNull();
+  });
+
+  it('offers years from 1900 to this year', async () => {
+    const years = await new Promise<string[]>((resolve) => {
+      void withSheet(async () => {
+        const options = wheels()?.shadowRoot?.querySelectorAll(
+          '.year-column ion-picker-column-option',
+        );
+        resolve(Array.from(options ?? []).map((option) => option.textContent ?? ''));
+        await userEvent.click(okButton());
+      });
+    });
+    const numbers = years.filter((year) => /^\d{4}$/.test(year)).map(Number);
+    expect(Math.min(...numbers)).toBe(1900);
+    expect(Math.max(...numbers)).toBe(new Date().getFullYear());
+  });
+});
+
+it.each([
+  ['2024-05-12', DateTime.local(2024, 5, 12)],
+  ['2024-05-12T10:30:00', DateTime.local(2024, 5, 12)],
+  [['1990-01-31'], DateTime.local(1990, 1, 31)],
+  [undefined, null],
+  ['12.05.2024', null],
+])('reads the wheels value %j', (value, expected) => {
+  expect(parseWheelValue(value)).toEqual(expected);
+});

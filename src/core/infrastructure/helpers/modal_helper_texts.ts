@@ -1,0 +1,3 @@
+/** Fixed dialog texts, the same in every interface language. */
+export const CANCEL_TEXT = 'Отмена';
+export const OK_TEXT = 'OK';

@@ -1,0 +1,76 @@
+import { type CSSProperties, useEffect, useState } from 'react';
+import { type ImageCache, type ImageSource, sharedImageCache } from './image_cache.ts';
+import './cached_image.css';
+
+export interface CachedImageProps {
+  readonly url: string;
+  /** Box size in CSS pixels; the picture is fitted whole inside it. */
+  readonly width?: number;
+  readonly height?: number;
+  /** Height of the placeholder while loading; the box height when left out. */
+  readonly placeholderHeight?: number;
+  readonly alt?: string;
+  readonly imageCache?: ImageCache;
+}
+
+/**
+ * A picture from the content host, kept on the device. An address that ends with "/" has no
+ * file name (a product without a picture): nothing is drawn and nothing is requested.
+ */
+export function CachedImage(props: CachedImageProps) {
+  if (props.url === '' || props.url.endsWith('/')) return null;
+  return <LoadedImage key={props.url} {...props} />;
+}
+
+type Phase = 'resolving' | 'decoding' | 'shown' | 'failed';
+
+function LoadedImage({
+  url,
+  width,
+  height,
+  placeholderHeight,
+  alt = '',
+  imageCache,
+}: CachedImageProps) {
+  const [source, setSource] = useState<ImageSource | null>(null);
+  const [phase, setPhase] = useState<Phase>('resolving');
+
+  useEffect(() => {
+    let current = true;
+    void (imageCache ?? sharedImageCache()).load(url).then((loaded) => {
+      if (!current) return;
+      setSource(loaded);
+      setPhase(loaded.kind === 'failed' ? 'failed' : 'decoding');
+    });
+    return () => {
+      current = false;
+    };
+  }, [url, imageCache]);
+
+  if (phase === 'failed') return null;
+
+  const box: CSSProperties = { width: width ?? '100%', height: height ?? 'auto' };
+  const placeholder: CSSProperties = {
+    width: width ?? '100%',
+    height: placeholderHeight ?? height ?? undefined,
+    aspectRatio: placeholderHeight === undefined && height === undefined ? '1' : undefined,
+  };
+  return (
+    <>
+      {phase !== 'shown' && (
+        <span className="lunor-cached-image__placeholder" style={placeholder} aria-hidden="true" />
+      )}
+      {source && source.kind !== 'failed' && (
+        <img
+          className="lunor-cached-image"
+          src={source.src}
+          alt={alt}
+          style={phase === 'shown' ? box : { ...box, display: 'none' }}
+          decoding="async"
+          onLoad={() => setPhase('shown')}
+          onError={() => setPhase('failed')}
+        />
+      )}
+    </>
+  );
+}

@@ -1,0 +1,90 @@
+import { describe, expect, it, vi } from 'vitest';
+import { FakeCacheStorage, pngResponse } from './image_cache_fixtures.ts';
+import { createImageCache, MAX_IN_MEMORY, STALE_AFTER_MS } from './image_cache.ts';
+
+const URL_A = 'https://cdn.lunor.uz/products/thumbs/a.png';
+
+function setup(
+  options: { storage?: FakeCacheStorage | null; fetch?: () => Promise<Response> } = {},
+) {
+  const storage =
+    options.storage === null ? undefined : (options.storage ?? new FakeCacheStorage());
+  const clock = { now: 1_000_000 };
+  const fetch = vi.fn(options.fetch ?? (async () => pngResponse()));
+  let made = 0;
+  const revoked: string[] = [];
+  const deps = {
+    storage: storage as unknown as CacheStorage | undefined,
+    fetch,
+    createObjectUrl: () => `blob:${++made}`,
+    revokeObjectUrl: (url: string) => revoked.push(url),
+    now: () => clock.now,
+  };
+  return { storage, clock, fetch, revoked, deps, cache: createImageCache(deps) };
+}
+
+describe('image cache', () => {
+  it('downloads a picture once and serves it from the device after a restart', async () => {
+    const { storage, fetch, deps, cache } = setup();
+    expect((await cache.load(URL_A)).kind).toBe('cached');
+    expect((await cache.load(URL_A)).kind).toBe('cached');
+    expect(fetch).toHaveBeenCalledTimes(1);
+
+    const afterRestart = createImageCache(deps);
+    expect((await afterRestart.load(URL_A)).kind).toBe('cached');
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(storage?.entries.has(URL_A)).toBe(true);
+  });
+
+  it('downloads again a picture stored more than a month ago', async () => {
+    const { clock, fetch, deps, cache } = setup();
+    await cache.load(URL_A);
+    clock.now += STALE_AFTER_MS + 1;
+    await createImageCache(deps).load(URL_A);
+    expect(fetch).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    [
+      'the host refuses to be read (CORS) or the device is offline',
+      { fetch: () => Promise.reject(new TypeError('Failed to fetch')) },
+    ],
+    ['Cache Storage is missing', { storage: null }],
+  ])('leaves the picture to the <img> when %s', async (_, options) => {
+    const { cache } = setup(options);
+    expect(await cache.load(URL_A)).toEqual({ kind: 'direct', src: URL_A });
+  });
+
+  it('makes no request of its own without Cache Storage, nor when it cannot be opened', async () => {
+    const refusing = new FakeCacheStorage();
+    refusing.failOpen = true;
+    for (const storage of [null, refusing]) {
+      const { fetch, cache } = setup({ storage });
+      await cache.load(URL_A);
+      expect(fetch).not.toHaveBeenCalled();
+    }
+  });
+
+  it('reports a missing picture and tries again next time', async () => {
+    const { fetch, storage, cache } = setup({ fetch: async () => pngResponse(404) });
+    expect(await cache.load(URL_A)).toEqual({ kind: 'failed' });
+    expect(storage?.entries.size).toBe(0);
+    await cache.load(URL_A);
+    expect(fetch).toHaveBeenCalledTimes(2);
+  });
+
+  it('shares one download between views that ask at the same time', async () => {
+    const { fetch, cache } = setup();
+    const [a, b] = await Promise.all([cache.load(URL_A), cache.load(URL_A)]);
+    expect(a).toEqual(b);
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('releases the object URLs of the least recently used pictures', async () => {
+    const { revoked, cache } = setup();
+    const first = await cache.load('https://cdn.lunor.uz/0.png');
+    for (let i = 1; i <= MAX_IN_MEMORY; i++) await cache.load(`https://cdn.lunor.uz/${i}.png`);
+    await Promise.resolve();
+    expect(revoked).toEqual([first.kind === 'cached' ? first.src : '']);
+  });
+});

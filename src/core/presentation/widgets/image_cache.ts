@@ -1,0 +1,135 @@
+/**
+ * Pictures kept on the device. A picture is fetched once, stored in the Cache Storage of
+ * the browser or WebView (which lives on disk across starts) and shown through an object
+ * URL kept in memory for this run. Where Cache Storage is missing, or the content host
+ * does not allow the app to read its answers (no CORS), the picture is shown by address
+ * and the browser's own HTTP cache does the keeping.
+ */
+
+/** How a picture is to be shown: from memory, straight from its address, or not at all. */
+export type ImageSource =
+  | { readonly kind: 'cached'; readonly src: string }
+  | { readonly kind: 'direct'; readonly src: string }
+  | { readonly kind: 'failed' };
+
+export interface ImageCache {
+  load(url: string): Promise<ImageSource>;
+}
+
+export interface ImageCacheDeps {
+  readonly storage: CacheStorage | undefined;
+  readonly fetch: (url: string, init: RequestInit) => Promise<Response>;
+  readonly createObjectUrl: (blob: Blob) => string;
+  readonly revokeObjectUrl: (url: string) => void;
+  readonly now: () => number;
+}
+
+export const IMAGE_CACHE_NAME = 'lunor-images';
+const STORED_AT_HEADER = 'x-lunor-stored-at';
+/** Pictures on the content host keep their names when replaced: look again after a month. */
+export const STALE_AFTER_MS = 30 * 24 * 60 * 60 * 1000;
+/** Disk entries beyond this are dropped, the oldest first. */
+export const MAX_STORED = 400;
+/** Object URLs held in memory; the least recently used are released. */
+export const MAX_IN_MEMORY = 200;
+const TRIM_EVERY_PUTS = 25;
+
+export function createImageCache(deps: ImageCacheDeps): ImageCache {
+  const inMemory = new Map<string, Promise<ImageSource>>();
+  let putsSinceTrim = 0;
+
+  function remember(url: string, source: Promise<ImageSource>): void {
+    inMemory.delete(url);
+    inMemory.set(url, source);
+    while (inMemory.size > MAX_IN_MEMORY) {
+      const [oldestUrl, oldest] = inMemory.entries().next().value as [string, Promise<ImageSource>];
+      inMemory.delete(oldestUrl);
+      void oldest.then((done) => {
+        if (done.kind === 'cached') deps.revokeObjectUrl(done.src);
+      });
+    }
+  }
+
+  function fromBlob(blob: Blob): ImageSource {
+    return { kind: 'cached', src: deps.createObjectUrl(blob) };
+  }
+
+  async function trim(cache: Cache): Promise<void> {
+    putsSinceTrim += 1;
+    if (putsSinceTrim < TRIM_EVERY_PUTS) return;
+    putsSinceTrim = 0;
+    const keys = await cache.keys();
+    await Promise.all(
+      keys.slice(0, Math.max(0, keys.length - MAX_STORED)).map((key) => cache.delete(key)),
+    );
+  }
+
+  async function readStored(cache: Cache, url: string): Promise<Blob | null> {
+    const stored = await cache.match(url);
+    if (!stored) return null;
+    const storedAt = Number(stored.headers.get(STORED_AT_HEADER));
+    if (!Number.isFinite(storedAt) || deps.now() - storedAt > STALE_AFTER_MS) return null;
+    return stored.blob();
+  }
+
+  async function resolve(url: string): Promise<ImageSource> {
+    const direct: ImageSource = { kind: 'direct', src: url };
+    if (!deps.storage) return direct;
+    let cache: Cache;
+    try {
+      cache = await deps.storage.open(IMAGE_CACHE_NAME);
+      const stored = await readStored(cache, url);
+      if (stored) return fromBlob(stored);
+    } catch {
+      return direct;
+    }
+    let blob: Blob;
+    try {
+      const response = await deps.fetch(url, { mode: 'cors', credentials: 'omit' });
+      if (!response.ok) return { kind: 'failed' };
+      blob = await response.blob();
+    } catch {
+      // Offline, or the host does not allow reading its answers: let the <img> try.
+      return direct;
+    }
+    try {
+      const headers = { 'content-type': blob.type, [STORED_AT_HEADER]: String(deps.now()) };
+      await cache.put(url, new Response(blob, { headers }));
+      await trim(cache);
+    } catch {
+      // A full disk only costs the next start a download.
+    }
+    return fromBlob(blob);
+  }
+
+  return {
+    load(url) {
+      const known = inMemory.get(url);
+      if (known) {
+        remember(url, known);
+        return known;
+      }
+      const source = resolve(url);
+      remember(url, source);
+      // A failed load is not kept: the next view of the picture tries again.
+      void source.then((done) => {
+        if (done.kind === 'failed' && inMemory.get(url) === source) inMemory.delete(url);
+      });
+      return source;
+    },
+  };
+}
+
+let shared: ImageCache | null = null;
+
+/** The one picture cache of the app. */
+export function sharedImageCache(): ImageCache {
+  shared ??= createImageCache({
+    storage: typeof caches === 'undefined' ? undefined : caches,
+    fetch: (url, init) => fetch(url, init),
+    createObjectUrl: (blob) => URL.createObjectURL(blob),
+    revokeObjectUrl: (url) => URL.revokeObjectURL(url),
+    now: () => Date.now(),
+  });
+  return shared;
+}

@@ -1,0 +1,24 @@
+/** The app's own pictures, by the names the screens use; served from `public/`. */
+export const Assets = {
+  icons: {
+    home: 'assets/icons/home.svg',
+    catalog: 'assets/icons/catalog.svg',
+    cart: 'assets/icons/cart.svg',
+    heart: 'assets/icons/heart.svg',
+    user: 'assets/icons/user.svg',
+    wentWrong: 'assets/icons/wentWrong.svg',
+    logoLong: 'assets/icons/logoLong.svg',
+  },
+  images: {
+    logoLong: 'assets/images/logoLong.png',
+  },
+} as const;
+
+export type AssetName =
+  | (typeof Assets.icons)[keyof typeof Assets.icons]
+  | (typeof Assets.images)[keyof typeof Assets.images];
+
+/** The address to load an asset from, under the base the app is served at. */
+export function assetUrl(name: AssetName): string {
+  return `${import.meta.env.BASE_URL}${name}`;
+}
