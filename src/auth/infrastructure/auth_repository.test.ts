@@ -11,9 +11,13 @@ import {
   startLocalServer,
 } from '../../core/infrastructure/http/testing/local_server.ts';
 import { MemoryBox } from '../../core/infrastructure/memory_datastore/memory_box.ts';
+import { openMemoryDataStore } from '../../core/infrastructure/memory_datastore/memory_hive_datastore.ts';
+import { hiveDataStoreProvider } from '../../core/shared/startup_providers.ts';
 import { deferred } from '../../core/testing/deferred.ts';
+import { Container, overrideWithValue } from '../../kernel/index.ts';
 import { fakeUser } from '../domain/user_fixtures.ts';
 import type { UserModel } from '../domain/user_model.ts';
+import { authRepositoryProvider } from '../shared/auth_repository_provider.ts';
 import { AuthLocalService } from './auth_local_service.ts';
 import { AuthRemoteService } from './auth_remote_service.ts';
 import { AuthRepository } from './auth_repository.ts';
@@ -35,7 +39,7 @@ function repositoryAt(url: string, box = new MemoryBox<UserModel>('userBox')) {
   const api = new RestApi(createHttpClient({ baseApiUrl: url, apiKey: 'k' }));
   const repository = new AuthRepository(
     new AuthLocalService(box),
-    new AuthRemoteService(api, fakeDeviceDetails),
+    () => new AuthRemoteService(api, fakeDeviceDetails),
   );
   return { repository, box };
 }
@@ -164,5 +168,14 @@ describe('AuthRepository.updateAccount', () => {
     const { repository } = repositoryAt(server.url, box);
     expect(held(await repository.updateAccount(sent))).toEqual({ failed: failure });
     expect(box.get('user')).toEqual(stored);
+  });
+});
+
+describe('authRepositoryProvider', () => {
+  it('gives the stored user with only the stores provided', async () => {
+    const store = await openMemoryDataStore();
+    await store.userBox.put('user', fakeUser());
+    const container = new Container([overrideWithValue(hiveDataStoreProvider, store)]);
+    expect(container.read(authRepositoryProvider).user).toEqual(fakeUser());
   });
 });

@@ -12,11 +12,19 @@ import type { CurrentUser } from './current_user.ts';
  */
 export class AuthRepository implements CurrentUser {
   readonly #local: AuthLocalService;
-  readonly #remote: AuthRemoteService;
+  readonly #remoteService: () => AuthRemoteService;
 
-  constructor(local: AuthLocalService, remote: AuthRemoteService) {
+  /**
+   * Most readers only want the stored user (every repository that sends the shopper's id),
+   * so the sign-in calls, and with them the device description, are reached on first use.
+   */
+  constructor(local: AuthLocalService, remote: () => AuthRemoteService) {
     this.#local = local;
-    this.#remote = remote;
+    this.#remoteService = remote;
+  }
+
+  get #remote(): AuthRemoteService {
+    return this.#remoteService();
   }
 
   get user(): UserModel | null {

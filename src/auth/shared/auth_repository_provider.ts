@@ -6,5 +6,7 @@ import { authRemoteServiceProvider } from './auth_remote_service_provider.ts';
 export const authRepositoryProvider = processProvider(
   'authRepository',
   (ref) =>
-    new AuthRepository(ref.read(authLocalServiceProvider), ref.read(authRemoteServiceProvider)),
+    new AuthRepository(ref.read(authLocalServiceProvider), () =>
+      ref.read(authRemoteServiceProvider),
+    ),
 );
