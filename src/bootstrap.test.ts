@@ -8,6 +8,7 @@ import {
   httpClientProvider,
   sharedPrefsProvider,
 } from './core/shared/startup_providers.ts';
+import { localNotificationsProvider, pushMessagingProvider } from './core/shared/push_providers.ts';
 
 const rootView = async () => 'root view';
 
@@ -58,6 +59,18 @@ describe('bootstrap', () => {
       baseUrl: 'http://127.0.0.1:1/api',
       headers: { Token: 'key-1' },
     });
+  });
+
+  it('gives the app the messaging and notification services that start-up set up', async () => {
+    const startup = fakeStartup();
+    const result = await bootstrap(rootView, startup.options);
+    if (result.kind !== 'started') throw new Error(result.problem);
+    expect(result.container.read(pushMessagingProvider)).toBe(
+      startup.options.platform.pushMessaging,
+    );
+    expect(result.container.read(localNotificationsProvider)).toBe(
+      startup.options.platform.localNotifications,
+    );
   });
 
   it('starts without device details when the platform cannot describe the device', async () => {

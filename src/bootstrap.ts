@@ -23,6 +23,7 @@ import {
   httpClientProvider,
   sharedPrefsProvider,
 } from './core/shared/startup_providers.ts';
+import { localNotificationsProvider, pushMessagingProvider } from './core/shared/push_providers.ts';
 import { type AppInjections, Injection, type InjectionSources } from './injection.ts';
 import { Container, type Override, overrideWithValue } from './kernel/index.ts';
 
@@ -105,7 +106,13 @@ export async function bootstrap(
     });
     const injections = await Injection.setUpInjection(options.injection);
     await platform.orientation.lockPortrait();
-    const container = new Container(startupOverrides(injections));
+    const container = new Container([
+      ...startupOverrides(injections),
+      // The messaging and notification services that start-up set up are the ones the app
+      // registers tokens with and shows notifications through.
+      overrideWithValue(pushMessagingProvider, platform.pushMessaging),
+      overrideWithValue(localNotificationsProvider, platform.localNotifications),
+    ]);
     const view = await step('building the root view', builder);
     await step('showing the root view', () =>
       platform.rootRenderer.render(view, container, platform.crashReporter),

@@ -1,6 +1,10 @@
 import type { BootstrapOptions, StartupPlatform } from './bootstrap.ts';
 import { deviceDetails } from './core/domain/device_details.ts';
 import { MemoryCrashReporter } from './core/infrastructure/firebase/crash_reporter.ts';
+import {
+  type ForegroundPresentation,
+  LocalPushMessaging,
+} from './core/infrastructure/firebase/push_messaging.ts';
 import type { HiveDataStore } from './core/infrastructure/hive_datastore/hive_datastore.ts';
 import { HttpClient } from './core/infrastructure/http/http_client.ts';
 import { memoryPrefsBackend, SharedPrefs } from './core/infrastructure/preferences/shared_prefs.ts';
@@ -55,12 +59,14 @@ export function fakeStartup(
     firebaseApp: { initialize: note('initialise Firebase') },
     crashReporter,
     uiErrorEvents,
-    pushMessaging: {
-      setForegroundPresentation: async (options) => {
+    pushMessaging: new (class extends LocalPushMessaging {
+      override async setForegroundPresentation(options: ForegroundPresentation) {
         log.push(`foreground presentation ${JSON.stringify(options)}`);
-      },
-      onBackgroundMessage: () => log.push('background handler'),
-    },
+      }
+      override onBackgroundMessage() {
+        log.push('background handler');
+      }
+    })(),
     backgroundMessageHandler: async () => undefined,
     localNotifications: {
       initialize: async ({ defaultIcon }) => {
@@ -69,6 +75,7 @@ export function fakeStartup(
       createChannel: async (channel) => {
         log.push(`channel ${channel.id}`);
       },
+      show: async () => undefined,
     },
     isAndroid: true,
     orientation: { lockPortrait: note('lock portrait') },

@@ -1,0 +1,215 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { fakeDeviceDetails } from '../../bootstrap_fixtures.ts';
+import { Failure } from '../../core/domain/failure.ts';
+import { Outcome } from '../../core/domain/outcome.ts';
+import { createHttpClient } from '../../core/infrastructure/http/create_http_client.ts';
+import {
+  type LocalServer,
+  sendJson,
+  startLocalServer,
+} from '../../core/infrastructure/http/testing/local_server.ts';
+import { openMemoryDataStore } from '../../core/infrastructure/memory_datastore/memory_hive_datastore.ts';
+import {
+  deviceDetailsProvider,
+  hiveDataStoreProvider,
+  httpClientProvider,
+} from '../../core/shared/startup_providers.ts';
+import { type Deferred, deferred } from '../../core/testing/deferred.ts';
+import { Container, overrideWithValue } from '../../kernel/index.ts';
+import { AuthState } from '../domain/auth_state.ts';
+import { fakeUser } from '../domain/user_fixtures.ts';
+import type { UserModel } from '../domain/user_model.ts';
+import { authNotifierProvider } from '../shared/auth_notifier_provider.ts';
+import { AuthNotifier } from './auth_notifier.ts';
+
+/** A repository whose calls wait until the test answers them. */
+class FakeAuthRepository {
+  user: UserModel | null = null;
+  readonly calls: Array<Deferred<Outcome<UserModel>>> = [];
+
+  signIn(): Promise<Outcome<UserModel>> {
+    return this.#pending();
+  }
+  register(): Promise<Outcome<UserModel>> {
+    return this.#pending();
+  }
+  async signOut(): Promise<void> {
+    this.user = null;
+  }
+  #pending() {
+    const call = deferred<Outcome<UserModel>>();
+    this.calls.push(call);
+    return call.promise;
+  }
+}
+
+function recorded(stored: UserModel | null = null) {
+  const repository = new FakeAuthRepository();
+  repository.user = stored;
+  const notifier = new AuthNotifier(repository);
+  const states: AuthState[] = [];
+  notifier.addListener((_, next) => states.push(next));
+  return { repository, notifier, states };
+}
+
+const user = fakeUser();
+const other = fakeUser({ id: '7', name: 'Malika' });
+const failure = Failure.server('Неверный код');
+
+type Start = (n: AuthNotifier) => Promise<void>;
+const starts: Array<[string, Start]> = [
+  ['signIn', (n) => n.signIn('123456', '901234567')],
+  ['register', (n) => n.register('1990-05-17', '123456', '1', 'Aziz', '901234567')],
+];
+
+describe('AuthNotifier', () => {
+  it('starts initial and restores the stored record without a server call', () => {
+    const signedIn = recorded(user);
+    expect(signedIn.notifier.state).toEqual(AuthState.initial());
+    signedIn.notifier.checkAndUpdateStatus();
+    expect(signedIn.states).toEqual([AuthState.authenticated(user)]);
+
+    const signedOut = recorded(null);
+    signedOut.notifier.checkAndUpdateStatus();
+    expect(signedOut.states).toEqual([AuthState.unAuthenticated()]);
+  });
+
+  it.each(starts)('%s passes through loading to authenticated', async (_, start) => {
+    const { repository, notifier, states } = recorded();
+    const running = start(notifier);
+    expect(states).toEqual([AuthState.loading()]);
+    repository.calls[0]?.resolve(Outcome.succeeded(user));
+    await running;
+    expect(states).toEqual([AuthState.loading(), AuthState.authenticated(user)]);
+  });
+
+  it.each(starts)('%s passes through loading to failure', async (_, start) => {
+    const { repository, notifier, states } = recorded();
+    const running = start(notifier);
+    repository.calls[0]?.resolve(Outcome.failed(failure));
+    await running;
+    expect(states).toEqual([AuthState.loading(), AuthState.failure(failure)]);
+  });
+
+  it.each(starts)(
+    '%s from any state goes to loading first, a failure retried too',
+    async (_, start) => {
+      const { repository, notifier, states } = recorded(user);
+      notifier.checkAndUpdateStatus();
+      const first = start(notifier);
+      repository.calls[0]?.resolve(Outcome.failed(failure));
+      await first;
+      const retry = start(notifier);
+      repository.calls[1]?.resolve(Outcome.succeeded(other));
+      await retry;
+      expect(states).toEqual([
+        AuthState.authenticated(user),
+        AuthState.loading(),
+        AuthState.failure(failure),
+        AuthState.loading(),
+        AuthState.authenticated(other),
+      ]);
+    },
+  );
+
+  it('lets the answer that arrives last win when two sign-ins overlap', async () => {
+    const { repository, notifier } = recorded();
+    const first = notifier.signIn('111111', '901234567');
+    const second = notifier.signIn('222222', '901234567');
+    repository.calls[1]?.resolve(Outcome.succeeded(other));
+    await second;
+    repository.calls[0]?.resolve(Outcome.succeeded(user));
+    await first;
+    expect(notifier.state).toEqual(AuthState.authenticated(user));
+  });
+
+  it.each<[string, (n: AuthNotifier, r: FakeAuthRepository) => Promise<void> | void]>([
+    ['authenticated', (n) => n.checkAndUpdateStatus()],
+    [
+      'failure',
+      async (n, r) => {
+        const running = n.signIn('1', '2');
+        r.calls[0]?.resolve(Outcome.failed(failure));
+        await running;
+      },
+    ],
+    [
+      'loading',
+      (n) => {
+        void n.signIn('1', '2');
+      },
+    ],
+  ])(
+    'signOut from %s deletes the record and goes straight to unAuthenticated',
+    async (_, reach) => {
+      const { repository, notifier, states } = recorded(user);
+      await reach(notifier, repository);
+      states.length = 0;
+      await notifier.signOut();
+      expect(states).toEqual([AuthState.unAuthenticated()]);
+      expect(repository.user).toBeNull();
+    },
+  );
+
+  it('updateUser publishes loading, then authenticated with the given record, even if unchanged', () => {
+    const { notifier, states } = recorded(user);
+    notifier.checkAndUpdateStatus();
+    notifier.updateUser(user);
+    notifier.updateUser(other);
+    expect(states).toEqual([
+      AuthState.authenticated(user),
+      AuthState.loading(),
+      AuthState.authenticated(user),
+      AuthState.loading(),
+      AuthState.authenticated(other),
+    ]);
+  });
+});
+
+describe('authNotifierProvider over the real repository', () => {
+  let server: LocalServer;
+  beforeAll(async () => {
+    server = await startLocalServer();
+  });
+  afterAll(() => server.close());
+
+  async function containerWith(store: Awaited<ReturnType<typeof openMemoryDataStore>>) {
+    return new Container([
+      overrideWithValue(hiveDataStoreProvider, store),
+      overrideWithValue(deviceDetailsProvider, fakeDeviceDetails),
+      overrideWithValue(
+        httpClientProvider,
+        createHttpClient({ baseApiUrl: server.url, apiKey: 'k' }),
+      ),
+    ]);
+  }
+
+  it('does not stay loading when the sign-in answer cannot be read', async () => {
+    server.answer((_, response) => sendJson(response, 200, { stateCode: 200, data: 'ok' }));
+    const store = await openMemoryDataStore();
+    const notifier = (await containerWith(store)).read(authNotifierProvider);
+    await notifier.signIn('123456', '901234567');
+    expect(notifier.state).toEqual(AuthState.failure(Failure.server(null)));
+    expect(store.userBox.length).toBe(0);
+  });
+
+  it('a signed-in user is signed in at the next start, and signed out after signOut', async () => {
+    server.answer((_, response) =>
+      sendJson(response, 200, { stateCode: 200, data: { id: 42, name: 'Aziz' } }),
+    );
+    const store = await openMemoryDataStore();
+    const first = (await containerWith(store)).read(authNotifierProvider);
+    await first.signIn('123456', '901234567');
+    server.received.length = 0;
+
+    const restarted = (await containerWith(store)).read(authNotifierProvider);
+    restarted.checkAndUpdateStatus();
+    expect(restarted.state.kind === 'authenticated' && restarted.state.user.id).toBe('42');
+    await restarted.signOut();
+
+    const again = (await containerWith(store)).read(authNotifierProvider);
+    again.checkAndUpdateStatus();
+    expect(again.state).toEqual(AuthState.unAuthenticated());
+    expect(server.received).toHaveLength(0);
+  });
+});

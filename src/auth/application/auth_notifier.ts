@@ -1,0 +1,65 @@
+import type { Outcome } from '../../core/domain/outcome.ts';
+import { StateNotifier } from '../../kernel/index.ts';
+import { AuthState } from '../domain/auth_state.ts';
+import type { UserModel } from '../domain/user_model.ts';
+import type { AuthRepository } from '../infrastructure/auth_repository.ts';
+
+type AuthOperations = Pick<AuthRepository, 'user' | 'signIn' | 'register' | 'signOut'>;
+
+/**
+ * Whether somebody is signed in, for the whole process. Every screen that needs a shopper
+ * asks this holder; only `authenticated` counts as signed in.
+ */
+export class AuthNotifier extends StateNotifier<AuthState> {
+  readonly #repository: AuthOperations;
+
+  constructor(repository: AuthOperations) {
+    super(AuthState.initial());
+    this.#repository = repository;
+  }
+
+  /** From the device copy alone; no server call. */
+  checkAndUpdateStatus(): void {
+    const user = this.#repository.user;
+    this.setState(user === null ? AuthState.unAuthenticated() : AuthState.authenticated(user));
+  }
+
+  async signIn(code: string, phone: string): Promise<void> {
+    this.setState(AuthState.loading());
+    this.#settle(await this.#repository.signIn(code, phone));
+  }
+
+  async register(
+    birthday: string,
+    code: string,
+    gender: string,
+    name: string,
+    phone: string,
+  ): Promise<void> {
+    this.setState(AuthState.loading());
+    this.#settle(await this.#repository.register(birthday, code, gender, name, phone));
+  }
+
+  async signOut(): Promise<void> {
+    await this.#repository.signOut();
+    this.setState(AuthState.unAuthenticated());
+  }
+
+  /**
+   * After a personal-data save, which the caller already made. Passing through `loading`
+   * lets listeners see a fresh `authenticated` even when the record is unchanged.
+   */
+  updateUser(user: UserModel): void {
+    this.setState(AuthState.loading());
+    this.setState(AuthState.authenticated(user));
+  }
+
+  #settle(outcome: Outcome<UserModel>): void {
+    this.setState(
+      outcome.match({
+        succeeded: (user) => AuthState.authenticated(user),
+        failed: (failure) => AuthState.failure(failure),
+      }),
+    );
+  }
+}

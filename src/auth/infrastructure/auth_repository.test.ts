@@ -1,0 +1,181 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { fakeDeviceDetails } from '../../bootstrap_fixtures.ts';
+import { Failure } from '../../core/domain/failure.ts';
+import { done, type Outcome } from '../../core/domain/outcome.ts';
+import { createHttpClient } from '../../core/infrastructure/http/create_http_client.ts';
+import { RestApi } from '../../core/infrastructure/http/rest_api.ts';
+import {
+  type LocalServer,
+  refusedUrl,
+  sendJson,
+  startLocalServer,
+} from '../../core/infrastructure/http/testing/local_server.ts';
+import { MemoryBox } from '../../core/infrastructure/memory_datastore/memory_box.ts';
+import { openMemoryDataStore } from '../../core/infrastructure/memory_datastore/memory_hive_datastore.ts';
+import { hiveDataStoreProvider } from '../../core/shared/startup_providers.ts';
+import { deferred } from '../../core/testing/deferred.ts';
+import { Container, overrideWithValue } from '../../kernel/index.ts';
+import { fakeUser } from '../domain/user_fixtures.ts';
+import type { UserModel } from '../domain/user_model.ts';
+import { authRepositoryProvider } from '../shared/auth_repository_provider.ts';
+import { AuthLocalService } from './auth_local_service.ts';
+import { AuthRemoteService } from './auth_remote_service.ts';
+import { AuthRepository } from './auth_repository.ts';
+
+let server: LocalServer;
+beforeAll(async () => {
+  server = await startLocalServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.received.length = 0;
+});
+
+function answerWith(body: unknown) {
+  server.answer((_, response) => sendJson(response, 200, body));
+}
+
+function repositoryAt(url: string, box = new MemoryBox<UserModel>('userBox')) {
+  const api = new RestApi(createHttpClient({ baseApiUrl: url, apiKey: 'k' }));
+  const repository = new AuthRepository(
+    new AuthLocalService(box),
+    () => new AuthRemoteService(api, fakeDeviceDetails),
+  );
+  return { repository, box };
+}
+
+function held<T>(outcome: Outcome<T>) {
+  return outcome.kind === 'failed' ? { failed: outcome.failure } : { succeeded: outcome.value };
+}
+
+const serverUser = { id: 42, name: 'Aziz', lang: 'uz', phone: '998901234567', gender: '1' };
+
+describe('AuthRepository sign-in and registration', () => {
+  it.each([
+    ['signIn', (r: AuthRepository) => r.signIn('123456', '901234567')],
+    [
+      'register',
+      (r: AuthRepository) => r.register('1990-05-17', '123456', '1', 'Aziz', '901234567'),
+    ],
+  ])('%s stores the returned user before returning it', async (_, call) => {
+    answerWith({ stateCode: 200, data: serverUser });
+    const { repository, box } = repositoryAt(server.url);
+    const outcome = await call(repository);
+    const expected = fakeUser({ id: '42', lang: 'uz', birthday: null });
+    expect(held(outcome)).toEqual({ succeeded: expected });
+    expect(box.get('user')).toEqual(expected);
+    expect(repository.isSignedIn).toBe(true);
+  });
+
+  it('does not return before the store write has settled', async () => {
+    answerWith({ stateCode: 200, data: serverUser });
+    const writeStarted = deferred<void>();
+    const write = deferred<void>();
+    const box = new MemoryBox<UserModel>('userBox');
+    const put = box.put.bind(box);
+    box.put = async (key, value) => {
+      writeStarted.resolve();
+      await write.promise;
+      return put(key, value);
+    };
+    const { repository } = repositoryAt(server.url, box);
+    let returned = false;
+    const signingIn = repository.signIn('123456', '901234567').then(() => {
+      returned = true;
+    });
+    await writeStarted.promise;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(returned).toBe(false);
+    write.resolve();
+    await signingIn;
+    expect(box.get('user')?.id).toBe('42');
+  });
+
+  it.each([
+    ['a refusal', { stateCode: 401, message: 'Неверный код' }, Failure.server('Неверный код')],
+    ['a malformed user', { stateCode: 200, data: [] }, Failure.server(null)],
+  ])('stores nothing after %s', async (_, body, failure) => {
+    answerWith(body);
+    const { repository, box } = repositoryAt(server.url);
+    expect(held(await repository.signIn('123456', '901234567'))).toEqual({ failed: failure });
+    expect(held(await repository.register('1990-05-17', '1', '0', 'A', '901234567'))).toEqual({
+      failed: failure,
+    });
+    expect(box.length).toBe(0);
+  });
+
+  it('signOut deletes the stored record without a server call', async () => {
+    const box = new MemoryBox<UserModel>('userBox', [['user', fakeUser()]]);
+    const { repository } = repositoryAt(server.url, box);
+    expect(repository.user).toEqual(fakeUser());
+    await repository.signOut();
+    expect(repository.user).toBeNull();
+    expect(repository.isSignedIn).toBe(false);
+    expect(server.received).toHaveLength(0);
+  });
+});
+
+describe('AuthRepository throwing calls as outcomes', () => {
+  it.each([
+    ['yes', { stateCode: 200, isRegistered: true }, { succeeded: true }],
+    ['a refusal', { stateCode: 400, message: 'Лимит' }, { failed: Failure.server('Лимит') }],
+    ['a refusal without message', { stateCode: 500 }, { failed: Failure.server(null) }],
+  ])('getCode maps %s', async (_, body, expected) => {
+    answerWith(body);
+    expect(held(await repositoryAt(server.url).repository.getCode('901234567'))).toEqual(expected);
+  });
+
+  it('checkCode gives yes on success and the message on refusal', async () => {
+    const { repository } = repositoryAt(server.url);
+    answerWith({ stateCode: 200 });
+    expect(held(await repository.checkCode('123456', '901234567'))).toEqual({ succeeded: true });
+    answerWith({ stateCode: 400, message: 'Неверный код' });
+    expect(held(await repository.checkCode('000000', '901234567'))).toEqual({
+      failed: Failure.server('Неверный код'),
+    });
+  });
+
+  it('maps an unreachable server to noConnection for all three', async () => {
+    const { repository } = repositoryAt(await refusedUrl());
+    const outcomes = [
+      held(await repository.getCode('901234567')),
+      held(await repository.checkCode('123456', '901234567')),
+      held(await repository.updateAccount(fakeUser())),
+    ];
+    expect(outcomes).toEqual(Array(3).fill({ failed: Failure.noConnection() }));
+  });
+});
+
+describe('AuthRepository.updateAccount', () => {
+  const stored = fakeUser({ name: 'Old' });
+  const sent = fakeUser({ name: 'New', lang: '' });
+
+  it("replaces the stored record with the server's record, not the one sent", async () => {
+    answerWith({ stateCode: 200, data: { ...serverUser, name: 'New', lang: 'ru' } });
+    const box = new MemoryBox<UserModel>('userBox', [['user', stored]]);
+    const { repository } = repositoryAt(server.url, box);
+    expect(held(await repository.updateAccount(sent))).toEqual({ succeeded: done });
+    expect(box.get('user')).toEqual(fakeUser({ id: '42', name: 'New', birthday: null }));
+    expect(box.keys).toEqual(['user']);
+  });
+
+  it.each([
+    ['a refusal', { stateCode: 400, message: 'Ошибка' }, Failure.server('Ошибка')],
+    ['a success without a user', { stateCode: 200 }, Failure.server(null)],
+  ])('keeps the stored record after %s', async (_, body, failure) => {
+    answerWith(body);
+    const box = new MemoryBox<UserModel>('userBox', [['user', stored]]);
+    const { repository } = repositoryAt(server.url, box);
+    expect(held(await repository.updateAccount(sent))).toEqual({ failed: failure });
+    expect(box.get('user')).toEqual(stored);
+  });
+});
+
+describe('authRepositoryProvider', () => {
+  it('gives the stored user with only the stores provided', async () => {
+    const store = await openMemoryDataStore();
+    await store.userBox.put('user', fakeUser());
+    const container = new Container([overrideWithValue(hiveDataStoreProvider, store)]);
+    expect(container.read(authRepositoryProvider).user).toEqual(fakeUser());
+  });
+});

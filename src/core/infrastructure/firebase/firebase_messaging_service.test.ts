@@ -1,0 +1,100 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { fakeDeviceDetails } from '../../../bootstrap_fixtures.ts';
+import type { DeviceDetails } from '../../domain/device_details.ts';
+import { createHttpClient } from '../http/create_http_client.ts';
+import { RestApi } from '../http/rest_api.ts';
+import {
+  type LocalServer,
+  refusedUrl,
+  sendJson,
+  startLocalServer,
+} from '../http/testing/local_server.ts';
+import { FirebaseMessagingService } from './firebase_messaging_service.ts';
+import { TokenMessaging } from './push_fixtures.ts';
+import { LocalPushMessaging, type PushMessaging } from './push_messaging.ts';
+
+let server: LocalServer;
+beforeAll(async () => {
+  server = await startLocalServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.received.length = 0;
+  server.answer((_, response) => sendJson(response, 200, { stateCode: 200 }));
+});
+
+function service(
+  messaging: PushMessaging = new TokenMessaging(),
+  details: DeviceDetails | null = fakeDeviceDetails,
+  url = server.url,
+) {
+  const api = new RestApi(createHttpClient({ baseApiUrl: url, apiKey: 'k' }));
+  return new FirebaseMessagingService(api, details, messaging);
+}
+
+describe('FirebaseMessagingService.requestAndSendPushToken', () => {
+  it('asks for alerts, badges and sounds, then sends the token with the device id', async () => {
+    const messaging = new TokenMessaging();
+    await service(messaging).requestAndSendPushToken();
+    expect(messaging.permissionRequests).toEqual([
+      { alert: true, badge: true, sound: true, provisional: false, critical: false },
+    ]);
+    expect(server.received.map((r) => [r.method, r.url, r.form])).toEqual([
+      [
+        'POST',
+        '/set-push-token',
+        [
+          ['token', 'tok-1'],
+          ['deviceId', 'a1b2'],
+        ],
+      ],
+    ]);
+  });
+
+  it('sends an empty deviceId without device details', async () => {
+    await service(new TokenMessaging(), null).requestAndSendPushToken();
+    expect(server.received[0]?.form).toEqual([
+      ['token', 'tok-1'],
+      ['deviceId', ''],
+    ]);
+  });
+
+  it('sends nothing where the platform has no token (the local stand-in)', async () => {
+    await service(new LocalPushMessaging()).requestAndSendPushToken();
+    expect(server.received).toHaveLength(0);
+  });
+
+  it('still sends the token when the permission is refused', async () => {
+    const messaging = new TokenMessaging();
+    messaging.permission = async () => 'denied';
+    await service(messaging).requestAndSendPushToken();
+    expect(server.received).toHaveLength(1);
+  });
+
+  it.each<[string, (m: TokenMessaging) => void]>([
+    [
+      'the permission request fails',
+      (m) => {
+        m.permission = () => Promise.reject(new Error('platform refused'));
+      },
+    ],
+    [
+      'the token cannot be read',
+      (m) => {
+        m.tokenError = new Error('SERVICE_NOT_AVAILABLE');
+      },
+    ],
+  ])('never fails and sends nothing when %s', async (_, breakIt) => {
+    const messaging = new TokenMessaging();
+    breakIt(messaging);
+    await expect(service(messaging).requestAndSendPushToken()).resolves.toBeUndefined();
+    expect(server.received).toHaveLength(0);
+  });
+
+  it('never fails when the server refuses or cannot be reached', async () => {
+    server.answer((_, response) => sendJson(response, 500, { stateCode: 500 }));
+    await expect(service().requestAndSendPushToken()).resolves.toBeUndefined();
+    const offline = service(new TokenMessaging(), fakeDeviceDetails, await refusedUrl());
+    await expect(offline.requestAndSendPushToken()).resolves.toBeUndefined();
+  });
+});
