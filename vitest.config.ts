@@ -29,6 +29,26 @@ export default defineConfig({
       },
       {
         extends: true,
+        // Pre-bundled up front: a dependency found in the middle of a run makes Vite
+        // re-bundle and reload the page, which fails the tests running at that moment.
+        optimizeDeps: {
+          include: [
+            '@capacitor/app',
+            '@capacitor/core',
+            '@ionic/core/components',
+            '@ionic/core/components/ion-alert.js',
+            '@ionic/core/components/ion-datetime.js',
+            '@ionic/core/components/ion-modal.js',
+            '@ionic/core/components/ion-toast.js',
+            '@ionic/react',
+            '@testing-library/react',
+            'react',
+            'react-dom',
+            'react-dom/client',
+            'react/jsx-dev-runtime',
+            'react/jsx-runtime',
+          ],
+        },
         test: {
           name: 'browser',
           include: ['src/**/*.browser.test.tsx', 'src/**/*.browser.test.ts'],
