@@ -7,6 +7,7 @@ import { favoriteModelAdapter } from './adapters/favorite_model_adapter.ts';
 import { userModelAdapter } from './adapters/user_model_adapter.ts';
 import { BoxDirectory } from './box/box_directory.ts';
 import type { HiveBox } from './box/hive_box.ts';
+import type { TypeAdapter } from './format/type_adapter.ts';
 import { TypeRegistry } from './format/type_registry.ts';
 import { ValueCodec } from './format/value_codec.ts';
 import type { StorageBackend } from './storage/storage_backend.ts';
@@ -24,12 +25,17 @@ export interface HiveDataStoreOptions {
   readonly log?: (message: string) => void;
 }
 
-/** The record types of the device stores, registered in type-id order. */
+/** The record types of the device stores, in type-id order. */
+export const appTypeAdapters: readonly TypeAdapter<unknown>[] = [
+  userModelAdapter as TypeAdapter<unknown>,
+  favoriteModelAdapter as TypeAdapter<unknown>,
+  cartModelAdapter as TypeAdapter<unknown>,
+];
+
+/** A registry with the three record types, registered in that order. */
 export function appTypeRegistry(): TypeRegistry {
   const registry = new TypeRegistry();
-  registry.register(userModelAdapter);
-  registry.register(favoriteModelAdapter);
-  registry.register(cartModelAdapter);
+  for (const adapter of appTypeAdapters) registry.register(adapter);
   return registry;
 }
 
