@@ -19,6 +19,8 @@ export interface MemoryBackendOptions {
   readonly crashAfter?: number;
   /** Rename as two steps (remove the target, then move), as in the browser. */
   readonly renameInTwoSteps?: boolean;
+  /** Appends finish (or throw) within the call, as with the Node backend. */
+  readonly synchronousAppends?: boolean;
 }
 
 /**
@@ -31,15 +33,20 @@ export class MemoryStorageBackend implements StorageBackend {
   private budget: number;
   private crashed = false;
   private readonly twoStepRename: boolean;
+  private readonly synchronousAppends: boolean;
   /** When set, the next append writes this many bytes (default none) and then fails. */
   failNextAppend: { error: Error; bytesWritten?: number } | null = null;
   failNextTruncate: Error | null = null;
   appendCount = 0;
+  /** While true, each append waits until the test lets it through with `releaseAppend`. */
+  holdAppends = false;
+  private readonly held: Array<{ resolve: () => void; reject: (error: Error) => void }> = [];
 
   constructor(options: MemoryBackendOptions = {}) {
     for (const [name, bytes] of options.files ?? []) this.files.set(name, bytes.slice());
     this.budget = options.crashAfter ?? Number.POSITIVE_INFINITY;
     this.twoStepRename = options.renameInTwoSteps ?? false;
+    this.synchronousAppends = options.synchronousAppends ?? false;
   }
 
   get hasCrashed(): boolean {
@@ -70,8 +77,33 @@ export class MemoryStorageBackend implements StorageBackend {
     return bytes.length;
   }
 
-  async append(name: string, source: Uint8Array, at: number): Promise<void> {
+  /** Appends waiting to be let through. */
+  get heldAppends(): number {
+    return this.held.length;
+  }
+
+  /** Lets the oldest held append go on, or fail with `error` before writing anything. */
+  releaseAppend(error?: Error): void {
+    const next = this.held.shift();
+    if (next === undefined) throw new Error('No append is waiting.');
+    if (error === undefined) next.resolve();
+    else next.reject(error);
+  }
+
+  append(name: string, source: Uint8Array, at: number): void | Promise<void> {
     const bytes = source.slice();
+    if (this.synchronousAppends) return this.appendNow(name, bytes, at);
+    return this.appendLater(name, bytes, at);
+  }
+
+  private async appendLater(name: string, bytes: Uint8Array, at: number): Promise<void> {
+    if (this.holdAppends) {
+      await new Promise<void>((resolve, reject) => this.held.push({ resolve, reject }));
+    }
+    this.appendNow(name, bytes, at);
+  }
+
+  private appendNow(name: string, bytes: Uint8Array, at: number): void {
     this.alive();
     this.appendCount++;
     const failure = this.failNextAppend;

@@ -50,6 +50,13 @@ export function frameOf(key: BoxKey, value: unknown, deletion = false): Uint8Arr
   return writer.written().slice();
 }
 
+/** A copy of `bytes` with the byte at `index` XORed with `mask`. */
+export function flipped(bytes: Uint8Array, index: number, mask: number): Uint8Array {
+  const copy = bytes.slice();
+  copy[index] = (copy[index] as number) ^ mask;
+  return copy;
+}
+
 /** The frame with its checksum made right again after a test changed its bytes. */
 export function resealed(frame: Uint8Array): Uint8Array {
   const bytes = frame.slice();
