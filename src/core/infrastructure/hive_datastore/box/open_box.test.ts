@@ -2,7 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { StoreLockedError } from '../storage/storage_backend.ts';
 import { concatFrames, goldenCartLine, goldenFavorite } from '../testing/golden_frames.ts';
 import { MemoryStorageBackend } from '../testing/memory_storage_backend.ts';
-import { appCodec, frameOf, openTestBox, resealed, scanFrames } from '../testing/store_fixtures.ts';
+import {
+  appCodec,
+  flipped,
+  frameOf,
+  openTestBox,
+  resealed,
+  scanFrames,
+} from '../testing/store_fixtures.ts';
 import { BoxDirectory } from './box_directory.ts';
 
 const files = (entries: Record<string, Uint8Array>) =>
