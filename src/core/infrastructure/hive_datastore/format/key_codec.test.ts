@@ -27,7 +27,7 @@ describe('keys', () => {
   );
 
   it('accepts a text key of exactly 255 bytes', () => {
-    expect(() => checkKey('é'.repeat(127) + 'x')).not.toThrow();
+    expect(() => checkKey(`${'é'.repeat(127)}x`)).not.toThrow();
   });
 
   it('refuses a key of another kind as a corrupted frame', () => {
