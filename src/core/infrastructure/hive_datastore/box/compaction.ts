@@ -22,7 +22,7 @@ export async function compact(
   files: StoreFileNames,
   disk: DiskState,
 ): Promise<void> {
-  const live = Array.from(disk.frames.items()).sort((a, b) => a.offset - b.offset);
+  const live = inFileOrder(disk.frames.items());
   let written: number;
   try {
     written = await copyFrames(backend, files, live);
@@ -60,9 +60,14 @@ async function copyFrames(
     outputAt += output.position;
     output.reset();
   };
-  for (const frame of live) {
-    let position = frame.offset;
-    let remaining = frame.length;
+  // Frames that follow each other in the file are copied as one run.
+  for (let i = 0; i < live.length; ) {
+    const first = live[i] as StoredFrame;
+    let position = first.offset;
+    let remaining = first.length;
+    for (i++; i < live.length && (live[i] as StoredFrame).offset === position + remaining; i++) {
+      remaining += (live[i] as StoredFrame).length;
+    }
     while (remaining > 0) {
       if (position < inputStart || position >= inputEnd) {
         const count = await backend.read(files.data, position, input);
@@ -80,6 +85,16 @@ async function copyFrames(
   }
   await flush();
   return outputAt;
+}
+
+/** The frames by offset; they usually are in that order already (keys given out in turn). */
+function inFileOrder(frames: StoredFrame[]): StoredFrame[] {
+  for (let i = 1; i < frames.length; i++) {
+    if ((frames[i] as StoredFrame).offset < (frames[i - 1] as StoredFrame).offset) {
+      return frames.sort((a, b) => a.offset - b.offset);
+    }
+  }
+  return frames;
 }
 
 function ignore(): void {}

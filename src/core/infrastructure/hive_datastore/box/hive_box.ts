@@ -75,17 +75,17 @@ export class HiveBox<V> implements Box<V> {
   }
 
   put(key: BoxKey, value: V): Promise<void> {
-    return this.write(key, value, false);
+    return this.write(key, value, false, undefined);
   }
 
   add(value: V): Promise<number> {
     const key = this.view.autoIncrement + 1;
-    return this.write(key, value, false).then(() => key);
+    return this.write(key, value, false, key);
   }
 
   delete(key: BoxKey): Promise<void> {
     if (!this.closed && !this.view.has(key)) return Promise.resolve();
-    return this.write(key, null, true);
+    return this.write(key, null, true, undefined);
   }
 
   clear(): Promise<number> {
@@ -140,7 +140,8 @@ export class HiveBox<V> implements Box<V> {
     }
   }
 
-  private write(key: BoxKey, value: unknown, deletion: boolean): Promise<void> {
+  /** Writes one frame; the returned promise settles with `result` once it is on disk. */
+  private write<T>(key: BoxKey, value: unknown, deletion: boolean, result: T): Promise<T> {
     if (this.closed) return Promise.reject(closedError());
     // Encoding comes first: a key or value that cannot be stored changes nothing.
     const writer = this.frames;
@@ -158,11 +159,11 @@ export class HiveBox<V> implements Box<V> {
     if (this.queue.busy) {
       // Readers see the change now; its frame is written when its turn comes.
       this.show(change);
-      return this.queue.run(() => this.append(change, bytes, true));
+      return this.queue.run(() => this.append(change, bytes, true, result));
     }
     // Nothing queued: a synchronous backend finishes the append right here, and the
     // change goes straight to the disk state, before anybody could read in between.
-    return this.queue.run(() => this.append(change, bytes, false));
+    return this.queue.run(() => this.append(change, bytes, false, result));
   }
 
   private show(change: PendingChange): void {
@@ -170,7 +171,12 @@ export class HiveBox<V> implements Box<V> {
     this.pending.push(change);
   }
 
-  private append(change: FrameChange, bytes: Uint8Array, shown: boolean): void | Promise<void> {
+  private append<T>(
+    change: FrameChange,
+    bytes: Uint8Array,
+    shown: boolean,
+    result: T,
+  ): T | Promise<T> {
     const { backend, files } = this.parts;
     const at = this.disk.writePosition;
     let written: void | Promise<void>;
@@ -182,11 +188,15 @@ export class HiveBox<V> implements Box<V> {
     if (written instanceof Promise) {
       if (!shown) this.show(change);
       return written.then(
-        () => this.appended(change, true, at, bytes.length),
+        () => {
+          this.appended(change, true, at, bytes.length);
+          return result;
+        },
         (error: unknown) => this.appendFailed(change, true, at, error),
       );
     }
     this.appended(change, shown, at, bytes.length);
+    return result;
   }
 
   private appended(change: FrameChange, shown: boolean, at: number, length: number): void {
@@ -196,7 +206,8 @@ export class HiveBox<V> implements Box<V> {
       this.pending.shift();
       this.view.committed(change);
     } else this.view.diskChanged(change);
-    if (needsCompaction(this.disk)) this.compact().catch(ignore);
+    // A store being closed is not compacted any more; a write after it is opened again is.
+    if (!this.closed && needsCompaction(this.disk)) this.compact().catch(ignore);
   }
 
   private async appendFailed(

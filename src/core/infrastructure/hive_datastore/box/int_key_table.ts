@@ -85,10 +85,15 @@ export class IntKeyTable<T> {
     return this.sortedSparse.slice();
   }
 
-  *items(): IterableIterator<T> {
-    if (this.dense !== null) {
-      for (const item of this.dense) if (item !== undefined) yield item;
-    } else yield* (this.sparse as Map<number, T>).values();
+  /** The items in key order, as a new array. */
+  items(): T[] {
+    if (this.dense === null) {
+      const sparse = this.sparse as Map<number, T>;
+      return this.keys().map((key) => sparse.get(key) as T);
+    }
+    const items: T[] = [];
+    for (const item of this.dense) if (item !== undefined) items.push(item);
+    return items;
   }
 
   private toSparse(): void {

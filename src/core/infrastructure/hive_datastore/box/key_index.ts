@@ -74,9 +74,10 @@ export class KeyIndex<T> {
     return this.keyList;
   }
 
-  /** Every item, in no particular order. */
-  *items(): IterableIterator<T> {
-    yield* this.ints.items();
-    yield* this.texts.values();
+  /** Every item, in no particular order, as a new array. */
+  items(): T[] {
+    const items = this.ints.items();
+    for (const item of this.texts.values()) items.push(item);
+    return items;
   }
 }

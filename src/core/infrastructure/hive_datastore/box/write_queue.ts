@@ -1,5 +1,7 @@
 import { Fifo } from './fifo.ts';
 
+const done: Promise<undefined> = Promise.resolve(undefined);
+
 interface QueuedJob {
   readonly job: () => unknown;
   readonly resolve: (value: unknown) => void;
@@ -43,7 +45,8 @@ export class WriteQueue {
       return result;
     }
     this.drain();
-    return Promise.resolve(result);
+    // Most jobs finish with nothing to tell; one settled promise serves them all.
+    return (result === undefined ? done : Promise.resolve(result)) as Promise<T>;
   }
 
   /** Settles once every job asked for so far has finished. */

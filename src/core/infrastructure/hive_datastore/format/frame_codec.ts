@@ -52,9 +52,10 @@ export class FrameScanner {
   length = 0;
 
   constructor(bytes: Uint8Array, io: ValueIo) {
-    this.bytes = bytes;
+    // A plain view even for a Node Buffer, whose subarray is many times slower.
+    this.bytes = new Uint8Array(bytes.buffer, bytes.byteOffset, bytes.byteLength);
     this.io = io;
-    this.reader = new BinaryReader(bytes);
+    this.reader = new BinaryReader(this.bytes);
   }
 
   next(): boolean {

@@ -46,7 +46,10 @@ export class NodeStorageBackend implements StorageBackend {
 
   async readAll(name: string): Promise<Uint8Array> {
     const file = this.files.get(name);
-    if (file === undefined) return readFileSync(this.path(name));
+    if (file === undefined) {
+      const bytes = readFileSync(this.path(name));
+      return new Uint8Array(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+    }
     const size = fstatSync(file.fd).size;
     const bytes = new Uint8Array(size);
     let done = 0;

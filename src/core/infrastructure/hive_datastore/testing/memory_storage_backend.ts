@@ -49,10 +49,6 @@ export class MemoryStorageBackend implements StorageBackend {
     this.synchronousAppends = options.synchronousAppends ?? false;
   }
 
-  get hasCrashed(): boolean {
-    return this.crashed;
-  }
-
   /** A copy of the files as they are now, to open again as after a restart. */
   snapshot(): Map<string, Uint8Array> {
     return new Map(Array.from(this.files, ([name, bytes]) => [name, bytes.slice()]));
