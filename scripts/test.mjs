@@ -3,16 +3,14 @@ import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { ensureChromium } from './chromium.mjs';
 
+// Folders the layer rules look at; one that does not exist yet is left out.
+const layerRoots = ['src', 'demo-shop', 'tools'].filter((dir) => existsSync(dir));
+
 const steps = [
   ['typecheck', 'tsc', ['-p', 'tsconfig.json', '--noEmit']],
   ['lint', 'biome', ['lint', '.']],
   ['format', 'biome', ['format', '.']],
-  [
-    'layers',
-    'depcruise',
-    // Folders that a branch does not have yet are left out rather than failing the check.
-    ['--config', '.dependency-cruiser.cjs', ...['src', 'demo-shop', 'tools'].filter(existsSync)],
-  ],
+  ['layers', 'depcruise', ['--config', '.dependency-cruiser.cjs', ...layerRoots]],
   ['unit, component and browser tests', 'vitest', ['run']],
   ['end-to-end tests', process.execPath, ['scripts/e2e.mjs']],
 ];

@@ -1,0 +1,34 @@
+import { type CartModel, cartModel } from '../../../../cart/domain/cart_model.ts';
+import { HiveError } from '../format/hive_error.ts';
+import { RecordFields, writeRecordFields } from '../format/record_fields.ts';
+import type { TypeAdapter } from '../format/type_adapter.ts';
+
+/** A cart line, type 2: cartId, productId, quantity. */
+export const cartModelAdapter: TypeAdapter<CartModel> = {
+  typeId: 2,
+  typeName: 'CartModel',
+  matches(value): value is CartModel {
+    const v = value as CartModel;
+    return (
+      typeof v.cartId === 'string' &&
+      typeof v.productId === 'string' &&
+      typeof v.quantity === 'number' &&
+      Object.keys(v).length === 3
+    );
+  },
+  write(writer, line, io) {
+    // A fractional quantity would be stored as a double and fail every later opening.
+    if (!Number.isInteger(line.quantity)) {
+      throw new HiveError('CartModel quantity must be a whole number.');
+    }
+    writeRecordFields(writer, io, [line.cartId, line.productId, line.quantity]);
+  },
+  read(reader, io) {
+    const fields = RecordFields.read(reader, io, 'CartModel');
+    return cartModel({
+      cartId: fields.text(0, 'cartId'),
+      productId: fields.text(1, 'productId'),
+      quantity: fields.integer(2, 'quantity'),
+    });
+  },
+};

@@ -1,0 +1,20 @@
+import { type FavoriteModel, favoriteModel } from '../../../../favorites/domain/favorite_model.ts';
+import { RecordFields, writeRecordFields } from '../format/record_fields.ts';
+import type { TypeAdapter } from '../format/type_adapter.ts';
+
+/** A favourite product, type 1: productId. */
+export const favoriteModelAdapter: TypeAdapter<FavoriteModel> = {
+  typeId: 1,
+  typeName: 'FavoriteModel',
+  matches(value): value is FavoriteModel {
+    const v = value as FavoriteModel;
+    return typeof v.productId === 'string' && Object.keys(v).length === 1;
+  },
+  write(writer, favorite, io) {
+    writeRecordFields(writer, io, [favorite.productId]);
+  },
+  read(reader, io) {
+    const fields = RecordFields.read(reader, io, 'FavoriteModel');
+    return favoriteModel({ productId: fields.text(0, 'productId') });
+  },
+};

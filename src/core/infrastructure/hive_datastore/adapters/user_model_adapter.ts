@@ -1,0 +1,50 @@
+import { type UserModel, userModel } from '../../../../auth/domain/user_model.ts';
+import { DateTime } from '../../../domain/date_time.ts';
+import { HiveError } from '../format/hive_error.ts';
+import { RecordFields, writeRecordFields } from '../format/record_fields.ts';
+import type { TypeAdapter } from '../format/type_adapter.ts';
+
+const fieldCount = 6;
+
+/** The signed-in user, type 0: id, name, lang, phone, birthday (date or none), gender. */
+export const userModelAdapter: TypeAdapter<UserModel> = {
+  typeId: 0,
+  typeName: 'UserModel',
+  matches(value): value is UserModel {
+    const v = value as UserModel;
+    return (
+      typeof v.id === 'string' &&
+      typeof v.name === 'string' &&
+      typeof v.lang === 'string' &&
+      typeof v.phone === 'string' &&
+      (v.birthday === null || DateTime.is(v.birthday)) &&
+      (v.gender === null || typeof v.gender === 'number') &&
+      Object.keys(v).length === fieldCount
+    );
+  },
+  write(writer, user, io) {
+    // A fractional gender would be stored as a double and fail every later opening.
+    if (user.gender !== null && !Number.isInteger(user.gender)) {
+      throw new HiveError('UserModel gender must be a whole number or null.');
+    }
+    writeRecordFields(writer, io, [
+      user.id,
+      user.name,
+      user.lang,
+      user.phone,
+      user.birthday,
+      user.gender,
+    ]);
+  },
+  read(reader, io) {
+    const fields = RecordFields.read(reader, io, 'UserModel');
+    return userModel({
+      id: fields.text(0, 'id'),
+      name: fields.text(1, 'name'),
+      lang: fields.text(2, 'lang'),
+      phone: fields.text(3, 'phone'),
+      birthday: fields.optionalDateTime(4, 'birthday'),
+      gender: fields.optionalInteger(5, 'gender'),
+    });
+  },
+};

@@ -1,0 +1,37 @@
+import type { BoxKey } from '../box.ts';
+import type { KeyIndex } from './key_index.ts';
+
+/** A live record whose frame is on disk: where the frame is, and the value it holds. */
+export interface StoredFrame {
+  readonly value: unknown;
+  offset: number;
+  readonly length: number;
+}
+
+/** What is on disk for one store: the live frames by key and the two counters. */
+export interface DiskState {
+  readonly frames: KeyIndex<StoredFrame>;
+  /** Frames overwritten by a later frame for their key, or removed by a deletion. */
+  superseded: number;
+  /** The highest integer key written since the file was last emptied; -1 before any. */
+  autoIncrement: number;
+  /** Where the next frame goes: the end of the readable part of the file. */
+  writePosition: number;
+}
+
+/** Records one frame that is now on disk. */
+export function applyFrame(
+  disk: DiskState,
+  key: BoxKey,
+  value: unknown,
+  deletion: boolean,
+  offset: number,
+  length: number,
+): void {
+  if (deletion) {
+    if (disk.frames.delete(key)) disk.superseded++;
+  } else if (disk.frames.set(key, { value, offset, length })) {
+    disk.superseded++;
+  }
+  if (typeof key === 'number' && key > disk.autoIncrement) disk.autoIncrement = key;
+}

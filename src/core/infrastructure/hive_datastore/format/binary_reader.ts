@@ -1,0 +1,70 @@
+// biome-ignore-all lint/style/noNonNullAssertion: every read is preceded by a bounds check.
+import { HiveError, notEnoughBytes } from './hive_error.ts';
+import { decodeUtf8 } from './utf8.ts';
+
+/**
+ * Reads little-endian numbers, bytes and texts from a byte array, never past `limit`
+ * (the end of the current frame). Going past it is "Not enough bytes available.".
+ */
+export class BinaryReader {
+  readonly bytes: Uint8Array;
+  position: number;
+  limit: number;
+  private readonly view: DataView;
+
+  constructor(bytes: Uint8Array, position = 0, limit = bytes.length) {
+    this.bytes = bytes;
+    this.position = position;
+    this.limit = limit;
+    this.view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  }
+
+  get remaining(): number {
+    return this.limit - this.position;
+  }
+
+  /** Fails unless `count` more bytes can be read. */
+  require(count: number): void {
+    if (this.limit - this.position < count) throw new HiveError(notEnoughBytes);
+  }
+
+  uint8(): number {
+    this.require(1);
+    return this.bytes[this.position++]!;
+  }
+
+  peekUint8(): number {
+    this.require(1);
+    return this.bytes[this.position]!;
+  }
+
+  uint32(): number {
+    this.require(4);
+    const b = this.bytes;
+    const p = this.position;
+    this.position = p + 4;
+    return (b[p]! | (b[p + 1]! << 8) | (b[p + 2]! << 16) | (b[p + 3]! << 24)) >>> 0;
+  }
+
+  float64(): number {
+    this.require(8);
+    const value = this.view.getFloat64(this.position, true);
+    this.position += 8;
+    return value;
+  }
+
+  /** A copy of the next `count` bytes, so values never pin the whole file in memory. */
+  byteArray(count: number): Uint8Array {
+    this.require(count);
+    const start = this.position;
+    this.position += count;
+    return this.bytes.slice(start, start + count);
+  }
+
+  utf8(byteCount: number): string {
+    this.require(byteCount);
+    const start = this.position;
+    this.position += byteCount;
+    return decodeUtf8(this.bytes, start, start + byteCount);
+  }
+}

@@ -1,0 +1,88 @@
+// biome-ignore-all lint/style/noNonNullAssertion: writes stay inside the room made first.
+import { encodeUtf8Into } from './utf8.ts';
+
+/** Builds little-endian bytes in a buffer that starts at 4096 bytes and doubles as needed. */
+export class BinaryWriter {
+  private buffer: Uint8Array;
+  private view: DataView;
+  position = 0;
+
+  constructor(initialSize = 4096) {
+    this.buffer = new Uint8Array(initialSize);
+    this.view = new DataView(this.buffer.buffer);
+  }
+
+  /** Makes room for `count` more bytes. */
+  reserve(count: number): void {
+    const needed = this.position + count;
+    if (needed <= this.buffer.length) return;
+    let size = this.buffer.length * 2;
+    while (size < needed) size *= 2;
+    const grown = new Uint8Array(size);
+    grown.set(this.buffer.subarray(0, this.position));
+    this.buffer = grown;
+    this.view = new DataView(grown.buffer);
+  }
+
+  uint8(value: number): void {
+    this.reserve(1);
+    this.buffer[this.position++] = value;
+  }
+
+  uint32(value: number): void {
+    this.reserve(4);
+    this.setUint32At(this.position, value);
+    this.position += 4;
+  }
+
+  setUint32At(at: number, value: number): void {
+    const b = this.buffer;
+    b[at] = value;
+    b[at + 1] = value >>> 8;
+    b[at + 2] = value >>> 16;
+    b[at + 3] = value >>> 24;
+  }
+
+  float64(value: number): void {
+    this.reserve(8);
+    this.view.setFloat64(this.position, value, true);
+    this.position += 8;
+  }
+
+  byteArray(bytes: Uint8Array): void {
+    this.reserve(bytes.length);
+    this.buffer.set(bytes, this.position);
+    this.position += bytes.length;
+  }
+
+  /** A 32-bit byte count, then the UTF-8 bytes of `text`. */
+  utf8WithLength(text: string): void {
+    this.reserve(4 + text.length * 3);
+    const start = this.position + 4;
+    const end = encodeUtf8Into(text, this.buffer, start);
+    this.setUint32At(this.position, end - start);
+    this.position = end;
+  }
+
+  /** The UTF-8 bytes of `text` without a count; returns how many were written. */
+  utf8(text: string): number {
+    this.reserve(text.length * 3);
+    const start = this.position;
+    this.position = encodeUtf8Into(text, this.buffer, start);
+    return this.position - start;
+  }
+
+  /** The whole buffer; bytes before `position` are the ones written. */
+  get bytes(): Uint8Array {
+    return this.buffer;
+  }
+
+  /** The bytes written so far, as a view that later writes may change. */
+  written(): Uint8Array {
+    return this.buffer.subarray(0, this.position);
+  }
+
+  reset(): void {
+    this.position = 0;
+  }
+}

@@ -1,0 +1,84 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { cartModel } from '../../../../cart/domain/cart_model.ts';
+import { initHiveDataStore, type OpenHiveDataStore } from '../init_hive_datastore.ts';
+import { OpfsStorageBackend } from './opfs_storage_backend.ts';
+import { StoreLockedError } from './storage_backend.ts';
+
+const line = (n: number) => cartModel({ cartId: `c${n}`, productId: `p${n}`, quantity: n });
+
+let directories: string[] = [];
+let backends: OpfsStorageBackend[] = [];
+
+function backendIn(directory: string, lockWaitMs = 0): OpfsStorageBackend {
+  const backend = new OpfsStorageBackend({ directory, lockWaitMs });
+  backends.push(backend);
+  return backend;
+}
+
+function freshDirectory(): string {
+  const directory = `test-${crypto.randomUUID()}`;
+  directories.push(directory);
+  return directory;
+}
+
+afterEach(async () => {
+  for (const backend of backends) backend.terminate();
+  const root = await navigator.storage.getDirectory();
+  for (const directory of directories) await root.removeEntry(directory, { recursive: true });
+  backends = [];
+  directories = [];
+});
+
+describe('stores in the origin private file system', () => {
+  it('keeps what was written across a reopen with a new worker', async () => {
+    const directory = freshDirectory();
+    const first = await initHiveDataStore(backendIn(directory), { log: () => {} });
+    await first.cartBox.add(line(1));
+    await first.cartBox.add(line(2));
+    await first.cartBox.delete(0);
+    await first.close();
+
+    const again = await initHiveDataStore(backendIn(directory), { log: () => {} });
+    expect(again.cartBox.entries).toEqual([[1, line(2)]]);
+    expect(await again.cartBox.add(line(3))).toBe(2);
+    await again.close();
+  });
+
+  it('refuses a second opener while the first holds the store', async () => {
+    const directory = freshDirectory();
+    const first = await initHiveDataStore(backendIn(directory), { log: () => {} });
+    await expect(initHiveDataStore(backendIn(directory), { log: () => {} })).rejects.toBeInstanceOf(
+      StoreLockedError,
+    );
+    await first.close();
+  });
+
+  it('lets a waiting opener in once the first one closes', async () => {
+    const directory = freshDirectory();
+    const first = await initHiveDataStore(backendIn(directory), { log: () => {} });
+    await first.cartBox.add(line(1));
+    const second: Promise<OpenHiveDataStore> = initHiveDataStore(backendIn(directory, 5000), {
+      log: () => {},
+    });
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    await first.close();
+    const opened = await second;
+    expect(opened.cartBox.values).toEqual([line(1)]);
+    await opened.close();
+  });
+
+  it('compacts through a rename and reopens from the compacted file', async () => {
+    const directory = freshDirectory();
+    const store = await initHiveDataStore(backendIn(directory), { log: () => {} });
+    for (let round = 0; round < 8; round++) {
+      for (let key = 0; key < 10; key++) await store.cartBox.put(key, line(round * 10 + key));
+    }
+    // Compacted when the 71st put made 61 frames dead; 9 more have died since.
+    expect(store.cartBox.supersededCount).toBe(9);
+    await store.close();
+
+    const again = await initHiveDataStore(backendIn(directory), { log: () => {} });
+    expect(again.cartBox.values).toEqual(Array.from({ length: 10 }, (_, key) => line(70 + key)));
+    await again.close();
+  });
+});
