@@ -2,6 +2,8 @@
 // shared (the feature's providers) may wire any of them. The kernel and core/domain
 // depend on nothing of the app. The demo shop and the app never import each other.
 const layer = (name) => `^src/[a-z_/]+/${name}/`;
+// Tests and the helpers in `testing/` folders, which only tests import.
+const testOnly = '(\\.test\\.tsx?$|/testing/)';
 
 module.exports = {
   forbidden: [
@@ -65,8 +67,15 @@ module.exports = {
       name: 'app-uses-no-dev-packages',
       comment: 'What the shipped app imports must be a runtime dependency.',
       severity: 'error',
-      from: { path: '^src/', pathNot: '\\.test\\.tsx?$' },
+      from: { path: '^src/', pathNot: testOnly },
       to: { dependencyTypes: ['npm-dev'], pathNot: '^node_modules/(vite|@types)/' },
+    },
+    {
+      name: 'testing-helpers-only-in-tests',
+      comment: 'Test helpers may use the test runner, so the shipped app never imports them.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: testOnly },
+      to: { path: '/testing/' },
     },
   ],
   options: {

@@ -13,6 +13,20 @@ const device = {
 };
 const phone = '998935551234';
 
+/** Nodira's order of one unit of a product, to collect at branch 1. */
+const pickUpOne = (userId: number, productId: string, comment: string) => ({
+  id: String(userId),
+  system: 'Android',
+  branchId: '1',
+  name: 'Nodira',
+  phone,
+  payment: 'Cash',
+  isDelivery: '0',
+  comment,
+  items: `[{"id":"${productId}","amount":1}]`,
+  promocode: '',
+});
+
 describe('accounts and orders across restarts', () => {
   it('keeps a registered account, its orders and the stock they hold', async () => {
     const dataDir = newDataDir();
@@ -29,18 +43,7 @@ describe('accounts and orders across restarts', () => {
       })
     ).body.data;
     const product = (await first.get('/get-data')).body.topProducts[0];
-    const placed = await first.post('/create-order', {
-      id: String(user.id),
-      system: 'Android',
-      branchId: '1',
-      name: 'Nodira',
-      phone,
-      payment: 'Cash',
-      isDelivery: '0',
-      comment: 'после 18:00',
-      items: `[{"id":"${product.id}","amount":1}]`,
-      promocode: '',
-    });
+    const placed = await first.post('/create-order', pickUpOne(user.id, product.id, 'после 18:00'));
     expect(placed.body.stateCode).toBe(200);
     await first.close();
 
@@ -58,18 +61,7 @@ describe('accounts and orders across restarts', () => {
     ).body.products[0];
     expect(Number(listed.quantity)).toBe(Number(product.quantity) - 1);
     // Order numbers go on from the stored ones.
-    const next = await second.post('/create-order', {
-      id: String(user.id),
-      system: 'Android',
-      branchId: '1',
-      name: 'Nodira',
-      phone,
-      payment: 'Cash',
-      isDelivery: '0',
-      comment: '',
-      items: `[{"id":"${product.id}","amount":1}]`,
-      promocode: '',
-    });
+    const next = await second.post('/create-order', pickUpOne(user.id, product.id, ''));
     expect(next.body.id).toBe(placed.body.id + 1);
     await second.close();
   });

@@ -1,13 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { fakeDeviceDetails } from '../../bootstrap_fixtures.ts';
 import { Failure } from '../../core/domain/failure.ts';
 import { Outcome } from '../../core/domain/outcome.ts';
-import { createHttpClient } from '../../core/infrastructure/http/create_http_client.ts';
-import {
-  type LocalServer,
-  sendJson,
-  startLocalServer,
-} from '../../core/infrastructure/http/testing/local_server.ts';
+import { setUpLocalApi } from '../../core/infrastructure/http/testing/local_api.ts';
 import { openMemoryDataStore } from '../../core/infrastructure/memory_datastore/memory_hive_datastore.ts';
 import {
   deviceDetailsProvider,
@@ -167,25 +162,18 @@ describe('AuthNotifier', () => {
 });
 
 describe('authNotifierProvider over the real repository', () => {
-  let server: LocalServer;
-  beforeAll(async () => {
-    server = await startLocalServer();
-  });
-  afterAll(() => server.close());
+  const { server, answerWith, client } = setUpLocalApi();
 
   async function containerWith(store: Awaited<ReturnType<typeof openMemoryDataStore>>) {
     return new Container([
       overrideWithValue(hiveDataStoreProvider, store),
       overrideWithValue(deviceDetailsProvider, fakeDeviceDetails),
-      overrideWithValue(
-        httpClientProvider,
-        createHttpClient({ baseApiUrl: server.url, apiKey: 'k' }),
-      ),
+      overrideWithValue(httpClientProvider, client()),
     ]);
   }
 
   it('does not stay loading when the sign-in answer cannot be read', async () => {
-    server.answer((_, response) => sendJson(response, 200, { stateCode: 200, data: 'ok' }));
+    answerWith({ stateCode: 200, data: 'ok' });
     const store = await openMemoryDataStore();
     const notifier = (await containerWith(store)).read(authNotifierProvider);
     await notifier.signIn('123456', '901234567');
@@ -194,9 +182,7 @@ describe('authNotifierProvider over the real repository', () => {
   });
 
   it('a signed-in user is signed in at the next start, and signed out after signOut', async () => {
-    server.answer((_, response) =>
-      sendJson(response, 200, { stateCode: 200, data: { id: 42, name: 'Aziz' } }),
-    );
+    answerWith({ stateCode: 200, data: { id: 42, name: 'Aziz' } });
     const store = await openMemoryDataStore();
     const first = (await containerWith(store)).read(authNotifierProvider);
     await first.signIn('123456', '901234567');

@@ -1,38 +1,24 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { fakeDeviceDetails } from '../../bootstrap_fixtures.ts';
 import { DateTime } from '../../core/domain/date_time.ts';
 import type { DeviceDetails } from '../../core/domain/device_details.ts';
 import { Failure } from '../../core/domain/failure.ts';
 import { RestApiException } from '../../core/domain/network_exceptions.ts';
-import { createHttpClient } from '../../core/infrastructure/http/create_http_client.ts';
-import { RestApi } from '../../core/infrastructure/http/rest_api.ts';
-import {
-  type LocalServer,
-  refusedUrl,
-  sendJson,
-  startLocalServer,
-} from '../../core/infrastructure/http/testing/local_server.ts';
+import { setUpLocalApi } from '../../core/infrastructure/http/testing/local_api.ts';
+import { refusedUrl } from '../../core/infrastructure/http/testing/local_server.ts';
 import { fakeUser } from '../domain/user_fixtures.ts';
 import { AuthRemoteService } from './auth_remote_service.ts';
 
-let server: LocalServer;
-beforeAll(async () => {
-  server = await startLocalServer();
-});
-afterAll(() => server.close());
+const { server, answerWith, api } = setUpLocalApi();
 
 const userJson = { id: 42, name: 'Aziz', phone: '998901234567', birthdate: '1990-05-17' };
 
 beforeEach(() => {
-  server.received.length = 0;
-  server.answer((_, response) => sendJson(response, 200, { stateCode: 200, data: userJson }));
+  answerWith({ stateCode: 200, data: userJson });
 });
 
 function serviceAt(url: string, details: DeviceDetails | null = fakeDeviceDetails) {
-  return new AuthRemoteService(
-    new RestApi(createHttpClient({ baseApiUrl: url, apiKey: 'k' })),
-    details,
-  );
+  return new AuthRemoteService(api(url), details);
 }
 
 const device = [
@@ -149,17 +135,15 @@ describe('AuthRemoteService answers', () => {
     ['nested under "data"', { stateCode: 200, data: { isRegistered: true } }, false],
     ['absent', { stateCode: 200 }, false],
   ])('"/send-code" with isRegistered %s gives %s', async (_, body, expected) => {
-    server.answer((__, response) => sendJson(response, 200, body));
+    answerWith(body);
     await expect(serviceAt(server.url).getCode('901234567')).resolves.toBe(expected);
   });
 
   it('reads the signed-in user from "data"', async () => {
-    server.answer((_, response) =>
-      sendJson(response, 200, {
-        stateCode: 200,
-        data: { id: 1024, name: 'Aziz', phone: '998901234567' },
-      }),
-    );
+    answerWith({
+      stateCode: 200,
+      data: { id: 1024, name: 'Aziz', phone: '998901234567' },
+    });
     const outcome = await serviceAt(server.url).signIn('123456', '901234567');
     expect(outcome.kind === 'succeeded' && outcome.value).toMatchObject({
       id: '1024',
@@ -174,7 +158,7 @@ describe('AuthRemoteService answers', () => {
     ['"data" is missing', { stateCode: 200 }],
     ['a field has the wrong type', { stateCode: 200, data: { id: 1, name: 5 } }],
   ])('sign-in and registration fail as server(null) when %s', async (_, body) => {
-    server.answer((__, response) => sendJson(response, 200, body));
+    answerWith(body);
     const service = serviceAt(server.url);
     const outcomes = [
       await service.signIn('123456', '901234567'),
@@ -186,7 +170,7 @@ describe('AuthRemoteService answers', () => {
   });
 
   it('checkCode gives yes for a success without payload', async () => {
-    server.answer((_, response) => sendJson(response, 200, { stateCode: 200 }));
+    answerWith({ stateCode: 200 });
     await expect(serviceAt(server.url).checkCode('123456', '901234567')).resolves.toBe(true);
   });
 
@@ -197,9 +181,7 @@ describe('AuthRemoteService answers', () => {
   ];
 
   it.each(throwing)("%s raises the server's refusal with its message", async (_, call) => {
-    server.answer((__, response) =>
-      sendJson(response, 200, { stateCode: 400, message: 'Неверный код' }),
-    );
+    answerWith({ stateCode: 400, message: 'Неверный код' });
     const error = await call(serviceAt(server.url)).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(RestApiException);
     expect(error).toMatchObject({ apiMessage: 'Неверный код', isConnection: false });
@@ -214,7 +196,7 @@ describe('AuthRemoteService answers', () => {
   );
 
   it('updateAccount raises for an answer without a user', async () => {
-    server.answer((_, response) => sendJson(response, 200, { stateCode: 200 }));
+    answerWith({ stateCode: 200 });
     const error = await serviceAt(server.url)
       .updateAccount(fakeUser())
       .catch((e: unknown) => e);

@@ -15,8 +15,17 @@ const COUNTRY_CODE = '998';
 
 type Field = readonly [string, ParamValue];
 
-type DeviceField =
-  'deviceId' | 'system' | 'systemVersion' | 'systemName' | 'appVersion' | 'deviceName';
+/** The description of the device that sign-in and registration send, in the order sent. */
+const DEVICE_FIELDS = [
+  'deviceId',
+  'system',
+  'systemVersion',
+  'systemName',
+  'appVersion',
+  'deviceName',
+] as const;
+
+type DeviceField = (typeof DEVICE_FIELDS)[number];
 
 /** Only the JSON value true counts: a text "true" or a flag nested under "data" does not. */
 const readIsRegistered: BodyReader<boolean> = (body) => body.isRegistered === true;
@@ -57,16 +66,7 @@ export class AuthRemoteService {
   signIn(code: string, phone: string): Promise<Outcome<UserModel>> {
     return this.#api.post(
       '/auth',
-      [
-        ['phone', COUNTRY_CODE + phone],
-        ['code', code],
-        this.#device('deviceId'),
-        this.#device('system'),
-        this.#device('systemVersion'),
-        this.#device('systemName'),
-        this.#device('appVersion'),
-        this.#device('deviceName'),
-      ],
+      [['phone', COUNTRY_CODE + phone], ['code', code], ...this.#device(DEVICE_FIELDS)],
       readUser,
     );
   }
@@ -79,6 +79,8 @@ export class AuthRemoteService {
     name: string,
     phone: string,
   ): Promise<Outcome<UserModel>> {
+    // The registration form carries "gender" right after "deviceId".
+    const [deviceId, ...restOfDevice] = DEVICE_FIELDS;
     return this.#api.post(
       '/register',
       [
@@ -86,13 +88,9 @@ export class AuthRemoteService {
         ['code', code],
         ['name', name],
         ['birthdate', birthday],
-        this.#device('deviceId'),
+        ...this.#device([deviceId]),
         ['gender', gender],
-        this.#device('system'),
-        this.#device('systemVersion'),
-        this.#device('systemName'),
-        this.#device('appVersion'),
-        this.#device('deviceName'),
+        ...this.#device(restOfDevice),
       ],
       readUser,
     );
@@ -118,7 +116,7 @@ export class AuthRemoteService {
   }
 
   /** Without a description of the device every device field, "system" too, is empty. */
-  #device(name: DeviceField): Field {
-    return [name, this.#details?.[name] ?? ''];
+  #device(names: readonly DeviceField[]): Field[] {
+    return names.map((name): Field => [name, this.#details?.[name] ?? '']);
   }
 }

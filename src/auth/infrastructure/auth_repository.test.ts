@@ -1,19 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { fakeDeviceDetails } from '../../bootstrap_fixtures.ts';
 import { Failure } from '../../core/domain/failure.ts';
-import { done, type Outcome } from '../../core/domain/outcome.ts';
-import { createHttpClient } from '../../core/infrastructure/http/create_http_client.ts';
-import { RestApi } from '../../core/infrastructure/http/rest_api.ts';
-import {
-  type LocalServer,
-  refusedUrl,
-  sendJson,
-  startLocalServer,
-} from '../../core/infrastructure/http/testing/local_server.ts';
+import { done } from '../../core/domain/outcome.ts';
+import { setUpLocalApi } from '../../core/infrastructure/http/testing/local_api.ts';
+import { refusedUrl } from '../../core/infrastructure/http/testing/local_server.ts';
 import { MemoryBox } from '../../core/infrastructure/memory_datastore/memory_box.ts';
 import { openMemoryDataStore } from '../../core/infrastructure/memory_datastore/memory_hive_datastore.ts';
 import { hiveDataStoreProvider } from '../../core/shared/startup_providers.ts';
 import { deferred } from '../../core/testing/deferred.ts';
+import { held } from '../../core/testing/held.ts';
 import { Container, overrideWithValue } from '../../kernel/index.ts';
 import { fakeUser } from '../domain/user_fixtures.ts';
 import type { UserModel } from '../domain/user_model.ts';
@@ -22,30 +17,15 @@ import { AuthLocalService } from './auth_local_service.ts';
 import { AuthRemoteService } from './auth_remote_service.ts';
 import { AuthRepository } from './auth_repository.ts';
 
-let server: LocalServer;
-beforeAll(async () => {
-  server = await startLocalServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.received.length = 0;
-});
-
-function answerWith(body: unknown) {
-  server.answer((_, response) => sendJson(response, 200, body));
-}
+const { server, answerWith, api } = setUpLocalApi();
 
 function repositoryAt(url: string, box = new MemoryBox<UserModel>('userBox')) {
-  const api = new RestApi(createHttpClient({ baseApiUrl: url, apiKey: 'k' }));
+  const remoteApi = api(url);
   const repository = new AuthRepository(
     new AuthLocalService(box),
-    () => new AuthRemoteService(api, fakeDeviceDetails),
+    () => new AuthRemoteService(remoteApi, fakeDeviceDetails),
   );
   return { repository, box };
-}
-
-function held<T>(outcome: Outcome<T>) {
-  return outcome.kind === 'failed' ? { failed: outcome.failure } : { succeeded: outcome.value };
 }
 
 const serverUser = { id: 42, name: 'Aziz', lang: 'uz', phone: '998901234567', gender: '1' };

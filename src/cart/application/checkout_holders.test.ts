@@ -1,13 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { fakeUser } from '../../auth/domain/user_fixtures.ts';
 import { AsyncState } from '../../core/domain/async_state.ts';
 import { Failure } from '../../core/domain/failure.ts';
-import { createHttpClient } from '../../core/infrastructure/http/create_http_client.ts';
-import {
-  type LocalServer,
-  sendJson,
-  startLocalServer,
-} from '../../core/infrastructure/http/testing/local_server.ts';
+import { setUpLocalApi } from '../../core/infrastructure/http/testing/local_api.ts';
 import { openMemoryDataStore } from '../../core/infrastructure/memory_datastore/memory_hive_datastore.ts';
 import { hiveDataStoreProvider, httpClientProvider } from '../../core/shared/startup_providers.ts';
 import { Container, overrideWithValue } from '../../kernel/index.ts';
@@ -27,41 +22,14 @@ import {
 } from '../shared/checkout_providers.ts';
 import { mapsNotifierProvider } from '../shared/maps_notifier_provider.ts';
 
-let server: LocalServer;
-let answerBody: unknown;
-/** Resolves the held answer; answers go out at once unless `holdAnswers()` was called. */
-let releaseAnswer: () => void;
-let answerGate: Promise<void>;
-
-beforeAll(async () => {
-  server = await startLocalServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.received.length = 0;
-  answerBody = { stateCode: 200 };
-  answerGate = Promise.resolve();
-  server.answer(async (_, response) => {
-    await answerGate;
-    sendJson(response, 200, answerBody);
-  });
-});
-
-function holdAnswers(): void {
-  answerGate = new Promise((resolve) => {
-    releaseAnswer = resolve;
-  });
-}
+const { server, answerWith, holdAnswers, client } = setUpLocalApi();
 
 async function appContainer() {
   const store = await openMemoryDataStore();
   await store.userBox.put('user', fakeUser({ id: '42', name: 'Aziz', phone: '998901234567' }));
   return new Container([
     overrideWithValue(hiveDataStoreProvider, store),
-    overrideWithValue(
-      httpClientProvider,
-      createHttpClient({ baseApiUrl: server.url, apiKey: 'k' }),
-    ),
+    overrideWithValue(httpClientProvider, client()),
   ]);
 }
 
@@ -80,9 +48,9 @@ describe('PromocodeNotifier', () => {
     const { value: promo } = container.hold(promocodeNotifierProvider);
     expect(promo.state).toEqual(AsyncState.data(initialPromoModel));
     const states = recorder(promo);
-    answerBody = { stateCode: 200, amount: 5000, percentage: 0, is_free_delivery: 0 };
+    answerWith({ stateCode: 200, amount: 5000, percentage: 0, is_free_delivery: 0 });
     await promo.getPromocodePercentage('SALE');
-    answerBody = { stateCode: 400, message: 'Промокод не найден' };
+    answerWith({ stateCode: 400, message: 'Промокод не найден' });
     await promo.getPromocodePercentage('NOPE');
     expect(states).toEqual([
       AsyncState.loading(),
@@ -95,12 +63,12 @@ describe('PromocodeNotifier', () => {
   it('publishes nothing once the checkout has been left', async () => {
     const container = await appContainer();
     const held = container.hold(promocodeNotifierProvider);
-    holdAnswers();
+    const answers = holdAnswers();
     const checking = held.value.getPromocodePercentage('SALE');
     held.release();
     await nextTask();
     expect(container.exists(promocodeNotifierProvider)).toBe(false);
-    releaseAnswer();
+    answers.release();
     await checking;
     expect(held.value.state).toEqual(AsyncState.loading());
   });
@@ -112,14 +80,14 @@ describe('MapsNotifier', () => {
     const { value: maps } = container.hold(mapsNotifierProvider);
     expect(maps.state).toEqual(AsyncState.error(Failure.server('')));
     const states = recorder(maps);
-    answerBody = {
+    answerWith({
       stateCode: 200,
       address: { lat: '41.311081', lon: '69.240562', display_name: 'Ташкент, улица Навои, 1' },
       deliveryPrice: 15000,
       branchId: 3,
-    };
+    });
     expect(await maps.getAddress(41.311081, 69.240562, 150000)).toEqual(fakeDeliveryDetails());
-    answerBody = { stateCode: 500, message: 'Адрес вне зоны доставки' };
+    answerWith({ stateCode: 500, message: 'Адрес вне зоны доставки' });
     expect(await maps.getAddress(40, 60, 150000)).toBeNull();
     expect(states).toEqual([
       AsyncState.loading(),
@@ -132,17 +100,16 @@ describe('MapsNotifier', () => {
   it('returns none and changes nothing when the page closed while it waited', async () => {
     const container = await appContainer();
     const held = container.hold(mapsNotifierProvider);
-    answerBody = {
+    const answers = holdAnswers({
       stateCode: 200,
       address: { lat: '1', lon: '2' },
       deliveryPrice: 15000,
-    };
-    holdAnswers();
+    });
     const lookup = held.value.getAddress(41.3, 69.2, 1000);
     held.release();
     await nextTask();
     expect(container.exists(mapsNotifierProvider)).toBe(false);
-    releaseAnswer();
+    answers.release();
     expect(await lookup).toBeNull();
     expect(held.value.state).toEqual(AsyncState.loading());
   });
@@ -158,11 +125,11 @@ describe('CreateOrderNotifier', () => {
       { ...container.read(checkoutNotifierProvider).state, isDelivery: false },
       [fakeCartLine()],
     );
-    answerBody = { stateCode: 200, id: 1024 };
+    answerWith({ stateCode: 200, id: 1024 });
     const placing = orders.createOrder(data);
     expect(orders.state).toEqual(CreateOrderState.loading());
     await placing;
-    answerBody = { stateCode: 500, message: 'Нет в наличии' };
+    answerWith({ stateCode: 500, message: 'Нет в наличии' });
     await orders.createOrder(data);
     expect(states).toEqual([
       CreateOrderState.loading(),
@@ -185,12 +152,12 @@ describe('a checkout from form to order', () => {
       mapAddress: fakeDeliveryDetails().mapAddress,
     });
     form.changeState({ promocode: 'SALE' });
-    answerBody = { stateCode: 404, message: 'Промокод не найден' };
+    answerWith({ stateCode: 404, message: 'Промокод не найден' });
     await promo.getPromocodePercentage('SALE');
     expect(promo.state.kind).toBe('error');
     expect(canPlaceOrder(form.state)).toBe(true);
 
-    answerBody = { stateCode: 200, id: 7, paymentUrl: 'https://pay.example.test/7' };
+    answerWith({ stateCode: 200, id: 7, paymentUrl: 'https://pay.example.test/7' });
     await container
       .read(createOrderNotifierProvider)
       .createOrder(orderDataFrom(form.state, [fakeCartLine({ productId: '1532', quantity: 2 })]));

@@ -27,9 +27,7 @@ export class MapsNotifier extends StateNotifier<MapsState> {
     this.setState(AsyncState.loading());
     const outcome = await this.#repository.getAddress(latitude, longitude, total);
     if (!this.mounted) return null;
-    this.setState(
-      outcome.match<MapsState>({ failed: AsyncState.error, succeeded: AsyncState.data }),
-    );
+    this.setState(AsyncState.fromOutcome(outcome));
     return outcome.kind === 'succeeded' ? outcome.value : null;
   }
 }

@@ -17,8 +17,6 @@ export class PromocodeNotifier extends StateNotifier<PromoState> {
   async getPromocodePercentage(code: string): Promise<void> {
     this.setState(AsyncState.loading());
     const outcome = await this.#repository.getPromoDiscount(code);
-    this.setState(
-      outcome.match<PromoState>({ failed: AsyncState.error, succeeded: AsyncState.data }),
-    );
+    this.setState(AsyncState.fromOutcome(outcome));
   }
 }

@@ -1,15 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { fakeUser } from '../../auth/domain/user_fixtures.ts';
 import type { UserModel } from '../../auth/domain/user_model.ts';
 import { Failure } from '../../core/domain/failure.ts';
 import type { Outcome } from '../../core/domain/outcome.ts';
-import { createHttpClient } from '../../core/infrastructure/http/create_http_client.ts';
-import { RestApi } from '../../core/infrastructure/http/rest_api.ts';
-import {
-  type LocalServer,
-  sendJson,
-  startLocalServer,
-} from '../../core/infrastructure/http/testing/local_server.ts';
+import { setUpLocalApi } from '../../core/infrastructure/http/testing/local_api.ts';
+import { held } from '../../core/testing/held.ts';
 import {
   fakeCartLine,
   fakeDeliveryDetails,
@@ -21,28 +16,16 @@ import type { OrderData } from '../domain/order_data.ts';
 import { PaymentType } from '../domain/payment_type.ts';
 import { CheckoutRepository } from './checkout_repository.ts';
 
-let server: LocalServer;
-let answerBody: unknown;
+const { server, answerWith, api } = setUpLocalApi();
 const shopper: { user: UserModel | null } = { user: null };
 let repository: CheckoutRepository;
 
-beforeAll(async () => {
-  server = await startLocalServer();
-  repository = new CheckoutRepository(
-    new RestApi(createHttpClient({ baseApiUrl: server.url, apiKey: 'k' })),
-    shopper,
-  );
+beforeAll(() => {
+  repository = new CheckoutRepository(api(), shopper);
 });
-afterAll(() => server.close());
 beforeEach(() => {
-  server.received.length = 0;
-  answerBody = { stateCode: 200 };
-  server.answer((_, response) => sendJson(response, 200, answerBody));
   shopper.user = fakeUser({ id: '42', name: 'Aziz', phone: '998901234567' });
 });
-
-const held = <T>(outcome: Outcome<T>) =>
-  outcome.kind === 'failed' ? { failed: outcome.failure } : { succeeded: outcome.value };
 
 const twoLines = [
   fakeCartLine({ cartId: 'c1', productId: '1532', quantity: 2 }),
@@ -203,7 +186,7 @@ describe('the checkout answers', () => {
       fakeOrderResult({ id: '1024', paymentUrl: '' }),
     ],
   ])('reads the %s', async (_, body, call, expected) => {
-    answerBody = body;
+    answerWith(body);
     expect(held(await call())).toEqual({ succeeded: expected });
   });
 
@@ -215,12 +198,12 @@ describe('the checkout answers', () => {
     ],
     ['an unreadable answer', { stateCode: 200, amount: '5000' }, Failure.server(null)],
   ])('fails on %s', async (_, body, failure) => {
-    answerBody = body;
+    answerWith(body);
     expect(held(await repository.getPromoDiscount('X'))).toEqual({ failed: failure });
   });
 
   it('fails on delivery details without an address object', async () => {
-    answerBody = { stateCode: 200, deliveryPrice: 15000 };
+    answerWith({ stateCode: 200, deliveryPrice: 15000 });
     expect(held(await repository.getAddress(1, 2, 3))).toEqual({ failed: Failure.server(null) });
   });
 });

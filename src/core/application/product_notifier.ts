@@ -25,10 +25,6 @@ export class ProductNotifier extends StateNotifier<AsyncState<ProductWithImages>
     this.setState(AsyncState.loading());
     const outcome = await this.#repository.getProduct(slug);
     if (!this.mounted || request !== this.#requests) return;
-    this.setState(
-      outcome.kind === 'failed'
-        ? AsyncState.error(outcome.failure)
-        : AsyncState.data(outcome.value),
-    );
+    this.setState(AsyncState.fromOutcome(outcome));
   }
 }

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Container, overrideWithValue } from '../../kernel/index.ts';
 import { SearchNotifier } from '../../main/search/application/search_notifier.ts';
 import { Failure } from '../domain/failure.ts';
@@ -16,12 +16,8 @@ import {
   productsFilterState,
 } from '../domain/products/products_filter_state.ts';
 import type { SortKey } from '../domain/products/sort_keys.ts';
-import { createHttpClient } from '../infrastructure/http/create_http_client.ts';
-import {
-  type LocalServer,
-  sendJson,
-  startLocalServer,
-} from '../infrastructure/http/testing/local_server.ts';
+import { setUpLocalApi } from '../infrastructure/http/testing/local_api.ts';
+import { sendJson } from '../infrastructure/http/testing/local_server.ts';
 import { openMemoryDataStore } from '../infrastructure/memory_datastore/memory_hive_datastore.ts';
 import {
   cartProductsNotifierProvider,
@@ -74,22 +70,14 @@ describe('the paging rules', () => {
 });
 
 describe('the four lists over the shop server', () => {
-  let server: LocalServer;
+  const { server, client } = setUpLocalApi();
   let container: Container;
   const pagesAsked = () =>
     server.received.map((r) => r.form?.find(([name]) => name === 'page')?.[1]);
 
-  beforeAll(async () => {
-    server = await startLocalServer();
-  });
-  afterAll(() => server.close());
   beforeEach(async () => {
-    server.received.length = 0;
     container = new Container([
-      overrideWithValue(
-        httpClientProvider,
-        createHttpClient({ baseApiUrl: server.url, apiKey: 'k' }),
-      ),
+      overrideWithValue(httpClientProvider, client()),
       overrideWithValue(hiveDataStoreProvider, await openMemoryDataStore()),
     ]);
   });

@@ -17,8 +17,6 @@ export class BalanceNotifier extends StateNotifier<BalanceState> {
   async getBalance(): Promise<void> {
     this.setState(AsyncState.loading());
     const outcome = await this.#repository.getBalance();
-    this.setState(
-      outcome.match<BalanceState>({ failed: AsyncState.error, succeeded: AsyncState.data }),
-    );
+    this.setState(AsyncState.fromOutcome(outcome));
   }
 }

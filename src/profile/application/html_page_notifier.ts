@@ -15,11 +15,6 @@ export class HtmlPageNotifier extends StateNotifier<AsyncState<PageModel>> {
   async getPage(url: string): Promise<void> {
     this.setState(AsyncState.loading());
     const outcome = await this.#repository.getPage(url);
-    this.setState(
-      outcome.match({
-        succeeded: (page) => AsyncState.data(page),
-        failed: (failure) => AsyncState.error(failure),
-      }),
-    );
+    this.setState(AsyncState.fromOutcome(outcome));
   }
 }

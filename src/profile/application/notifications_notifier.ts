@@ -16,11 +16,6 @@ export class NotificationsNotifier extends StateNotifier<AsyncState<readonly Not
   async getNotifications(): Promise<void> {
     if (this.state.kind !== 'loading') this.setState(AsyncState.loading());
     const outcome = await this.#repository.getNotifications();
-    this.setState(
-      outcome.match({
-        succeeded: (list) => AsyncState.data(list),
-        failed: (failure) => AsyncState.error(failure),
-      }),
-    );
+    this.setState(AsyncState.fromOutcome(outcome));
   }
 }

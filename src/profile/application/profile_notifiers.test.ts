@@ -1,17 +1,10 @@
-import type { ServerResponse } from 'node:http';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { fakeUser } from '../../auth/domain/user_fixtures.ts';
 import { authRepositoryProvider } from '../../auth/shared/auth_repository_provider.ts';
 import { fakeDeviceDetails } from '../../bootstrap_fixtures.ts';
 import { AsyncState } from '../../core/domain/async_state.ts';
 import { Failure } from '../../core/domain/failure.ts';
-import { createHttpClient } from '../../core/infrastructure/http/create_http_client.ts';
-import {
-  type LocalServer,
-  type ReceivedRequest,
-  sendJson,
-  startLocalServer,
-} from '../../core/infrastructure/http/testing/local_server.ts';
+import { setUpLocalApi } from '../../core/infrastructure/http/testing/local_api.ts';
 import { openMemoryDataStore } from '../../core/infrastructure/memory_datastore/memory_hive_datastore.ts';
 import { restApiProvider } from '../../core/shared/rest_api_provider.ts';
 import {
@@ -19,7 +12,6 @@ import {
   hiveDataStoreProvider,
   httpClientProvider,
 } from '../../core/shared/startup_providers.ts';
-import { deferred } from '../../core/testing/deferred.ts';
 import { Container, overrideWith, overrideWithValue, type Provider } from '../../kernel/index.ts';
 import { FeedbackState } from '../domain/feedback_state.ts';
 import { UpdateAccountState } from '../domain/update_account_state.ts';
@@ -32,35 +24,7 @@ import { updateAccountNotifierProvider } from '../shared/update_account_notifier
 
 const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-let server: LocalServer;
-beforeAll(async () => {
-  server = await startLocalServer();
-});
-afterAll(() => server.close());
-
-type Answer = (request: ReceivedRequest, response: ServerResponse) => void;
-let answer: Answer;
-beforeEach(() => {
-  server.received.length = 0;
-  answer = (_, response) => sendJson(response, 200, { stateCode: 200 });
-  server.answer((request, response) => answer(request, response));
-});
-
-function answerWith(body: unknown) {
-  answer = (_, response) => sendJson(response, 200, body);
-}
-
-/** Holds every answer until the returned release is called. */
-function holdAnswers(body: unknown) {
-  const gate = deferred<void>();
-  const arrived = deferred<void>();
-  answer = async (_, response) => {
-    arrived.resolve();
-    await gate.promise;
-    sendJson(response, 200, body);
-  };
-  return { arrived: arrived.promise, release: () => gate.resolve() };
-}
+const { server, answerWith, holdAnswers, client } = setUpLocalApi();
 
 const stored = fakeUser({ id: '42', name: 'Old' });
 
@@ -89,10 +53,7 @@ async function app() {
     }),
     overrideWithValue(hiveDataStoreProvider, store),
     overrideWithValue(deviceDetailsProvider, fakeDeviceDetails),
-    overrideWithValue(
-      httpClientProvider,
-      createHttpClient({ baseApiUrl: server.url, apiKey: 'k' }),
-    ),
+    overrideWithValue(httpClientProvider, client()),
   ]);
   /** Settles once every list request so far has been answered and its holder has heard. */
   const answered = async () => {

@@ -1,40 +1,20 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { fakeUser } from '../../auth/domain/user_fixtures.ts';
 import type { UserModel } from '../../auth/domain/user_model.ts';
 import { Failure } from '../../core/domain/failure.ts';
-import type { Outcome } from '../../core/domain/outcome.ts';
-import { createHttpClient } from '../../core/infrastructure/http/create_http_client.ts';
-import { RestApi } from '../../core/infrastructure/http/rest_api.ts';
-import {
-  type LocalServer,
-  sendJson,
-  startLocalServer,
-} from '../../core/infrastructure/http/testing/local_server.ts';
+import { setUpLocalApi } from '../../core/infrastructure/http/testing/local_api.ts';
+import { held } from '../../core/testing/held.ts';
 import { ordersAndItems } from '../domain/orders_and_items.ts';
 import { fakeOrder } from '../domain/profile_fixtures.ts';
 import { OrdersRepository } from './orders_repository.ts';
 
-let server: LocalServer;
-let answerBody: unknown;
+const { server, answerWith, api } = setUpLocalApi();
 const shopper: { user: UserModel | null } = { user: null };
 let repository: OrdersRepository;
 
-beforeAll(async () => {
-  server = await startLocalServer();
-  repository = new OrdersRepository(
-    new RestApi(createHttpClient({ baseApiUrl: server.url, apiKey: 'k' })),
-    shopper,
-  );
+beforeAll(() => {
+  repository = new OrdersRepository(api(), shopper);
 });
-afterAll(() => server.close());
-beforeEach(() => {
-  server.received.length = 0;
-  answerBody = { stateCode: 200 };
-  server.answer((_, response) => sendJson(response, 200, answerBody));
-});
-
-const held = <T>(outcome: Outcome<T>) =>
-  outcome.kind === 'failed' ? { failed: outcome.failure } : { succeeded: outcome.value };
 
 describe('the order history and balance requests', () => {
   it.each([
@@ -49,11 +29,11 @@ describe('the order history and balance requests', () => {
   });
 
   it('reads the orders and items beside "stateCode"', async () => {
-    answerBody = {
+    answerWith({
       stateCode: 200,
       orders: [{ id: '5', payment_type: 'Cash', total: 120000, status: 2, discount: '20000' }],
       items: [],
-    };
+    });
     const expected = ordersAndItems({
       orders: [
         fakeOrder({
@@ -88,7 +68,7 @@ describe('the order history and balance requests', () => {
       { failed: Failure.server('Нет доступа') },
     ],
   ])('reads %s', async (_, body, expected) => {
-    answerBody = body;
+    answerWith(body);
     expect(held(await repository.getBalance())).toEqual(expected);
   });
 });

@@ -1,40 +1,17 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { fakeUser } from '../../auth/domain/user_fixtures.ts';
 import type { CurrentUser } from '../../auth/infrastructure/current_user.ts';
 import { DateTime } from '../../core/domain/date_time.ts';
 import { Failure } from '../../core/domain/failure.ts';
-import { done, type Outcome } from '../../core/domain/outcome.ts';
-import { createHttpClient } from '../../core/infrastructure/http/create_http_client.ts';
-import { RestApi } from '../../core/infrastructure/http/rest_api.ts';
-import {
-  type LocalServer,
-  sendJson,
-  startLocalServer,
-} from '../../core/infrastructure/http/testing/local_server.ts';
+import { done } from '../../core/domain/outcome.ts';
+import { setUpLocalApi } from '../../core/infrastructure/http/testing/local_api.ts';
+import { held } from '../../core/testing/held.ts';
 import { FeedbackRepository } from './feedback_repository.ts';
 import { HtmlPageRepository } from './html_page_repository.ts';
 
-let server: LocalServer;
-beforeAll(async () => {
-  server = await startLocalServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.received.length = 0;
-  server.answer((_, response) => sendJson(response, 200, { stateCode: 200 }));
-});
-
-function answerWith(body: unknown) {
-  server.answer((_, response) => sendJson(response, 200, body));
-}
-
-const api = () => new RestApi(createHttpClient({ baseApiUrl: server.url, apiKey: 'k' }));
+const { server, answerWith, api } = setUpLocalApi();
 const signedIn: CurrentUser = { user: fakeUser({ id: '42' }) };
 const signedOut: CurrentUser = { user: null };
-
-function held<T>(outcome: Outcome<T>) {
-  return outcome.kind === 'failed' ? { failed: outcome.failure } : { succeeded: outcome.value };
-}
 
 describe('content requests', () => {
   it.each<[string, () => Promise<unknown>, string, unknown]>([

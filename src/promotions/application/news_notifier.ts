@@ -19,11 +19,6 @@ export class NewsNotifier extends StateNotifier<AsyncState<readonly NewsModel[]>
   async getNews(): Promise<void> {
     this.setState(AsyncState.loading());
     const outcome = await this.#repository.getNews();
-    this.setState(
-      outcome.match({
-        succeeded: (list) => AsyncState.data(list),
-        failed: (failure) => AsyncState.error(failure),
-      }),
-    );
+    this.setState(AsyncState.fromOutcome(outcome));
   }
 }

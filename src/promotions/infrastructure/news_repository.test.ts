@@ -1,35 +1,21 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Failure } from '../../core/domain/failure.ts';
-import { createHttpClient } from '../../core/infrastructure/http/create_http_client.ts';
-import { RestApi } from '../../core/infrastructure/http/rest_api.ts';
-import {
-  type LocalServer,
-  sendJson,
-  startLocalServer,
-} from '../../core/infrastructure/http/testing/local_server.ts';
+import { setUpLocalApi } from '../../core/infrastructure/http/testing/local_api.ts';
 import { NewsRepository } from './news_repository.ts';
 
-let server: LocalServer;
-beforeAll(async () => {
-  server = await startLocalServer();
-});
-afterAll(() => server.close());
+const { server, answerWith, api } = setUpLocalApi();
 
-const repository = () =>
-  new NewsRepository(new RestApi(createHttpClient({ baseApiUrl: server.url, apiKey: 'k' })));
+const repository = () => new NewsRepository(api());
 
 describe('NewsRepository', () => {
   it('asks "/get-news" without parameters and keeps the server\'s order', async () => {
-    server.received.length = 0;
-    server.answer((_, response) =>
-      sendJson(response, 200, {
-        stateCode: 200,
-        data: [
-          { id: '9', web_image: 'b.jpg', title_en: 'B' },
-          { id: '4', web_image: 'a.jpg', date: null },
-        ],
-      }),
-    );
+    answerWith({
+      stateCode: 200,
+      data: [
+        { id: '9', web_image: 'b.jpg', title_en: 'B' },
+        { id: '4', web_image: 'a.jpg', date: null },
+      ],
+    });
     const outcome = await repository().getNews();
     expect(server.received.map((r) => `${r.method} ${r.url}`)).toEqual(['GET /get-news']);
     const list = outcome.kind === 'succeeded' ? outcome.value : [];
@@ -57,7 +43,7 @@ describe('NewsRepository', () => {
       { kind: 'failed', failure: Failure.server('Ошибка') },
     ],
   ])('%s', async (_, body, expected) => {
-    server.answer((__, response) => sendJson(response, 200, body));
+    answerWith(body);
     expect(await repository().getNews()).toMatchObject(expected);
   });
 });

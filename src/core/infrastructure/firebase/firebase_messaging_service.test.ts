@@ -1,35 +1,20 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { fakeDeviceDetails } from '../../../bootstrap_fixtures.ts';
 import type { DeviceDetails } from '../../domain/device_details.ts';
-import { createHttpClient } from '../http/create_http_client.ts';
-import { RestApi } from '../http/rest_api.ts';
-import {
-  type LocalServer,
-  refusedUrl,
-  sendJson,
-  startLocalServer,
-} from '../http/testing/local_server.ts';
+import { setUpLocalApi } from '../http/testing/local_api.ts';
+import { refusedUrl } from '../http/testing/local_server.ts';
 import { FirebaseMessagingService } from './firebase_messaging_service.ts';
 import { TokenMessaging } from './push_fixtures.ts';
 import { LocalPushMessaging, type PushMessaging } from './push_messaging.ts';
 
-let server: LocalServer;
-beforeAll(async () => {
-  server = await startLocalServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.received.length = 0;
-  server.answer((_, response) => sendJson(response, 200, { stateCode: 200 }));
-});
+const { server, answerWith, api } = setUpLocalApi();
 
 function service(
   messaging: PushMessaging = new TokenMessaging(),
   details: DeviceDetails | null = fakeDeviceDetails,
   url = server.url,
 ) {
-  const api = new RestApi(createHttpClient({ baseApiUrl: url, apiKey: 'k' }));
-  return new FirebaseMessagingService(api, details, messaging);
+  return new FirebaseMessagingService(api(url), details, messaging);
 }
 
 describe('FirebaseMessagingService.requestAndSendPushToken', () => {
@@ -92,7 +77,7 @@ describe('FirebaseMessagingService.requestAndSendPushToken', () => {
   });
 
   it('never fails when the server refuses or cannot be reached', async () => {
-    server.answer((_, response) => sendJson(response, 500, { stateCode: 500 }));
+    answerWith({ stateCode: 500 }, 500);
     await expect(service().requestAndSendPushToken()).resolves.toBeUndefined();
     const offline = service(new TokenMessaging(), fakeDeviceDetails, await refusedUrl());
     await expect(offline.requestAndSendPushToken()).resolves.toBeUndefined();

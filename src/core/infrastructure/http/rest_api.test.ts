@@ -1,7 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Failure } from '../../domain/failure.ts';
 import { RestApiException } from '../../domain/network_exceptions.ts';
-import { done, type Outcome } from '../../domain/outcome.ts';
+import { done } from '../../domain/outcome.ts';
+import { held } from '../../testing/held.ts';
 import { atData, atKey, readNothing } from './body_readers.ts';
 import { createHttpClient } from './create_http_client.ts';
 import { FetchTransport } from './fetch_transport.ts';
@@ -9,22 +10,10 @@ import { HttpClient } from './http_client.ts';
 import { real } from './param_value.ts';
 import { RestApi } from './rest_api.ts';
 import { restApiOutcome } from './rest_api_outcome.ts';
-import {
-  type LocalServer,
-  refusedUrl,
-  sendJson,
-  startLocalServer,
-} from './testing/local_server.ts';
+import { setUpLocalApi } from './testing/local_api.ts';
+import { refusedUrl, sendJson } from './testing/local_server.ts';
 
-let server: LocalServer;
-beforeAll(async () => {
-  server = await startLocalServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.received.length = 0;
-  server.answer((_, response) => sendJson(response, 200, { stateCode: 200 }));
-});
+const { server, answerWith } = setUpLocalApi();
 
 function apiAt(baseUrl: string, connectTimeoutMs = 20_000): RestApi {
   return new RestApi(
@@ -33,11 +22,6 @@ function apiAt(baseUrl: string, connectTimeoutMs = 20_000): RestApi {
       new FetchTransport(),
     ),
   );
-}
-
-/** Outcomes carry a `match` function; compare what they hold. */
-function held<T>(outcome: Outcome<T>) {
-  return outcome.kind === 'failed' ? { failed: outcome.failure } : { succeeded: outcome.value };
 }
 
 const readBalance = atKey('balance', (value) => {
@@ -184,9 +168,7 @@ describe('reading answers', () => {
   });
 
   it('reads the payload under "data" and answers a call without payload with done', async () => {
-    server.answer((_, response) =>
-      sendJson(response, 200, { stateCode: 200, data: { id: 'u1', name: 'Ann' } }),
-    );
+    answerWith({ stateCode: 200, data: { id: 'u1', name: 'Ann' } });
     const api = apiAt(server.url);
     const user = await api.post(
       '/auth',
@@ -248,14 +230,12 @@ describe('transport failures', () => {
 
 describe('throwing style', () => {
   it('returns the value, or raises the server message or the connection exception', async () => {
-    server.answer((_, response) => sendJson(response, 200, { stateCode: 200, isRegistered: true }));
+    answerWith({ stateCode: 200, isRegistered: true });
     const api = apiAt(server.url);
     const read = atKey('isRegistered', (value) => value === true);
     expect(await api.postOrThrow('/send-code', { phone: '998901234567' }, read)).toBe(true);
 
-    server.answer((_, response) =>
-      sendJson(response, 200, { stateCode: 422, message: 'Код неверный' }),
-    );
+    answerWith({ stateCode: 422, message: 'Код неверный' });
     await expect(api.postOrThrow('/check-code', {}, readNothing)).rejects.toMatchObject({
       apiMessage: 'Код неверный',
       isConnection: false,

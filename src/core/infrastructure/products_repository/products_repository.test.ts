@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { fakeUser } from '../../../auth/domain/user_fixtures.ts';
 import type { CurrentUser } from '../../../auth/infrastructure/current_user.ts';
 import { Failure } from '../../domain/failure.ts';
@@ -8,32 +8,17 @@ import {
   emptyProductsFilterState,
   productsFilterState,
 } from '../../domain/products/products_filter_state.ts';
-import { createHttpClient } from '../http/create_http_client.ts';
-import { RestApi } from '../http/rest_api.ts';
-import { type LocalServer, sendJson, startLocalServer } from '../http/testing/local_server.ts';
+import { held } from '../../testing/held.ts';
+import { setUpLocalApi } from '../http/testing/local_api.ts';
 import { ProductsRepository } from './products_repository.ts';
 
-let server: LocalServer;
-let api: RestApi;
-beforeAll(async () => {
-  server = await startLocalServer();
-  api = new RestApi(createHttpClient({ baseApiUrl: server.url, apiKey: 'k' }));
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.received.length = 0;
-  server.answer((_, response) => sendJson(response, 200, { stateCode: 200 }));
-});
+const { server, answerWith, api } = setUpLocalApi();
 
 const signedIn: CurrentUser = { user: fakeUser({ id: '42' }) };
 const nobody: CurrentUser = { user: null };
 
 function repository(auth: CurrentUser = signedIn): ProductsRepository {
-  return new ProductsRepository(api, auth);
-}
-
-function held<T>(outcome: Outcome<T>) {
-  return outcome.kind === 'failed' ? { failed: outcome.failure } : { succeeded: outcome.value };
+  return new ProductsRepository(api(), auth);
 }
 
 /** A JSON array as it travels in a query: percent-encoded. */
@@ -172,7 +157,7 @@ describe('reading the answers', () => {
     [3, 3, false],
     [1, 0, false],
   ])('page %s of %s: a next page is available: %s', async (page, pageCount, next) => {
-    server.answer((_, response) => sendJson(response, 200, listing(page, pageCount)));
+    answerWith(listing(page, pageCount));
     for (const outcome of [
       await repository().getProducts([], ['1'], page, null, []),
       await repository().search(emptyProductsFilterState, page, 'x'),
@@ -187,7 +172,7 @@ describe('reading the answers', () => {
   });
 
   it('gives done for an accepted review, whatever else the body holds', async () => {
-    server.answer((_, response) => sendJson(response, 200, { stateCode: 200, data: [1] }));
+    answerWith({ stateCode: 200, data: [1] });
     expect(held(await repository().addProductFeedback('7', 4, 'ok'))).toEqual({ succeeded: done });
   });
 
@@ -211,7 +196,7 @@ describe('reading the answers', () => {
       failure: Failure.server(null),
     },
   ])('fails for $name', async ({ body, call, failure }) => {
-    server.answer((_, response) => sendJson(response, 200, body));
+    answerWith(body);
     expect(held(await call())).toEqual({ failed: failure });
   });
 });
