@@ -91,15 +91,15 @@ describe('the home screen on a phone', () => {
   it('keeps each tab as it was left, less the page the tab rule closes; the active tab goes back a page', async () => {
     const shell = await startAtHome();
     await tap('Каталог');
-    // The new page's heading takes the focus, not the tab that opened it.
-    expect(document.activeElement?.matches('h1')).toBe(true);
-    expect(document.activeElement?.textContent).toBe('Каталог');
+    // A tab switch leaves the focus on the tab list; an opened page's heading takes it.
+    expect(document.activeElement).toBe(tab('Каталог'));
     await open(
       shell,
       CatalogSecondaryRoute({ groupList: [], cdnUrl: '', parentUrl: 'books', allGroups: [] }),
     );
     await open(shell, ProductRoute({ product: fakeProduct(), cdnUrl: '' }));
     expect(shownRoute()).toBe('ProductRoute');
+    expect(document.activeElement?.closest('h1')?.textContent).toBe('ProductRoute');
 
     await tap('Корзина');
     expect(shownRoute()).toBe('CartRoute');

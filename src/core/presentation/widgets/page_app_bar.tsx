@@ -1,4 +1,3 @@
-import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../ionic/ionic_elements.tsx';
 import type { ReactNode } from 'react';
 import './page_app_bar.css';
 
@@ -10,21 +9,19 @@ export interface PageAppBarProps {
 }
 
 /**
- * A page's top bar: white, flat, the title centred. The title is the page's heading, which
- * takes the focus when the page opens.
+ * A page's top bar: white, flat, the title centred between the side controls. The title is
+ * the page's heading, which takes the focus when the page opens. It is plain markup rather
+ * than Ionic's toolbar: Ionic keeps a new toolbar invisible until it has hydrated, a frame
+ * later, and an invisible heading cannot take the focus when the page arrives.
  */
 export function PageAppBar({ title, start, end }: PageAppBarProps) {
   return (
-    <IonHeader>
-      <IonToolbar>
-        {start ? <IonButtons slot="start">{start}</IonButtons> : null}
-        <IonTitle>
-          <h1 className="lunor-app-bar__title" data-page-heading>
-            {title}
-          </h1>
-        </IonTitle>
-        {end ? <IonButtons slot="end">{end}</IonButtons> : null}
-      </IonToolbar>
-    </IonHeader>
+    <header className="lunor-app-bar">
+      <div className="lunor-app-bar__side">{start}</div>
+      <h1 className="lunor-app-bar__title" data-page-heading>
+        {title}
+      </h1>
+      <div className="lunor-app-bar__side lunor-app-bar__side--end">{end}</div>
+    </header>
   );
 }
