@@ -4,7 +4,9 @@ import { userEvent } from 'vitest/browser';
 import { cartNotifierProvider } from '../../../cart/shared/cart_providers.ts';
 import { CatalogSecondaryRoute, ProductRoute } from '../../../routes/index.ts';
 import { innermostStack } from '../../../routes/domain/nav_tree.ts';
+import { Failure } from '../../domain/failure.ts';
 import { Outcome } from '../../domain/outcome.ts';
+import { showAppToast } from '../../infrastructure/helpers/modal_helper.ts';
 import { fakeProduct } from '../../domain/products/product_fixtures.ts';
 import { fakeReference } from '../../domain/reference/reference_fixtures.ts';
 import { flush, renderShell } from './testing/shell_harness.tsx';
@@ -68,6 +70,20 @@ describe('the home screen on a phone', () => {
     expect(getComputedStyle(tab('Каталог')).color).toBe('rgb(0, 0, 0)');
     const icon = tab('Главная').querySelector('.lunor-navbar__icon') as HTMLElement;
     expect(icon.getBoundingClientRect().width).toBe(24);
+  });
+
+  it('shows a toast just above the tab bar, not over it', async () => {
+    await startAtHome();
+    await showAppToast(Failure.server('Данные сохранены'));
+    const wrapper = document
+      .querySelector('ion-toast')
+      ?.shadowRoot?.querySelector('.toast-wrapper') as HTMLElement;
+    await wait(600);
+    const bar = (document.querySelector('.lunor-navbar') as HTMLElement).getBoundingClientRect();
+    const toast = wrapper.getBoundingClientRect();
+    expect(toast.bottom).toBeLessThanOrEqual(bar.top);
+    expect(toast.bottom).toBeGreaterThan(bar.top - 24);
+    await (document.querySelector('ion-toast') as HTMLIonToastElement).dismiss();
   });
 
   it('slides the cart badge in when the first line is added and counts lines', async () => {

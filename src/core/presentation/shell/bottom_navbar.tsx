@@ -1,6 +1,7 @@
 import { type KeyboardEvent, useRef } from 'react';
 import { cartNotifierProvider } from '../../../cart/shared/cart_providers.ts';
 import { assetUrl } from '../../../gen/assets.ts';
+import { TOAST_ANCHOR_ID } from '../../infrastructure/helpers/modal_helper.ts';
 import { useWatch } from '../../../kernel/index.ts';
 import { tr } from '../../../l10n/app_localizations.ts';
 import { useAppLocalizations } from '../../../l10n/localizations_context.tsx';
@@ -57,7 +58,7 @@ export function BottomNavbarView({ currentIndex, onTap, cartLines }: BottomNavba
     `Items in the cart: ${cartLines}`,
   );
   return (
-    <div className="lunor-navbar">
+    <div className="lunor-navbar" id={TOAST_ANCHOR_ID}>
       <div
         className="lunor-navbar__tabs"
         role="tablist"
