@@ -38,6 +38,8 @@ export default defineConfig({
             '@capacitor/core',
             '@ionic/core/components',
             '@ionic/core/components/ion-alert.js',
+            '@ionic/core/components/ion-app.js',
+            '@ionic/core/components/ion-content.js',
             '@ionic/core/components/ion-datetime.js',
             '@ionic/core/components/ion-modal.js',
             '@ionic/core/components/ion-toast.js',

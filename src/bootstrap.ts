@@ -23,6 +23,7 @@ import {
   httpClientProvider,
   sharedPrefsProvider,
 } from './core/shared/startup_providers.ts';
+import { crashReporterProvider } from './core/shared/crash_reporter_provider.ts';
 import { localNotificationsProvider, pushMessagingProvider } from './core/shared/push_providers.ts';
 import { type AppInjections, Injection, type InjectionSources } from './injection.ts';
 import { Container, type Override, overrideWithValue } from './kernel/index.ts';
@@ -50,6 +51,8 @@ export interface StartupPlatform {
 export interface BootstrapOptions {
   readonly platform: StartupPlatform;
   readonly injection: InjectionSources;
+  /** The app's own replacements (the real toast, say), applied after the services. */
+  readonly overrides?: readonly Override[];
 }
 
 export type BootstrapResult =
@@ -112,6 +115,8 @@ export async function bootstrap(
       // registers tokens with and shows notifications through.
       overrideWithValue(pushMessagingProvider, platform.pushMessaging),
       overrideWithValue(localNotificationsProvider, platform.localNotifications),
+      overrideWithValue(crashReporterProvider, platform.crashReporter),
+      ...(options.overrides ?? []),
     ]);
     const view = await step('building the root view', builder);
     await step('showing the root view', () =>

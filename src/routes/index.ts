@@ -2,6 +2,7 @@
 // out on purpose: it imports every page, and pages import this module.
 export type { NavigationObserver, OverlayHandle, RoutePromise } from './application/app_router.ts';
 export { AppRouter } from './application/app_router.ts';
+export { appRouteObserver, tabLogLine } from './application/app_route_observer.ts';
 export type { AnyRoute, AppRoute } from './domain/app_route.ts';
 export type { BackOutcome } from './domain/nav_back.ts';
 export type { NavEvent } from './domain/nav_events.ts';
@@ -18,6 +19,8 @@ export {
   type TabRouterName,
 } from './domain/route_names.ts';
 export { type RoutePredicate, RoutePredicates } from './domain/route_predicates.ts';
+export type { HardwareBackButton } from './infrastructure/hardware_back_button.ts';
+export type { HistoryPort } from './infrastructure/history_port.ts';
 export { ROUTE_PATHS, ROUTE_TABLE, type Transition, transitionOf } from './domain/route_table.ts';
 export * from './domain/routes.ts';
 export { AppNavigator, type AppNavigatorProps } from './presentation/app_navigator.tsx';

@@ -77,7 +77,8 @@ describe('the built app at start-up', () => {
   it('starts with the configuration it was built with and removes the launch screen', async () => {
     writeFileSync(configFile(), builtConfig);
     const page = await open();
-    expect(await page.locator('#root').textContent()).toBe('Lunor');
+    expect(await page.locator('#root ion-app').count()).toBe(1);
+    expect(await page.title()).toBe('Lunor');
     expect(await page.locator('[data-startup-failure]').count()).toBe(0);
     await page.close();
   });

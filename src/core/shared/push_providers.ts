@@ -4,6 +4,7 @@ import {
   LocalPushMessaging,
   type PushMessaging,
 } from '../infrastructure/firebase/push_messaging.ts';
+import { PushNotificationService } from '../infrastructure/firebase/push_notification_service.ts';
 import {
   LocalNotificationsRecorder,
   type LocalNotificationsService,
@@ -32,5 +33,15 @@ export const firebaseMessagingProvider = processProvider(
       ref.read(restApiProvider),
       ref.read(deviceDetailsProvider),
       ref.read(pushMessagingProvider),
+    ),
+);
+
+/** Shows incoming messages as local notifications; stateless. */
+export const pushNotificationServiceProvider = processProvider(
+  'pushNotificationService',
+  (ref) =>
+    new PushNotificationService(
+      ref.read(pushMessagingProvider),
+      ref.read(localNotificationsProvider),
     ),
 );

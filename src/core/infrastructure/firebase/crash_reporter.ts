@@ -1,6 +1,12 @@
 /** Where an error that the UI reported came from. */
 export type UiErrorSource =
-  'uncaught' | 'caught' | 'recoverable' | 'windowError' | 'unhandledRejection';
+  | 'uncaught'
+  | 'caught'
+  | 'recoverable'
+  | 'windowError'
+  | 'unhandledRejection'
+  /** A screen's own background task (the splash or home screen's start-up work). */
+  | 'task';
 
 /** One error that the UI toolkit or the page reported after start-up. */
 export interface UiErrorReport {
@@ -24,4 +30,9 @@ export class MemoryCrashReporter implements CrashReporter {
     this.reports.push(report);
     if (this.reports.length > MemoryCrashReporter.capacity) this.reports.shift();
   }
+}
+
+/** Reports a fault of a screen's background task, which no view is there to catch. */
+export function taskErrorReport(reporter: CrashReporter): (error: unknown) => void {
+  return (error) => reporter.recordUiError({ source: 'task', error, componentStack: null });
 }

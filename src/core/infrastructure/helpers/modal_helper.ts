@@ -18,6 +18,20 @@ export const TOAST_DURATION_MS = 3500;
 
 let shownToast: HTMLIonToastElement | null = null;
 
+/** The element a toast sits above when it is on screen: the home screen's tab bar. */
+export const TOAST_ANCHOR_ID = 'lunor-tab-bar';
+
+function toastAnchor(): HTMLElement | undefined {
+  const anchor = document.getElementById(TOAST_ANCHOR_ID);
+  if (!anchor) return undefined;
+  // A tab bar under a page that covers the home screen is hidden: sit at the bottom then.
+  const shown =
+    typeof anchor.checkVisibility === 'function'
+      ? anchor.checkVisibility({ visibilityProperty: true })
+      : anchor.offsetParent !== null;
+  return shown ? anchor : undefined;
+}
+
 /**
  * A message at the bottom of the screen with the failure's text; screens also pass
  * `Failure.server(notice)` to show a plain notice. A new toast replaces the one on screen.
@@ -28,6 +42,7 @@ export async function showAppToast(failure?: Failure | null): Promise<void> {
     message: failureText(failure),
     duration: TOAST_DURATION_MS,
     position: 'bottom',
+    positionAnchor: toastAnchor(),
     cssClass: 'lunor-toast',
   });
   const previous = shownToast;

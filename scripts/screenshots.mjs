@@ -1,0 +1,98 @@
+// `npm run screenshots`: phone-sized screenshots of the shell's screens and dialogs, taken
+// from the app's dev server against the demo shop, written to docs/screenshots/.
+import { mkdirSync } from 'node:fs';
+import { createServer } from 'vite';
+import { launchChromium, phoneContext, shopAdmin, startDemoShop } from './web_harness.ts';
+
+const OUT = 'docs/screenshots';
+mkdirSync(OUT, { recursive: true });
+
+const shop = await startDemoShop({ port: 0 });
+process.env.LUNOR_DEMO_SHOP_API_URL = shop.apiUrl;
+process.env.LUNOR_DEMO_SHOP_API_KEY = shop.apiKey;
+const vite = await createServer({
+  configFile: 'demo-shop/dev/vite_with_demo_shop.config.ts',
+  server: { port: 0 },
+  logLevel: 'error',
+});
+await vite.listen();
+const appUrl = vite.resolvedUrls.local[0];
+const browser = await launchChromium();
+const settle = (page, ms = 700) => page.waitForTimeout(ms);
+
+async function fresh(prepare = async () => {}) {
+  await shopAdmin(shop, 'POST', '/admin/reset');
+  await prepare();
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  await page.goto(appUrl);
+  return page;
+}
+
+async function shot(page, name) {
+  await settle(page);
+  await page.screenshot({ path: `${OUT}/${name}.png`, scale: 'css' });
+  console.log(`  ${OUT}/${name}.png`);
+}
+
+const scenes = (page, run) =>
+  page.evaluate(run, undefined).catch((error) => {
+    throw new Error(`scene failed: ${error.message}`);
+  });
+
+try {
+  // Warm the dev server so the first screen is not drawn mid-compile.
+  await (await fresh()).getByRole('tablist').waitFor({ timeout: 60_000 });
+
+  let page = await fresh(() =>
+    shopAdmin(shop, 'POST', '/admin/faults', {
+      endpoint: '/get-data',
+      mode: 'slow',
+      delayMs: 8000,
+    }),
+  );
+  await page.locator('.lunor-splash img').waitFor();
+  await shot(page, 'splash');
+
+  page = await fresh(() =>
+    shopAdmin(shop, 'POST', '/admin/faults', { endpoint: '/get-data', mode: 'drop' }),
+  );
+  await page.getByRole('heading', { name: 'Не удалось загрузить данные' }).waitFor();
+  await shot(page, 'no_connection');
+  await shopAdmin(shop, 'DELETE', '/admin/faults');
+  await shopAdmin(shop, 'POST', '/admin/faults', {
+    endpoint: '/get-data',
+    mode: 'slow',
+    delayMs: 8000,
+  });
+  await page.getByRole('button', { name: 'Обновить' }).click();
+  await shot(page, 'loading');
+
+  page = await fresh();
+  await page.getByRole('tablist').waitFor();
+  await shot(page, 'home_main');
+  for (const [label, name] of [
+    ['Каталог', 'home_catalog'],
+    ['Корзина', 'home_cart'],
+    ['Избранное', 'home_favorites'],
+    ['Профиль', 'home_profile'],
+  ]) {
+    await page.getByRole('tab', { name: label }).click();
+    await shot(page, name);
+  }
+  await page.getByRole('tab', { name: 'Главная' }).click();
+  await scenes(page, async () => {
+    const scenes = await import('/scripts/screenshot_scenes.tsx');
+    await scenes.showTabBarWithCart(3, 0);
+    await scenes.showNotice('Продукт добавлен в избранное');
+  });
+  await shot(page, 'toast_and_cart_badge');
+
+  page = await fresh(() => shopAdmin(shop, 'POST', '/admin/app-version', { android_version: 99 }));
+  await page.locator('ion-alert .alert-message').waitFor();
+  await shot(page, 'update_dialog');
+} finally {
+  await browser.close();
+  await vite.close();
+  await shop.close();
+}

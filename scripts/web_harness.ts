@@ -1,0 +1,133 @@
+// The built app against the demo shop in Chromium: shared by the end-to-end tests, the web
+// benchmark and the screenshot script.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, normalize, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { type Browser, type BrowserContext, chromium } from 'playwright-core';
+import { type DemoShop, startDemoShop } from '../demo-shop/src/start_demo_shop.ts';
+import { chromiumLaunchArgs, ensureChromium } from './chromium.mjs';
+
+const ROOT = resolve(import.meta.dirname, '..');
+
+/** Builds the app into `outDir`; `env` reaches the build (LUNOR_BUILD_NUMBER, say). */
+export function buildApp(outDir: string, env: Record<string, string> = {}): void {
+  const build = spawnSync(
+    process.execPath,
+    [
+      join(ROOT, 'node_modules/vite/bin/vite.js'),
+      'build',
+      '--outDir',
+      outDir,
+      '--emptyOutDir',
+      '--logLevel',
+      'warn',
+    ],
+    { cwd: ROOT, encoding: 'utf8', env: { ...process.env, ...env } },
+  );
+  if (build.status !== 0) throw new Error(`vite build failed:\n${build.stderr}`);
+}
+
+/** Points the built app's configuration asset at the shop. */
+export function writeAppConfig(outDir: string, shop: Pick<DemoShop, 'apiUrl' | 'apiKey'>): void {
+  const dir = join(outDir, 'assets', 'config');
+  mkdirSync(dir, { recursive: true });
+  writeFileSync(
+    join(dir, 'main.json'),
+    JSON.stringify({ API_KEY: shop.apiKey, BASE_API_URL: shop.apiUrl }),
+  );
+}
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.txt': 'text/plain; charset=utf-8',
+  '.webmanifest': 'application/manifest+json',
+};
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.txt']);
+
+export interface StaticServer {
+  readonly url: string;
+  close(): Promise<void>;
+}
+
+/**
+ * Serves a built app as a static host would: gzip for text, hashed assets cached for a
+ * year, the page and its configuration revalidated every time, 404 for anything missing.
+ */
+export async function serveBuiltApp(dir: string): Promise<StaticServer> {
+  const cache = new Map<string, Uint8Array>();
+  const server: Server = createServer((request, response) => {
+    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
+    const file = join(dir, normalize(path === '/' ? '/index.html' : path));
+    if (!file.startsWith(dir) || !existsSync(file) || !statSync(file).isFile()) {
+      response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+      response.end('not found');
+      return;
+    }
+    const type = extname(file);
+    let body: Uint8Array = readFileSync(file);
+    const headers: Record<string, string> = {
+      'Content-Type': TYPES[type] ?? 'application/octet-stream',
+      'Cache-Control':
+        path.startsWith('/assets/') && !path.startsWith('/assets/config/')
+          ? 'public, max-age=31536000, immutable'
+          : 'no-cache',
+    };
+    const gzip =
+      COMPRESSIBLE.has(type) && /\bgzip\b/.test(request.headers['accept-encoding'] ?? '');
+    if (gzip) {
+      const key = `${file}:${body.length}`;
+      body = cache.get(key) ?? gzipSync(body, { level: 9 });
+      cache.set(key, body);
+      headers['Content-Encoding'] = 'gzip';
+      headers.Vary = 'Accept-Encoding';
+    }
+    response.writeHead(200, headers);
+    response.end(body);
+  });
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  return {
+    url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/`,
+    close: () => new Promise<void>((done) => server.close(() => done())),
+  };
+}
+
+export { type DemoShop, startDemoShop };
+
+/** One of the shop's admin controls (faults, the advertised version, reset). */
+export async function shopAdmin(
+  shop: DemoShop,
+  method: 'POST' | 'DELETE',
+  path: string,
+  body?: unknown,
+): Promise<void> {
+  const response = await fetch(`${shop.url}${path}`, {
+    method,
+    headers: { Token: shop.apiKey, 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${method} ${path}: HTTP ${response.status}`);
+}
+
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({ executablePath: ensureChromium(), args: chromiumLaunchArgs() });
+}
+
+/** A phone: 390×844 CSS pixels at twice the density, touch, mobile layout. */
+export const PHONE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+} as const;
+
+export function phoneContext(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({ ...PHONE });
+}

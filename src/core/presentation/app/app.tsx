@@ -1,0 +1,74 @@
+import { IonApp } from '../ionic/ionic_elements.tsx';
+import { useLayoutEffect, useMemo } from 'react';
+import { useRead, useWatch } from '../../../kernel/index.ts';
+import { lookupAppLocalizations } from '../../../l10n/app_localizations.ts';
+import { LocalizationsContext } from '../../../l10n/localizations_context.tsx';
+import {
+  AppNavigator,
+  appRouteObserver,
+  appRouterProvider,
+  type HardwareBackButton,
+  type HistoryPort,
+  type RoutePages,
+} from '../../../routes/index.ts';
+import { routePages } from '../../../routes/presentation/route_pages.tsx';
+import { appThemeNotifierProvider } from '../../shared/app_theme_notifier_provider.ts';
+import { firebaseAnalyticsProvider } from '../../shared/firebase_analytics_provider.ts';
+import { localeNotifierProvider } from '../../shared/locale_notifier_provider.ts';
+import { applyAppTheme } from '../theme/app_theme.ts';
+import { AppFailure } from './app_failure.tsx';
+import { ErrorBoundary, withPageBoundaries } from './page_error_boundary.tsx';
+import './app.css';
+
+export const APP_TITLE = 'Lunor';
+
+export interface AppProps {
+  /** The page of each route; the app's own unless a test passes stand-ins. */
+  readonly pages?: RoutePages;
+  /** The browser's history and Android's back button; the platform's own by default. */
+  readonly history?: HistoryPort | null;
+  readonly hardwareBack?: HardwareBackButton | null;
+}
+
+/**
+ * The root view: the app's title, theme and language around the router's pages. Each page
+ * draws inside its own error boundary; the navigation reports to the tab log and to
+ * analytics.
+ */
+export function App(props: AppProps) {
+  const router = useRead(appRouterProvider);
+  const analytics = useRead(firebaseAnalyticsProvider);
+  const { currentTheme } = useWatch(appThemeNotifierProvider);
+  const language = useWatch(localeNotifierProvider);
+
+  useLayoutEffect(() => {
+    document.title = APP_TITLE;
+  }, []);
+  useLayoutEffect(() => applyAppTheme(currentTheme), [currentTheme]);
+  // Dialogs and the date wheels follow the document's language.
+  useLayoutEffect(() => {
+    document.documentElement.lang = language;
+  }, [language]);
+
+  const observers = useMemo(
+    () => [appRouteObserver(), analytics.getAnalyticsObserver()],
+    [analytics],
+  );
+  const pages = useMemo(() => withPageBoundaries(props.pages ?? routePages), [props.pages]);
+  const l10n = lookupAppLocalizations(language);
+  return (
+    <IonApp>
+      <LocalizationsContext value={l10n}>
+        <ErrorBoundary fallback={() => <AppFailure />}>
+          <AppNavigator
+            router={router}
+            pages={pages}
+            observers={observers}
+            history={props.history}
+            hardwareBack={props.hardwareBack}
+          />
+        </ErrorBoundary>
+      </LocalizationsContext>
+    </IonApp>
+  );
+}

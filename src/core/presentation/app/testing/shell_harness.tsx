@@ -1,0 +1,182 @@
+import { act, render } from '@testing-library/react';
+import type { UserModel } from '../../../../auth/domain/user_model.ts';
+import type { CartModel } from '../../../../cart/domain/cart_model.ts';
+import { hiveDataStoreProvider } from '../../../shared/startup_providers.ts';
+import {
+  Container,
+  type Override,
+  overrideWithValue,
+  ProviderScope,
+} from '../../../../kernel/index.ts';
+import { ordersRepositoryProvider } from '../../../../profile/shared/orders_providers.ts';
+import type { OrdersRepository } from '../../../../profile/infrastructure/orders_repository.ts';
+import { appRouterProvider, type RoutePages } from '../../../../routes/index.ts';
+import { PendingCalls, settle } from '../../../application/testing/pending_calls.ts';
+import { deviceDetails } from '../../../domain/device_details.ts';
+import { emptyProducts } from '../../../domain/fresh.ts';
+import { Outcome } from '../../../domain/outcome.ts';
+import type { ProductsFresh } from '../../../domain/products/paginated_filter_state.ts';
+import type { ReferenceModel } from '../../../domain/reference/reference_model.ts';
+import { MemoryCrashReporter } from '../../../infrastructure/firebase/crash_reporter.ts';
+import { LocalFirebaseAnalytics } from '../../../infrastructure/firebase/firebase_analytics.ts';
+import { FirebaseAnalyticsService } from '../../../infrastructure/firebase/firebase_analytics_service.ts';
+import type { FirebaseMessagingService } from '../../../infrastructure/firebase/firebase_messaging_service.ts';
+import { LocalPushMessaging } from '../../../infrastructure/firebase/push_messaging.ts';
+import {
+  UrlLaunchService,
+  urlLaunchServiceProvider,
+} from '../../../infrastructure/helpers/url_launch_service.ts';
+import { LocalNotificationsRecorder } from '../../../infrastructure/local_notifications/local_notifications.ts';
+import { openMemoryDataStore } from '../../../infrastructure/memory_datastore/memory_hive_datastore.ts';
+import {
+  memoryPrefsBackend,
+  SharedPrefs,
+} from '../../../infrastructure/preferences/shared_prefs.ts';
+import type { ProductsRepository } from '../../../infrastructure/products_repository/products_repository.ts';
+import type { ReferenceRepository } from '../../../infrastructure/reference/reference_repository.ts';
+import { crashReporterProvider } from '../../../shared/crash_reporter_provider.ts';
+import { firebaseAnalyticsProvider } from '../../../shared/firebase_analytics_provider.ts';
+import { productsRepositoryProvider } from '../../../shared/products_repository_provider.ts';
+import {
+  firebaseMessagingProvider,
+  localNotificationsProvider,
+  pushMessagingProvider,
+} from '../../../shared/push_providers.ts';
+import { referenceRepositoryProvider } from '../../../shared/reference_providers.ts';
+import { deviceDetailsProvider, sharedPrefsProvider } from '../../../shared/startup_providers.ts';
+import { App } from '../app.tsx';
+
+export interface ShellOptions {
+  /** The preferences store's stored values ("language_code", say). */
+  readonly prefs?: Record<string, string>;
+  /** The installed build; the update check compares it with the shop's. */
+  readonly buildNumber?: number;
+  readonly user?: UserModel | null;
+  readonly cartLines?: readonly CartModel[];
+  readonly pages?: RoutePages;
+  readonly overrides?: readonly Override[];
+}
+
+/**
+ * The root view over a container whose outside world is faked: the reference loads wait
+ * for the test to answer them, product and balance loads answer at once and are recorded.
+ */
+export async function renderShell(options: ShellOptions = {}) {
+  const dataStore = await openMemoryDataStore();
+  if (options.user) await dataStore.userBox.put('user', options.user);
+  for (const [at, line] of (options.cartLines ?? []).entries()) {
+    await dataStore.cartBox.put(at, line);
+  }
+  const prefsBackend = memoryPrefsBackend(options.prefs);
+  const prefs = await SharedPrefs.load(prefsBackend);
+  const references = new PendingCalls<[], Outcome<ReferenceModel>>();
+  const productLoads: { ids: readonly string[]; page: number }[] = [];
+  const balanceLoads: number[] = [];
+  const tokenSends: number[] = [];
+  const messaging = new LocalPushMessaging();
+  const notifications = new LocalNotificationsRecorder();
+  const analytics = new LocalFirebaseAnalytics();
+  const log: string[] = [];
+  const launched: string[] = [];
+  const crashReporter = new MemoryCrashReporter();
+
+  const products = {
+    getProducts: async (_brands: unknown, ids: readonly string[], page: number) => {
+      productLoads.push({ ids, page });
+      return Outcome.succeeded<ProductsFresh>(emptyProducts);
+    },
+  } as unknown as ProductsRepository;
+  const orders = {
+    getBalance: async () => {
+      balanceLoads.push(balanceLoads.length);
+      return Outcome.succeeded(0);
+    },
+  } as unknown as OrdersRepository;
+  const tokens = {
+    requestAndSendPushToken: async () => {
+      tokenSends.push(tokenSends.length);
+    },
+  } as unknown as FirebaseMessagingService;
+
+  const container = new Container([
+    overrideWithValue(hiveDataStoreProvider, dataStore),
+    overrideWithValue(sharedPrefsProvider, prefs),
+    overrideWithValue(
+      deviceDetailsProvider,
+      deviceDetails({
+        appVersion: '1.0.0',
+        system: 'Android',
+        systemVersion: '14',
+        deviceId: 'device-1',
+        deviceName: 'Pixel 8',
+        systemName: 'android',
+        buildNumber: options.buildNumber ?? 1,
+      }),
+    ),
+    overrideWithValue(referenceRepositoryProvider, {
+      getReferences: references.call,
+    } as unknown as ReferenceRepository),
+    overrideWithValue(productsRepositoryProvider, products),
+    overrideWithValue(ordersRepositoryProvider, orders),
+    overrideWithValue(firebaseMessagingProvider, tokens),
+    overrideWithValue(crashReporterProvider, crashReporter),
+    overrideWithValue(pushMessagingProvider, messaging),
+    overrideWithValue(localNotificationsProvider, notifications),
+    overrideWithValue(
+      firebaseAnalyticsProvider,
+      new FirebaseAnalyticsService(analytics, (line) => log.push(line)),
+    ),
+    overrideWithValue(
+      urlLaunchServiceProvider,
+      new UrlLaunchService(
+        (url) => launched.push(url),
+        (line) => log.push(line),
+      ),
+    ),
+    ...(options.overrides ?? []),
+  ]);
+  const view = render(
+    <ProviderScope container={container}>
+      <App pages={options.pages} history={null} hardwareBack={null} />
+    </ProviderScope>,
+  );
+  const router = container.read(appRouterProvider);
+
+  let answered = 0;
+  /** Answers every reference load not answered yet, in order, and lets the app react. */
+  async function answerReferences(outcome: Outcome<ReferenceModel>): Promise<void> {
+    await act(async () => {
+      await settle();
+      for (; answered < references.calls.length; answered += 1) {
+        await references.answer(answered, outcome);
+      }
+      await settle();
+    });
+  }
+
+  return {
+    ...view,
+    container,
+    router,
+    references,
+    answerReferences,
+    productLoads,
+    balanceLoads,
+    tokenSends,
+    messaging,
+    notifications,
+    analytics,
+    log,
+    launched,
+    crashReports: crashReporter.reports,
+    prefsBackend,
+  };
+}
+
+/** Lets queued tasks (the screens' start-up tasks) run inside React's act. */
+export function flush(): Promise<void> {
+  return act(async () => {
+    await settle();
+    await settle();
+  });
+}

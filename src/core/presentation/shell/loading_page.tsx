@@ -1,0 +1,11 @@
+import { IonPage } from '../ionic/ionic_elements.tsx';
+import { LoadingWidget } from '../widgets/loading_widget.tsx';
+
+/** An empty page with the accent spinner in its middle. */
+export function LoadingPage() {
+  return (
+    <IonPage className="lunor-loading-page">
+      <LoadingWidget color="var(--lunor-accent)" />
+    </IonPage>
+  );
+}

@@ -1,0 +1,53 @@
+import { IonPage } from '../ionic/ionic_elements.tsx';
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useRead, useWatch } from '../../../kernel/index.ts';
+import { HomeRoute, type PageProps, useNavigator } from '../../../routes/index.ts';
+import { referenceNotifierProvider } from '../../shared/reference_providers.ts';
+import { DefaultButton } from '../widgets/default_button.tsx';
+import { LoadingPage } from './loading_page.tsx';
+import './no_connection_found_page.css';
+
+// Russian in every language.
+export const NO_CONNECTION_TEXT = 'Не удалось загрузить данные';
+export const NO_CONNECTION_RETRY = 'Обновить';
+
+/**
+ * Shown when the reference data could not be loaded at start. Its button loads again, as
+ * often as the user likes; the home screen replaces it once the data is there, whichever
+ * load brought it.
+ */
+export function NoConnectionFoundPage(_props: PageProps<'NoConnectionFoundRoute'>) {
+  const reference = useRead(referenceNotifierProvider);
+  const state = useWatch(referenceNotifierProvider);
+  const navigator = useNavigator();
+  const left = useRef(false);
+  useEffect(() => {
+    if (state.kind !== 'data' || left.current) return;
+    left.current = true;
+    void navigator.replace(HomeRoute({ reference: state.value }));
+  }, [state, navigator]);
+
+  // After a retry the button is drawn anew: give the focus back to the message.
+  const heading = useRef<HTMLHeadingElement>(null);
+  const wasLoading = useRef(false);
+  useLayoutEffect(() => {
+    const loading = state.kind === 'loading';
+    const focusLost = document.activeElement === null || document.activeElement === document.body;
+    if (wasLoading.current && !loading && focusLost) heading.current?.focus();
+    wasLoading.current = loading;
+  }, [state]);
+
+  if (state.kind === 'loading') return <LoadingPage />;
+  return (
+    <IonPage className="lunor-no-connection">
+      <div className="lunor-no-connection__message">
+        <h1 ref={heading} tabIndex={-1} data-page-heading>
+          {NO_CONNECTION_TEXT}
+        </h1>
+      </div>
+      <div className="lunor-no-connection__actions">
+        <DefaultButton label={NO_CONNECTION_RETRY} onPress={() => void reference.getReferences()} />
+      </div>
+    </IonPage>
+  );
+}
