@@ -1,0 +1,5 @@
+package uz.lunor.shop;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
