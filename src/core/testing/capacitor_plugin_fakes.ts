@@ -1,6 +1,7 @@
 // Stand-ins for the Capacitor plugins the Android services use, for `vi.mock`:
 //   vi.mock('@capacitor/push-notifications', async () =>
 //     (await import('…/core/testing/capacitor_plugin_fakes.ts')).pushNotificationsModule);
+// and likewise `pushAvailabilityModule` for `firebase/push_availability.ts`.
 // Call `resetPluginFakes()` before each test.
 import type { Channel, LocalNotificationSchema } from '@capacitor/local-notifications';
 import { vi } from 'vitest';
@@ -77,16 +78,25 @@ class FakeLocalNotifications extends PluginEvents {
   }
 }
 
+/** The Android app's own check for a Firebase project in the build. */
+const fakePushAvailability = {
+  isAvailable: vi.fn(async () => ({ available: true })),
+};
+
 export const fakePushNotifications = new FakePushNotifications();
 export const fakeLocalNotifications = new FakeLocalNotifications();
 export const fakeApp = new PluginEvents();
 
 export const pushNotificationsModule = { PushNotifications: fakePushNotifications };
+export const pushAvailabilityModule = { PushAvailability: fakePushAvailability };
 export const localNotificationsModule = { LocalNotifications: fakeLocalNotifications };
 export const appModule = { App: fakeApp };
 
+export { fakePushAvailability };
+
 export function resetPluginFakes(): void {
   fakePushNotifications.reset();
+  fakePushAvailability.isAvailable.mockReset().mockResolvedValue({ available: true });
   fakeLocalNotifications.reset();
   fakeApp.reset();
 }

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeDeviceDetails } from '../../../bootstrap_fixtures.ts';
 import {
   fakeApp,
+  fakePushAvailability,
   fakePushNotifications as plugin,
   resetPluginFakes,
 } from '../../testing/capacitor_plugin_fakes.ts';
@@ -13,6 +14,10 @@ import type { RemoteMessage } from './push_messaging.ts';
 vi.mock(
   '@capacitor/push-notifications',
   async () => (await import('../../testing/capacitor_plugin_fakes.ts')).pushNotificationsModule,
+);
+vi.mock(
+  './push_availability.ts',
+  async () => (await import('../../testing/capacitor_plugin_fakes.ts')).pushAvailabilityModule,
 );
 vi.mock(
   '@capacitor/app',
@@ -110,9 +115,18 @@ describe('token registration over the plugin', () => {
     ]);
   });
 
-  it('ends quietly, sending nothing, in a build without a Firebase project', async () => {
+  it('ends quietly in a build without a Firebase project, never registering', async () => {
+    fakePushAvailability.isAvailable.mockResolvedValue({ available: false });
+    await expect(
+      service(CapacitorPushMessaging.listen()).requestAndSendPushToken(),
+    ).resolves.toBeUndefined();
+    // The plugin's register() would end the app there rather than fail.
+    expect(plugin.register).not.toHaveBeenCalled();
+    expect(server.received).toHaveLength(0);
+  });
+
+  it('ends quietly, sending nothing, when the messaging service never answers', async () => {
     vi.useFakeTimers();
-    // Without google-services.json the messaging service never answers the registration.
     const done = service(CapacitorPushMessaging.listen()).requestAndSendPushToken();
     await vi.advanceTimersByTimeAsync(15_000);
     await expect(done).resolves.toBeUndefined();

@@ -2,6 +2,7 @@ import { App } from '@capacitor/app';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { PushNotifications } from '@capacitor/push-notifications';
 import { remoteMessageFromAction, remoteMessageFromReceived } from './capacitor_push_message.ts';
+import { PushAvailability } from './push_availability.ts';
 import type {
   BackgroundMessageHandler,
   MessageListener,
@@ -80,11 +81,13 @@ export class CapacitorPushMessaging implements PushMessaging {
   }
 
   /**
-   * Registers with the messaging service and waits for its answer. Rejects with the
-   * service's error, or with `PushTokenError` when no token comes within the time-out (as
-   * when the build carries no Firebase project file).
+   * Registers with the messaging service and waits for its answer. Rejects with
+   * `PushTokenError` when the build has no Firebase project (google-services.json), when the
+   * service reports an error, or when no token comes within the time-out.
    */
   async getToken(): Promise<string | null> {
+    const { available } = await PushAvailability.isAvailable();
+    if (!available) throw new PushTokenError('this build has no Firebase project');
     const handles: Promise<PluginListenerHandle>[] = [];
     try {
       return await new Promise<string>((resolve, reject) => {
