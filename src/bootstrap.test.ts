@@ -9,6 +9,9 @@ import {
   sharedPrefsProvider,
 } from './core/shared/startup_providers.ts';
 import { localNotificationsProvider, pushMessagingProvider } from './core/shared/push_providers.ts';
+import { LocalFirebaseAnalytics } from './core/infrastructure/firebase/firebase_analytics.ts';
+import { firebaseAnalyticsProvider } from './core/shared/firebase_analytics_provider.ts';
+import { AppRouter } from './routes/application/app_router.ts';
 
 const rootView = async () => 'root view';
 
@@ -71,6 +74,19 @@ describe('bootstrap', () => {
     expect(result.container.read(localNotificationsProvider)).toBe(
       startup.options.platform.localNotifications,
     );
+  });
+
+  it("logs the app's screen views to the platform's analytics", async () => {
+    const analytics = new LocalFirebaseAnalytics();
+    const startup = fakeStartup({ platform: { analytics } });
+    const result = await bootstrap(rootView, startup.options);
+    if (result.kind !== 'started') throw new Error(result.problem);
+    const router = new AppRouter();
+    router.addObserver(result.container.read(firebaseAnalyticsProvider).getAnalyticsObserver());
+    router.start();
+    expect(analytics.events).toEqual([
+      { name: 'screen_view', params: { screen_name: 'SplashRoute' } },
+    ]);
   });
 
   it('starts without device details when the platform cannot describe the device', async () => {

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { StartupError } from './core/domain/startup_error.ts';
 import type { CrashReporter } from './core/infrastructure/firebase/crash_reporter.ts';
+import type { FirebaseAnalytics } from './core/infrastructure/firebase/firebase_analytics.ts';
+import { FirebaseAnalyticsService } from './core/infrastructure/firebase/firebase_analytics_service.ts';
 import type { FirebaseApp } from './core/infrastructure/firebase/firebase_app.ts';
 import type {
   BackgroundMessageHandler,
@@ -24,6 +26,7 @@ import {
   sharedPrefsProvider,
 } from './core/shared/startup_providers.ts';
 import { crashReporterProvider } from './core/shared/crash_reporter_provider.ts';
+import { firebaseAnalyticsProvider } from './core/shared/firebase_analytics_provider.ts';
 import { localNotificationsProvider, pushMessagingProvider } from './core/shared/push_providers.ts';
 import { type AppInjections, Injection, type InjectionSources } from './injection.ts';
 import { Container, type Override, overrideWithValue } from './kernel/index.ts';
@@ -37,6 +40,8 @@ export interface StartupPlatform {
   readonly launchScreen: LaunchScreen;
   readonly firebaseApp: FirebaseApp;
   readonly crashReporter: CrashReporter;
+  /** Where screen views are logged. */
+  readonly analytics: FirebaseAnalytics;
   /** Where the page's uncaught errors are heard (the window). */
   readonly uiErrorEvents: EventTarget;
   readonly pushMessaging: PushMessaging;
@@ -116,6 +121,10 @@ export async function bootstrap(
       overrideWithValue(pushMessagingProvider, platform.pushMessaging),
       overrideWithValue(localNotificationsProvider, platform.localNotifications),
       overrideWithValue(crashReporterProvider, platform.crashReporter),
+      overrideWithValue(
+        firebaseAnalyticsProvider,
+        new FirebaseAnalyticsService(platform.analytics),
+      ),
       ...(options.overrides ?? []),
     ]);
     const view = await step('building the root view', builder);

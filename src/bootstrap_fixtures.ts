@@ -1,6 +1,7 @@
 import type { BootstrapOptions, StartupPlatform } from './bootstrap.ts';
 import { deviceDetails } from './core/domain/device_details.ts';
 import { MemoryCrashReporter } from './core/infrastructure/firebase/crash_reporter.ts';
+import { LocalFirebaseAnalytics } from './core/infrastructure/firebase/firebase_analytics.ts';
 import {
   type ForegroundPresentation,
   LocalPushMessaging,
@@ -58,6 +59,7 @@ export function fakeStartup(
     launchScreen: { keep: note('keep launch screen'), remove: note('remove launch screen') },
     firebaseApp: { initialize: note('initialise Firebase') },
     crashReporter,
+    analytics: new LocalFirebaseAnalytics(),
     uiErrorEvents,
     pushMessaging: new (class extends LocalPushMessaging {
       override async setForegroundPresentation(options: ForegroundPresentation) {

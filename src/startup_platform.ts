@@ -1,29 +1,29 @@
 import { Capacitor } from '@capacitor/core';
 import type { StartupPlatform } from './bootstrap.ts';
-import { MemoryCrashReporter } from './core/infrastructure/firebase/crash_reporter.ts';
-import { localFirebaseApp } from './core/infrastructure/firebase/firebase_app.ts';
+import { deviceServices } from './device_services.ts';
 import { backgroundMessageHandler } from './core/infrastructure/firebase/incoming_messages.ts';
-import { LocalPushMessaging } from './core/infrastructure/firebase/push_messaging.ts';
-import { LocalNotificationsRecorder } from './core/infrastructure/local_notifications/local_notifications.ts';
 import { appLaunchScreen } from './core/infrastructure/startup/launch_screen.ts';
 import { screenOrientationLock } from './core/infrastructure/startup/orientation_lock.ts';
 import { domFailurePage } from './core/presentation/startup/failure_page.ts';
 import { DomRootRenderer } from './core/presentation/startup/root_renderer.tsx';
 
 /**
- * The platform services of this page. Firebase, push messaging and local notifications are
- * local stand-ins for now; pass replacements to swap in the real services one by one.
+ * The platform services of this page: in the Android app, push messages and notifications
+ * through the Capacitor plugins; in a browser, the local stand-ins (`deviceServices`). Pass
+ * replacements to swap in others one by one.
  */
 export function startupPlatform(overrides: Partial<StartupPlatform> = {}): StartupPlatform {
   const native = Capacitor.isNativePlatform();
-  const localNotifications = overrides.localNotifications ?? new LocalNotificationsRecorder();
+  const services = deviceServices(native);
+  const localNotifications = overrides.localNotifications ?? services.localNotifications;
   return {
     rootRenderer: new DomRootRenderer(document),
     launchScreen: appLaunchScreen(document, native),
-    firebaseApp: localFirebaseApp,
-    crashReporter: new MemoryCrashReporter(),
+    firebaseApp: services.firebaseApp,
+    crashReporter: services.crashReporter,
+    analytics: services.analytics,
     uiErrorEvents: window,
-    pushMessaging: new LocalPushMessaging(),
+    pushMessaging: services.pushMessaging,
     // Shows a message that arrives while the app is not in front through the same
     // notification service the app shows its own through.
     backgroundMessageHandler: backgroundMessageHandler(localNotifications),

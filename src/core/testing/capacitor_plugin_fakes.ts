@@ -1,0 +1,102 @@
+// Stand-ins for the Capacitor plugins the Android services use, for `vi.mock`:
+//   vi.mock('@capacitor/push-notifications', async () =>
+//     (await import('…/core/testing/capacitor_plugin_fakes.ts')).pushNotificationsModule);
+// and likewise `pushAvailabilityModule` for `firebase/push_availability.ts`.
+// Call `resetPluginFakes()` before each test.
+import type { Channel, LocalNotificationSchema } from '@capacitor/local-notifications';
+import { vi } from 'vitest';
+
+type Callback = (payload: never) => void;
+
+/** The plugin's event listeners, as the bridge keeps them. */
+class PluginEvents {
+  readonly #listeners = new Map<string, Set<Callback>>();
+
+  readonly addListener = vi.fn(async (event: string, callback: Callback) => {
+    const set = this.#listeners.get(event) ?? new Set<Callback>();
+    set.add(callback);
+    this.#listeners.set(event, set);
+    return {
+      remove: async () => {
+        set.delete(callback);
+      },
+    };
+  });
+
+  /** The plugin fires `event` with `payload`. */
+  emit(event: string, payload: unknown): void {
+    for (const callback of [...(this.#listeners.get(event) ?? [])]) callback(payload as never);
+  }
+
+  listenerCount(event: string): number {
+    return this.#listeners.get(event)?.size ?? 0;
+  }
+
+  reset(): void {
+    this.#listeners.clear();
+    this.addListener.mockClear();
+  }
+}
+
+class FakePushNotifications extends PluginEvents {
+  readonly register = vi.fn(async (): Promise<void> => undefined);
+  readonly requestPermissions = vi.fn(async () => ({ receive: 'granted' as string }));
+
+  override reset(): void {
+    super.reset();
+    this.register.mockReset().mockResolvedValue(undefined);
+    this.requestPermissions.mockReset().mockResolvedValue({ receive: 'granted' });
+  }
+}
+
+/** The system's notification shade: one notification per id. */
+class FakeLocalNotifications extends PluginEvents {
+  readonly channels: Channel[] = [];
+  readonly onScreen = new Map<number, LocalNotificationSchema>();
+  /** Set to refuse as the plugin does when notifications are turned off. */
+  refuse = false;
+
+  readonly createChannel = vi.fn(async (channel: Channel) => {
+    this.channels.push(channel);
+  });
+
+  readonly schedule = vi.fn(
+    async ({ notifications }: { notifications: LocalNotificationSchema[] }) => {
+      if (this.refuse) throw new Error('Notifications not enabled on this device');
+      for (const notification of notifications) this.onScreen.set(notification.id, notification);
+      return { notifications: notifications.map(({ id }) => ({ id })) };
+    },
+  );
+
+  override reset(): void {
+    super.reset();
+    this.channels.length = 0;
+    this.onScreen.clear();
+    this.refuse = false;
+    this.createChannel.mockClear();
+    this.schedule.mockClear();
+  }
+}
+
+/** The Android app's own check for a Firebase project in the build. */
+const fakePushAvailability = {
+  isAvailable: vi.fn(async () => ({ available: true })),
+};
+
+export const fakePushNotifications = new FakePushNotifications();
+export const fakeLocalNotifications = new FakeLocalNotifications();
+export const fakeApp = new PluginEvents();
+
+export const pushNotificationsModule = { PushNotifications: fakePushNotifications };
+export const pushAvailabilityModule = { PushAvailability: fakePushAvailability };
+export const localNotificationsModule = { LocalNotifications: fakeLocalNotifications };
+export const appModule = { App: fakeApp };
+
+export { fakePushAvailability };
+
+export function resetPluginFakes(): void {
+  fakePushNotifications.reset();
+  fakePushAvailability.isAvailable.mockReset().mockResolvedValue({ available: true });
+  fakeLocalNotifications.reset();
+  fakeApp.reset();
+}
