@@ -30,8 +30,8 @@ describe('crc32', () => {
     }
   });
 
-  it('agrees with zlib on arbitrary bytes, also when the word view of another buffer is cached', () => {
-    fc.assert(
+  it('agrees with zlib on arbitrary bytes, also when the word view of another buffer is cached', async () => {
+    await fc.assert(
       fc.property(fc.uint8Array({ maxLength: 2000 }), fc.nat(3), (bytes, shift) => {
         const shifted = new Uint8Array(bytes.length + shift);
         shifted.set(bytes, shift);
