@@ -21,8 +21,8 @@ const op: fc.Arbitrary<Op> = fc.oneof(
 );
 
 describe('KeyIndex', () => {
-  it('behaves like a map read in store order', () => {
-    fc.assert(
+  it('behaves like a map read in store order', async () => {
+    await fc.assert(
       fc.property(fc.array(op, { maxLength: 120 }), (ops) => {
         const index = new KeyIndex<number>();
         const model = new Map<BoxKey, number>();

@@ -1,16 +1,18 @@
 // biome-ignore-all lint/style/noNonNullAssertion: every read is preceded by a bounds check.
 import { HiveError, notEnoughBytes } from './hive_error.ts';
-import { decodeUtf8 } from './utf8.ts';
+import { TextWindow } from './utf8.ts';
 
 /**
  * Reads little-endian numbers, bytes and texts from a byte array, never past `limit`
- * (the end of the current frame). Going past it is "Not enough bytes available.".
+ * (the end of the current frame). Going past it is "Not enough bytes available.". The
+ * bytes must not change while they are read.
  */
 export class BinaryReader {
   readonly bytes: Uint8Array;
   position: number;
   limit: number;
   private readonly view: DataView;
+  private texts: TextWindow | null = null;
 
   constructor(bytes: Uint8Array, position = 0, limit = bytes.length) {
     this.bytes = bytes;
@@ -65,6 +67,7 @@ export class BinaryReader {
     this.require(byteCount);
     const start = this.position;
     this.position += byteCount;
-    return decodeUtf8(this.bytes, start, start + byteCount);
+    this.texts ??= new TextWindow(this.bytes);
+    return this.texts.decode(start, start + byteCount);
   }
 }

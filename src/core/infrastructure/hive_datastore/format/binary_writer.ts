@@ -1,10 +1,12 @@
 // biome-ignore-all lint/style/noNonNullAssertion: writes stay inside the room made first.
+import { wordView } from './crc32.ts';
 import { encodeUtf8Into } from './utf8.ts';
 
 /** Builds little-endian bytes in a buffer that starts at 4096 bytes and doubles as needed. */
 export class BinaryWriter {
   private buffer: Uint8Array;
   private view: DataView;
+  private wordsOfBuffer: Int32Array | null = null;
   position = 0;
 
   constructor(initialSize = 4096) {
@@ -22,6 +24,7 @@ export class BinaryWriter {
     grown.set(this.buffer.subarray(0, this.position));
     this.buffer = grown;
     this.view = new DataView(grown.buffer);
+    this.wordsOfBuffer = null;
   }
 
   uint8(value: number): void {
@@ -75,6 +78,12 @@ export class BinaryWriter {
   /** The whole buffer; bytes before `position` are the ones written. */
   get bytes(): Uint8Array {
     return this.buffer;
+  }
+
+  /** The buffer as 32-bit words for `crc32Of`; made again only when the buffer grows. */
+  get words(): Int32Array {
+    this.wordsOfBuffer ??= wordView(this.buffer);
+    return this.wordsOfBuffer;
   }
 
   /** The bytes written so far, as a view that later writes may change. */

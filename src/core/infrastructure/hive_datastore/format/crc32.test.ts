@@ -1,7 +1,7 @@
 import { crc32 as zlibCrc32 } from 'node:zlib';
 import * as fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { crc32 } from './crc32.ts';
+import { crc32, crc32Of, wordView } from './crc32.ts';
 
 describe('crc32', () => {
   it.each([
@@ -14,20 +14,24 @@ describe('crc32', () => {
   });
 
   it('agrees with zlib on every range of a buffer, whatever its alignment', () => {
-    // Ranges start at every alignment and cross the 16-byte block boundaries.
+    // Ranges start at every alignment and cross the 16-byte block boundaries; the word
+    // view kept by a caller covers the whole buffer, not just the shifted view.
     const backing = new Uint8Array(300).map((_, i) => (i * 131 + 7) & 0xff);
     for (const shift of [0, 1, 2, 3]) {
       const bytes = backing.subarray(shift);
+      const words = wordView(bytes);
       for (let start = 0; start < 20; start++) {
         for (let end = start; end <= 90; end++) {
-          expect(crc32(bytes, start, end)).toBe(zlibCrc32(bytes.subarray(start, end)));
+          const expected = zlibCrc32(bytes.subarray(start, end));
+          expect(crc32(bytes, start, end)).toBe(expected);
+          expect(crc32Of(bytes, words, start, end)).toBe(expected);
         }
       }
     }
   });
 
-  it('agrees with zlib on arbitrary bytes, also when the word view of another buffer is cached', () => {
-    fc.assert(
+  it('agrees with zlib on arbitrary bytes, also when the word view of another buffer is cached', async () => {
+    await fc.assert(
       fc.property(fc.uint8Array({ maxLength: 2000 }), fc.nat(3), (bytes, shift) => {
         const shifted = new Uint8Array(bytes.length + shift);
         shifted.set(bytes, shift);

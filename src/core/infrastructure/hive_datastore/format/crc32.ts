@@ -19,21 +19,30 @@ for (let t = 1; t < 16; t++) {
 
 const littleEndian = new Uint8Array(new Uint32Array([1]).buffer)[0] === 1;
 
-// One word view per buffer: frames are checked one after another inside the same file
-// buffer, and making a view for each small frame would cost more than the checksum.
+// The fast loop reads the buffer as 32-bit words. Frames are checked one after another
+// in the same buffer, and looking a view up for each small frame costs a good part of its
+// checksum, so callers that check many ranges keep the view (`wordView`) themselves.
 let viewedBuffer: ArrayBufferLike | null = null;
 let words: Int32Array<ArrayBufferLike> = new Int32Array(0);
 
-function wordsOf(buffer: ArrayBufferLike): Int32Array {
-  if (buffer !== viewedBuffer) {
-    viewedBuffer = buffer;
-    words = new Int32Array(buffer, 0, buffer.byteLength >>> 2);
-  }
-  return words;
+/** Every whole 32-bit word of the array's buffer, from its start: what `crc32Of` reads. */
+export function wordView(bytes: Uint8Array): Int32Array {
+  const buffer = bytes.buffer;
+  return new Int32Array(buffer, 0, buffer.byteLength >>> 2);
 }
 
 /** CRC-32 of `bytes[start, end)`, as an unsigned 32-bit number. */
 export function crc32(bytes: Uint8Array, start = 0, end = bytes.length): number {
+  const buffer = bytes.buffer;
+  if (buffer !== viewedBuffer) {
+    viewedBuffer = buffer;
+    words = wordView(bytes);
+  }
+  return crc32Of(bytes, words, start, end);
+}
+
+/** CRC-32 of `bytes[start, end)`, with `w32` = `wordView(bytes)` kept by the caller. */
+export function crc32Of(bytes: Uint8Array, w32: Int32Array, start: number, end: number): number {
   let crc = -1;
   let i = start;
   const base = bytes.byteOffset;
@@ -42,7 +51,6 @@ export function crc32(bytes: Uint8Array, start = 0, end = bytes.length): number 
     i++;
   }
   if (littleEndian && end - i >= 16) {
-    const w32 = wordsOf(bytes.buffer);
     let w = (base + i) >>> 2;
     const wordsEnd = w + (((end - i) >>> 4) << 2);
     while (w < wordsEnd) {

@@ -1,7 +1,7 @@
 import type { BoxKey } from '../box.ts';
 import { BinaryReader } from './binary_reader.ts';
 import type { BinaryWriter } from './binary_writer.ts';
-import { crc32 } from './crc32.ts';
+import { crc32Of, wordView } from './crc32.ts';
 import { readKey, writeKey } from './key_codec.ts';
 import type { ValueIo } from './type_adapter.ts';
 
@@ -29,7 +29,7 @@ export function writeFrame(
     throw new RangeError('A record this large cannot be stored.');
   }
   writer.setUint32At(start, length);
-  const checksum = crc32(writer.bytes, start, writer.position);
+  const checksum = crc32Of(writer.bytes, writer.words, start, writer.position);
   writer.uint32(checksum);
   return length;
 }
@@ -43,6 +43,7 @@ export class FrameScanner {
   readonly bytes: Uint8Array;
   private readonly io: ValueIo;
   private readonly reader: BinaryReader;
+  private readonly words: Int32Array;
   /** Offset after the last good frame. */
   validEnd = 0;
   key: BoxKey = 0;
@@ -56,6 +57,7 @@ export class FrameScanner {
     this.bytes = new Uint8Array(bytes.buffer, bytes.byteOffset, bytes.byteLength);
     this.io = io;
     this.reader = new BinaryReader(this.bytes);
+    this.words = wordView(this.bytes);
   }
 
   next(): boolean {
@@ -77,7 +79,7 @@ export class FrameScanner {
         ((bytes[checksumAt + 2] as number) << 16) |
         ((bytes[checksumAt + 3] as number) << 24)) >>>
       0;
-    if (crc32(bytes, p, checksumAt) !== stored) return false;
+    if (crc32Of(bytes, this.words, p, checksumAt) !== stored) return false;
     const reader = this.reader;
     reader.position = p + 4;
     reader.limit = checksumAt;

@@ -1,10 +1,11 @@
 // biome-ignore-all lint/style/noNonNullAssertion: indexes stay inside the checked range.
+import { wordView } from './crc32.ts';
 import { HiveError } from './hive_error.ts';
 
-// Short texts (keys, ids, names) are common; coding them by hand avoids the fixed cost of
-// a TextEncoder or TextDecoder call, which only pays off from a couple dozen bytes on.
 const decoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 const encoder = new TextEncoder();
+// Short texts (keys, ids, names) are common; encoding them by hand avoids the fixed cost
+// of a TextEncoder call, which only pays off from a couple dozen characters on.
 const shortText = 24;
 
 /** Bytes the UTF-8 form of `text` takes; lone surrogates count as U+FFFD, as they are written. */
@@ -69,36 +70,94 @@ export function encodeUtf8Into(text: string, bytes: Uint8Array, at: number): num
 
 /** Text from the UTF-8 bytes `bytes[start, end)`; malformed UTF-8 is a HiveError. */
 export function decodeUtf8(bytes: Uint8Array, start: number, end: number): string {
-  if (end - start <= shortText) {
-    let text = '';
-    let i = start;
-    for (; i + 8 <= end; i += 8) {
-      const b0 = bytes[i]!;
-      const b1 = bytes[i + 1]!;
-      const b2 = bytes[i + 2]!;
-      const b3 = bytes[i + 3]!;
-      const b4 = bytes[i + 4]!;
-      const b5 = bytes[i + 5]!;
-      const b6 = bytes[i + 6]!;
-      const b7 = bytes[i + 7]!;
-      if ((b0 | b1 | b2 | b3 | b4 | b5 | b6 | b7) & 0x80)
-        return decodeWithDecoder(bytes, start, end);
-      text += String.fromCharCode(b0, b1, b2, b3, b4, b5, b6, b7);
-    }
-    for (; i < end; i++) {
-      const b = bytes[i]!;
-      if (b & 0x80) return decodeWithDecoder(bytes, start, end);
-      text += String.fromCharCode(b);
-    }
-    return text;
-  }
-  return decodeWithDecoder(bytes, start, end);
-}
-
-function decodeWithDecoder(bytes: Uint8Array, start: number, end: number): string {
   try {
     return decoder.decode(bytes.subarray(start, end));
   } catch {
     throw new HiveError('Malformed UTF-8 text.');
+  }
+}
+
+const windowBytes = 1 << 16;
+// Only ever given bytes below 0x80, which cannot fail.
+const asciiDecoder = new TextDecoder('utf-8', { ignoreBOM: true });
+
+/**
+ * Decodes the texts of one byte array that does not change while it is read, such as a
+ * store file being opened. Most stored texts are ASCII (ids, codes, phone numbers, Latin
+ * names), and a TextDecoder call costs more than copying a few hundred bytes, whatever the
+ * text's length; so an ASCII text is cut out of a string made of a whole 64 KiB window of
+ * the array with one call. In that string every byte from 0x80 up stands as some ASCII
+ * character, so that it has one character per byte; only a range checked to be ASCII is
+ * ever cut out of it. Any other text goes through the strict decoder.
+ *
+ * The engine keeps a cut-out text of 13 characters or more as a reference into the
+ * window's string, so a window stays in memory while such a text of it is kept: at most
+ * the size of the file, and about what its texts would take anyway when they make up most
+ * of it.
+ */
+export class TextWindow {
+  private readonly bytes: Uint8Array;
+  private readonly words: Int32Array;
+  private readonly base: number;
+  private readonly size: number;
+  private scratch: Uint8Array = new Uint8Array(0);
+  private scratchWords: Int32Array = new Int32Array(0);
+  private text = '';
+  private textStart = 0;
+  private textEnd = 0;
+
+  constructor(bytes: Uint8Array, size = windowBytes) {
+    this.bytes = bytes;
+    this.words = wordView(bytes);
+    this.base = bytes.byteOffset;
+    this.size = size;
+  }
+
+  /** Text from the UTF-8 bytes `[start, end)`; malformed UTF-8 is a HiveError. */
+  decode(start: number, end: number): string {
+    if (!this.isAscii(start, end)) return decodeUtf8(this.bytes, start, end);
+    if (start < this.textStart || end > this.textEnd) this.load(start, end);
+    return this.text.substring(start - this.textStart, end - this.textStart);
+  }
+
+  private isAscii(start: number, end: number): boolean {
+    const bytes = this.bytes;
+    const base = this.base;
+    let bits = 0;
+    let i = start;
+    while (i < end && ((base + i) & 3) !== 0) bits |= bytes[i++]!;
+    const wordsEnd = (base + end) >>> 2;
+    for (let w = (base + i) >>> 2; w < wordsEnd; w++) bits |= this.words[w]!;
+    for (i = Math.max(i, (wordsEnd << 2) - base); i < end; i++) bits |= bytes[i]!;
+    return (bits & 0x80808080) === 0;
+  }
+
+  /** Makes the window's string start at or just before `start` and reach at least `end`. */
+  private load(start: number, end: number): void {
+    const bytes = this.bytes;
+    const aligned = (this.base & 3) === 0;
+    // Starting on a word boundary lets whole words be copied; arrays that do not start on
+    // one (rare: small pooled Node buffers) are copied byte by byte.
+    const from = aligned ? start - (start & 3) : start;
+    const to = Math.min(bytes.length, Math.max(end, from + this.size));
+    const count = to - from;
+    if (this.scratch.length < count) {
+      this.scratch = new Uint8Array(Math.max(count, Math.min(this.size, bytes.length)) + 3);
+      this.scratchWords = wordView(this.scratch);
+    }
+    const scratch = this.scratch;
+    let i = 0;
+    if (aligned) {
+      const words = this.words;
+      const scratchWords = this.scratchWords;
+      const first = (this.base + from) >>> 2;
+      const wordCount = count >>> 2;
+      for (let w = 0; w < wordCount; w++) scratchWords[w] = words[first + w]! & 0x7f7f7f7f;
+      i = wordCount << 2;
+    }
+    for (; i < count; i++) scratch[i] = bytes[from + i]! & 0x7f;
+    this.text = asciiDecoder.decode(scratch.subarray(0, count));
+    this.textStart = from;
+    this.textEnd = to;
   }
 }

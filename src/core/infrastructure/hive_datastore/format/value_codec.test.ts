@@ -90,7 +90,7 @@ describe('built-in values', () => {
     expect(decodeValue(encodeValue(value))).toEqual(DateTime.fromMilliseconds(1500, true));
   });
 
-  it('round-trips any value built from the supported kinds', () => {
+  it('round-trips any value built from the supported kinds', async () => {
     const leaf = fc.oneof(
       fc.constant(null),
       fc.boolean(),
@@ -109,7 +109,7 @@ describe('built-in values', () => {
         .array(fc.tuple(fc.string(), tie('any')), { maxLength: 3 })
         .map((pairs) => new Map(pairs)),
     })).any;
-    fc.assert(
+    await fc.assert(
       fc.property(value, (original) => {
         expect(decodeValue(encodeValue(original))).toEqual(original);
       }),

@@ -1,0 +1,158 @@
+// Where the time of an append and of an opening goes: the plain file work, then the same
+// with one piece of the store's work added at a time, each against the plain work of the
+// same trial. The last row of each group is the store itself, as in store_bench.ts.
+import { closeSync, mkdtempSync, openSync, readFileSync, rmSync, writeSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { HiveBox } from '../src/core/infrastructure/hive_datastore/box/hive_box.ts';
+import { openBox, readDiskState } from '../src/core/infrastructure/hive_datastore/box/open_box.ts';
+import { crc32 } from '../src/core/infrastructure/hive_datastore/format/crc32.ts';
+import { FrameScanner } from '../src/core/infrastructure/hive_datastore/format/frame_codec.ts';
+import type { ValueIo } from '../src/core/infrastructure/hive_datastore/format/type_adapter.ts';
+import { ValueCodec } from '../src/core/infrastructure/hive_datastore/format/value_codec.ts';
+import { appTypeRegistry } from '../src/core/infrastructure/hive_datastore/init_hive_datastore.ts';
+import { NodeStorageBackend } from '../src/core/infrastructure/hive_datastore/storage/node_storage_backend.ts';
+
+const root = mkdtempSync(join(tmpdir(), 'lunor-floors-'));
+const io = new ValueCodec(appTypeRegistry());
+const value = 'v'.repeat(100);
+const trials = 11;
+const settled = Promise.resolve();
+let dirCount = 0;
+
+function open(dir: string): Promise<HiveBox<unknown>> {
+  return openBox('bench', {
+    backend: new NodeStorageBackend(dir),
+    io,
+    log: () => {},
+    onClose: () => {},
+  });
+}
+
+function median(values: number[]): number {
+  return [...values].sort((a, b) => a - b)[values.length >> 1] as number;
+}
+
+/** Runs every step once per trial, in turn; prints each one's median and its ratio to the first. */
+async function table(unit: string, steps: Record<string, () => Promise<number>>): Promise<void> {
+  const times = new Map<string, number[]>(Object.keys(steps).map((name) => [name, []]));
+  const ratios = new Map<string, number[]>(Object.keys(steps).map((name) => [name, []]));
+  for (let trial = 0; trial < trials; trial++) {
+    let first = 0;
+    for (const [name, step] of Object.entries(steps)) {
+      const time = await step();
+      if (first === 0) first = time;
+      times.get(name)?.push(time);
+      ratios.get(name)?.push(first / time);
+    }
+  }
+  for (const name of Object.keys(steps)) {
+    const time = median(times.get(name) ?? []).toFixed(2);
+    const ratio = median(ratios.get(name) ?? []).toFixed(2);
+    console.log(`  ${name.padEnd(58)} ${time.padStart(7)} ${unit}   ${ratio}×`);
+  }
+}
+
+async function appends(): Promise<void> {
+  const count = 20_000;
+  const dir = join(root, String(dirCount++));
+  const box = await open(dir);
+  await box.put(0, value);
+  await box.close();
+  const frame = new Uint8Array(readFileSync(join(dir, 'bench.hive')));
+  const checked = frame.length - 4;
+  let sink = 0;
+  const raw = async (checksum: boolean, wait: boolean) => {
+    const fd = openSync(join(root, `raw${dirCount++}`), 'w');
+    const started = performance.now();
+    for (let key = 0; key < count; key++) {
+      if (checksum) sink ^= crc32(frame, 0, checked);
+      writeSync(fd, frame, 0, frame.length, key * frame.length);
+      if (wait) await settled;
+    }
+    const micros = ((performance.now() - started) / count) * 1000;
+    closeSync(fd);
+    return micros;
+  };
+  console.log(`append, ${frame.length}-byte frames, µs per operation, ratio to the write call`);
+  await table('µs', {
+    'write call (the baseline)': () => raw(false, false),
+    'write call + await of a settled promise': () => raw(false, true),
+    'write call + CRC-32 of the frame': () => raw(true, false),
+    'write call + CRC-32 + await': () => raw(true, true),
+    'await box.put() (the store)': async () => {
+      const box = await open(join(root, String(dirCount++)));
+      const started = performance.now();
+      for (let key = 0; key < count; key++) await box.put(key, value);
+      const micros = ((performance.now() - started) / count) * 1000;
+      await box.close();
+      return micros;
+    },
+  });
+  if (sink === 0.5) console.log(sink);
+}
+
+async function opening(): Promise<void> {
+  const dir = join(root, String(dirCount++));
+  const box = await open(dir);
+  for (let key = 0; key < 100_000; key++) void box.put(key, value);
+  await box.close();
+  const file = join(dir, 'bench.hive');
+  // Reads no value: the frame's checksum and key only.
+  const skipValues: ValueIo = {
+    writeValue: () => {},
+    readValue: (reader) => {
+      reader.position = reader.limit;
+      return null;
+    },
+  };
+  let kept: unknown = null;
+  const timed = async (work: (bytes: Uint8Array) => unknown) => {
+    kept = null;
+    const started = performance.now();
+    const bytes = readFileSync(file);
+    kept = work(new Uint8Array(bytes.buffer, bytes.byteOffset, bytes.byteLength));
+    return performance.now() - started;
+  };
+  console.log('\nopen, 100,000 frames of 100-byte texts, ms, ratio to read + CRC-32');
+  await table('ms', {
+    'read + CRC-32 of the file (the baseline)': () => timed((bytes) => crc32(bytes)),
+    'read + CRC-32 and key of each frame': () =>
+      timed((bytes) => {
+        const scanner = new FrameScanner(bytes, skipValues);
+        while (scanner.next());
+        return scanner.validEnd;
+      }),
+    '... + decoding each value, none kept': () =>
+      timed((bytes) => {
+        const scanner = new FrameScanner(bytes, io);
+        while (scanner.next());
+        return scanner.validEnd;
+      }),
+    '... + keeping the values in an array': () =>
+      timed((bytes) => {
+        const scanner = new FrameScanner(bytes, io);
+        const values: unknown[] = [];
+        while (scanner.next()) values.push(scanner.value);
+        return values;
+      }),
+    '... + the index instead (readDiskState)': () => timed((bytes) => readDiskState(bytes, io)),
+    'openBox (the store)': async () => {
+      kept = null;
+      const started = performance.now();
+      const opened = await open(dir);
+      const millis = performance.now() - started;
+      await opened.close();
+      return millis;
+    },
+  });
+  if (kept === value) console.log(kept);
+}
+
+try {
+  console.log(`Node ${process.version}, ${trials} trials each, median\n`);
+  await appends();
+  await opening();
+} finally {
+  rmSync(root, { recursive: true, force: true });
+}

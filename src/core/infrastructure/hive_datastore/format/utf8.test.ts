@@ -1,0 +1,78 @@
+import * as fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import { TextWindow } from './utf8.ts';
+
+const strict = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
+
+/** What the window must give: the strict decoder's text, or its refusal. */
+function expected(bytes: Uint8Array, start: number, end: number): string | 'malformed' {
+  try {
+    return strict.decode(bytes.subarray(start, end));
+  } catch {
+    return 'malformed';
+  }
+}
+
+function decoded(window: TextWindow, start: number, end: number): string | 'malformed' {
+  try {
+    return window.decode(start, end);
+  } catch (error) {
+    expect((error as Error).message).toBe('Malformed UTF-8 text.');
+    return 'malformed';
+  }
+}
+
+describe('TextWindow', () => {
+  // Bytes that mix ASCII, bytes from 0x80 up (which the window's own string stands in for
+  // with other characters), valid multi-byte characters and stray continuation bytes.
+  const piece = fc.oneof(
+    fc
+      .string({ unit: 'binary-ascii', maxLength: 40 })
+      .map((text) => new TextEncoder().encode(text)),
+    fc.string({ unit: 'grapheme', maxLength: 6 }).map((text) => new TextEncoder().encode(text)),
+    fc.uint8Array({ maxLength: 6 }),
+  );
+  const buffer = fc.array(piece, { maxLength: 30 }).map((pieces) => {
+    const all = new Uint8Array(pieces.reduce((sum, p) => sum + p.length, 0));
+    let at = 0;
+    for (const p of pieces) {
+      all.set(p, at);
+      at += p.length;
+    }
+    return all;
+  });
+
+  it('decodes any range as the strict decoder does, in any order, whatever the alignment and window size', async () => {
+    await fc.assert(
+      fc.property(
+        buffer,
+        fc.nat(3),
+        fc.constantFrom(4, 13, 64, 1 << 16),
+        fc.array(fc.tuple(fc.nat(), fc.nat()), { minLength: 1, maxLength: 20 }),
+        (content, shift, size, ranges) => {
+          // The same bytes at every offset from a word boundary of their buffer.
+          const backing = new Uint8Array(content.length + shift);
+          backing.set(content, shift);
+          const bytes = backing.subarray(shift);
+          const window = new TextWindow(bytes, size);
+          for (const [a, b] of ranges) {
+            const start = content.length === 0 ? 0 : a % (content.length + 1);
+            const end = start + (content.length === 0 ? 0 : b % (content.length - start + 1));
+            expect(decoded(window, start, end)).toBe(expected(bytes, start, end));
+          }
+        },
+      ),
+      { numRuns: 500 },
+    );
+  });
+
+  it('cuts texts that cross a window boundary or are longer than a window', () => {
+    const text = 'abcdefghijklmnopqrstuvwxyz0123456789';
+    const bytes = new TextEncoder().encode(`\u00e9${text}\u00e9${text}`);
+    const window = new TextWindow(bytes, 8);
+    expect(window.decode(2, 2 + text.length)).toBe(text);
+    expect(window.decode(5, 12)).toBe(text.slice(3, 10));
+    expect(window.decode(0, bytes.length)).toBe(`\u00e9${text}\u00e9${text}`);
+    expect(window.decode(text.length + 4, bytes.length)).toBe(text);
+  });
+});
