@@ -185,8 +185,8 @@ describe('date-time syntax', () => {
     expect(read.millisecondsSinceEpoch).toBeGreaterThanOrEqual(before);
   });
 
-  it('reads back every date-time it writes as ISO text', () => {
-    fc.assert(
+  it('reads back every date-time it writes as ISO text', async () => {
+    await fc.assert(
       fc.property(
         fc.date({
           min: new Date('0001-01-01T00:00:00Z'),

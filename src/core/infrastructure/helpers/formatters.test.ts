@@ -41,8 +41,8 @@ describe('kPriceFormatter', () => {
     expect(kPriceFormatter.format(1234567)).toBe('1\u00A0234\u00A0567');
   });
 
-  it('keeps the value: the text read back is the amount within half a thousandth', () => {
-    fc.assert(
+  it('keeps the value: the text read back is the amount within half a thousandth', async () => {
+    await fc.assert(
       fc.property(fc.double({ min: -1e12, max: 1e12, noNaN: true }), (amount) => {
         const text = kPriceFormatter.format(amount);
         expect(text).toMatch(/^-?\d{1,3}(\u00A0\d{3})*(,\d{1,3})?$/);
