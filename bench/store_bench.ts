@@ -2,50 +2,13 @@
 // of, measured in this run, so that the ratios hold on any machine. Trials alternate
 // between the two sides and the median is reported; the machine's noise stays visible in
 // the spread.
-import {
-  closeSync,
-  copyFileSync,
-  fsyncSync,
-  mkdtempSync,
-  openSync,
-  readFileSync,
-  rmSync,
-  writeSync,
-} from 'node:fs';
-import { tmpdir } from 'node:os';
+import { closeSync, copyFileSync, fsyncSync, openSync, readFileSync, writeSync } from 'node:fs';
 import { join } from 'node:path';
 import { crc32 as zlibCrc32 } from 'node:zlib';
-import { openBox } from '../src/core/infrastructure/hive_datastore/box/open_box.ts';
-import type { HiveBox } from '../src/core/infrastructure/hive_datastore/box/hive_box.ts';
 import { crc32 } from '../src/core/infrastructure/hive_datastore/format/crc32.ts';
-import { ValueCodec } from '../src/core/infrastructure/hive_datastore/format/value_codec.ts';
-import { appTypeRegistry } from '../src/core/infrastructure/hive_datastore/init_hive_datastore.ts';
-import { NodeStorageBackend } from '../src/core/infrastructure/hive_datastore/storage/node_storage_backend.ts';
+import { median, openBenchBox, scratchDirs, trials, value } from './support/bench_store.ts';
 
-const root = mkdtempSync(join(tmpdir(), 'lunor-bench-'));
-const io = new ValueCodec(appTypeRegistry());
-const value = 'v'.repeat(100); // a 100-byte text value: 118-byte frames under integer keys
-const trials = 11;
-let dirCount = 0;
-
-function freshDir(): string {
-  const dir = join(root, String(dirCount++));
-  return dir;
-}
-
-function open(dir: string): Promise<HiveBox<unknown>> {
-  return openBox('bench', {
-    backend: new NodeStorageBackend(dir),
-    io,
-    log: () => {},
-    onClose: () => {},
-  });
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[sorted.length >> 1] as number;
-}
+const dirs = scratchDirs('lunor-bench-');
 
 function spread(values: number[]): string {
   const sorted = [...values].sort((a, b) => a - b);
@@ -63,8 +26,8 @@ const rows: Row[] = [];
 
 /** Builds a store of `count` frames (keys 0.. count-1, each `repeats` times); returns its dir. */
 async function buildStore(count: number, repeats = 1): Promise<string> {
-  const dir = freshDir();
-  const box = await open(dir);
+  const dir = dirs.next();
+  const box = await openBenchBox(dir);
   for (let round = 0; round < repeats; round++) {
     for (let key = 0; key < count; key++) void box.put(key, value);
   }
@@ -79,8 +42,8 @@ async function appends(): Promise<void> {
   const rawUs: number[] = [];
   const ratio: number[] = [];
   for (let trial = 0; trial < trials; trial++) {
-    const dir = freshDir();
-    const box = await open(dir);
+    const dir = dirs.next();
+    const box = await openBenchBox(dir);
     let started = performance.now();
     for (let key = 0; key < count; key++) await box.put(key, value);
     const store = performance.now() - started;
@@ -117,7 +80,7 @@ async function opening(): Promise<void> {
     crc32(bytes);
     const raw = performance.now() - started;
     started = performance.now();
-    const box = await open(dir);
+    const box = await openBenchBox(dir);
     const store = performance.now() - started;
     if (box.length !== 100_000) throw new Error('the store did not open whole');
     await box.close();
@@ -141,10 +104,10 @@ async function compaction(): Promise<void> {
   const rawMs: number[] = [];
   const ratio: number[] = [];
   for (let trial = 0; trial < trials; trial++) {
-    const dir = freshDir();
-    await open(dir).then((box) => box.close());
+    const dir = dirs.next();
+    await openBenchBox(dir).then((box) => box.close());
     copyFileSync(join(template, 'bench.hive'), join(dir, 'bench.hive'));
-    const box = await open(dir);
+    const box = await openBenchBox(dir);
     let started = performance.now();
     await box.compact();
     const store = performance.now() - started;
@@ -203,7 +166,7 @@ try {
   await compaction();
   checksum();
 } finally {
-  rmSync(root, { recursive: true, force: true });
+  dirs.remove();
 }
 
 console.log(`Node ${process.version}, ${trials} trials each, median (range)\n`);

@@ -1,37 +1,16 @@
 // Where the time of an append and of an opening goes: the plain file work, then the same
 // with one piece of the store's work added at a time, each against the plain work of the
 // same trial. The last row of each group is the store itself, as in store_bench.ts.
-import { closeSync, mkdtempSync, openSync, readFileSync, rmSync, writeSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { closeSync, openSync, readFileSync, writeSync } from 'node:fs';
 import { join } from 'node:path';
-import type { HiveBox } from '../src/core/infrastructure/hive_datastore/box/hive_box.ts';
-import { openBox, readDiskState } from '../src/core/infrastructure/hive_datastore/box/open_box.ts';
+import { readDiskState } from '../src/core/infrastructure/hive_datastore/box/open_box.ts';
 import { crc32 } from '../src/core/infrastructure/hive_datastore/format/crc32.ts';
 import { FrameScanner } from '../src/core/infrastructure/hive_datastore/format/frame_codec.ts';
 import type { ValueIo } from '../src/core/infrastructure/hive_datastore/format/type_adapter.ts';
-import { ValueCodec } from '../src/core/infrastructure/hive_datastore/format/value_codec.ts';
-import { appTypeRegistry } from '../src/core/infrastructure/hive_datastore/init_hive_datastore.ts';
-import { NodeStorageBackend } from '../src/core/infrastructure/hive_datastore/storage/node_storage_backend.ts';
+import { io, median, openBenchBox, scratchDirs, trials, value } from './support/bench_store.ts';
 
-const root = mkdtempSync(join(tmpdir(), 'lunor-floors-'));
-const io = new ValueCodec(appTypeRegistry());
-const value = 'v'.repeat(100);
-const trials = 11;
+const dirs = scratchDirs('lunor-floors-');
 const settled = Promise.resolve();
-let dirCount = 0;
-
-function open(dir: string): Promise<HiveBox<unknown>> {
-  return openBox('bench', {
-    backend: new NodeStorageBackend(dir),
-    io,
-    log: () => {},
-    onClose: () => {},
-  });
-}
-
-function median(values: number[]): number {
-  return [...values].sort((a, b) => a - b)[values.length >> 1] as number;
-}
 
 /** Runs every step once per trial, in turn; prints each one's median and its ratio to the first. */
 async function table(unit: string, steps: Record<string, () => Promise<number>>): Promise<void> {
@@ -55,15 +34,15 @@ async function table(unit: string, steps: Record<string, () => Promise<number>>)
 
 async function appends(): Promise<void> {
   const count = 20_000;
-  const dir = join(root, String(dirCount++));
-  const box = await open(dir);
+  const dir = dirs.next();
+  const box = await openBenchBox(dir);
   await box.put(0, value);
   await box.close();
   const frame = new Uint8Array(readFileSync(join(dir, 'bench.hive')));
   const checked = frame.length - 4;
   let sink = 0;
   const raw = async (checksum: boolean, wait: boolean) => {
-    const fd = openSync(join(root, `raw${dirCount++}`), 'w');
+    const fd = openSync(dirs.next('raw'), 'w');
     const started = performance.now();
     for (let key = 0; key < count; key++) {
       if (checksum) sink ^= crc32(frame, 0, checked);
@@ -81,7 +60,7 @@ async function appends(): Promise<void> {
     'write call + CRC-32 of the frame': () => raw(true, false),
     'write call + CRC-32 + await': () => raw(true, true),
     'await box.put() (the store)': async () => {
-      const box = await open(join(root, String(dirCount++)));
+      const box = await openBenchBox(dirs.next());
       const started = performance.now();
       for (let key = 0; key < count; key++) await box.put(key, value);
       const micros = ((performance.now() - started) / count) * 1000;
@@ -93,8 +72,8 @@ async function appends(): Promise<void> {
 }
 
 async function opening(): Promise<void> {
-  const dir = join(root, String(dirCount++));
-  const box = await open(dir);
+  const dir = dirs.next();
+  const box = await openBenchBox(dir);
   for (let key = 0; key < 100_000; key++) void box.put(key, value);
   await box.close();
   const file = join(dir, 'bench.hive');
@@ -140,7 +119,7 @@ async function opening(): Promise<void> {
     'openBox (the store)': async () => {
       kept = null;
       const started = performance.now();
-      const opened = await open(dir);
+      const opened = await openBenchBox(dir);
       const millis = performance.now() - started;
       await opened.close();
       return millis;
@@ -154,5 +133,5 @@ try {
   await appends();
   await opening();
 } finally {
-  rmSync(root, { recursive: true, force: true });
+  dirs.remove();
 }

@@ -1,0 +1,38 @@
+// What both record-store benchmarks share: the stored value, the trial count, scratch
+// folders and a store opened the way the app opens one on the Node backend.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { HiveBox } from '../../src/core/infrastructure/hive_datastore/box/hive_box.ts';
+import { openBox } from '../../src/core/infrastructure/hive_datastore/box/open_box.ts';
+import { ValueCodec } from '../../src/core/infrastructure/hive_datastore/format/value_codec.ts';
+import { appTypeRegistry } from '../../src/core/infrastructure/hive_datastore/init_hive_datastore.ts';
+import { NodeStorageBackend } from '../../src/core/infrastructure/hive_datastore/storage/node_storage_backend.ts';
+
+export const io = new ValueCodec(appTypeRegistry());
+/** A 100-byte text value: 118-byte frames under integer keys. */
+export const value = 'v'.repeat(100);
+export const trials = 11;
+
+/** Fresh paths under one temporary folder, removed together at the end. */
+export function scratchDirs(prefix: string): { next(name?: string): string; remove(): void } {
+  const root = mkdtempSync(join(tmpdir(), prefix));
+  let count = 0;
+  return {
+    next: (name = '') => join(root, `${name}${count++}`),
+    remove: () => rmSync(root, { recursive: true, force: true }),
+  };
+}
+
+export function openBenchBox(dir: string): Promise<HiveBox<unknown>> {
+  return openBox('bench', {
+    backend: new NodeStorageBackend(dir),
+    io,
+    log: () => {},
+    onClose: () => {},
+  });
+}
+
+export function median(values: number[]): number {
+  return [...values].sort((a, b) => a - b)[values.length >> 1] as number;
+}
