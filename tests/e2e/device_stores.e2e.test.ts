@@ -1,0 +1,243 @@
+// The built app against the demo shop on a phone-sized Chromium, with its record stores
+// seeded in the origin's private file system before the app first opens them: the cart
+// tab's badge, recovery from a torn last frame, and a store this build cannot read.
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import {
+  buildApp,
+  type DemoShop,
+  launchChromium,
+  phoneContext,
+  type StaticServer,
+  serveBuiltApp,
+  shopAdmin,
+  startDemoShop,
+  writeAppConfig,
+} from '../../scripts/web_harness.ts';
+import { userModel } from '../../src/auth/domain/user_model.ts';
+import { cartModel } from '../../src/cart/domain/cart_model.ts';
+import { DateTime } from '../../src/core/domain/date_time.ts';
+import { BinaryWriter } from '../../src/core/infrastructure/hive_datastore/format/binary_writer.ts';
+import { writeFrame } from '../../src/core/infrastructure/hive_datastore/format/frame_codec.ts';
+import { writeRecordFields } from '../../src/core/infrastructure/hive_datastore/format/record_fields.ts';
+import type { TypeAdapter } from '../../src/core/infrastructure/hive_datastore/format/type_adapter.ts';
+import { ValueCodec } from '../../src/core/infrastructure/hive_datastore/format/value_codec.ts';
+import {
+  appTypeRegistry,
+  initHiveDataStore,
+  type OpenHiveDataStore,
+} from '../../src/core/infrastructure/hive_datastore/init_hive_datastore.ts';
+import { NodeStorageBackend } from '../../src/core/infrastructure/hive_datastore/storage/node_storage_backend.ts';
+import { favoriteModel } from '../../src/favorites/domain/favorite_model.ts';
+
+/** Where the app's browser backend keeps the store files, below the private file system's root. */
+const STORE_DIRECTORY = 'hive';
+/** A page of the app's origin that does not start the app, to seed and read its files from. */
+const SEED_PAGE = 'store_seed.html';
+
+let outDir: string;
+let storesDir: string;
+let shop: DemoShop;
+let server: StaticServer;
+let browser: Browser;
+let context: BrowserContext;
+
+beforeAll(async () => {
+  outDir = mkdtempSync(join(tmpdir(), 'lunor-stores-'));
+  buildApp(outDir, { LUNOR_BUILD_NUMBER: '3' });
+  writeFileSync(join(outDir, SEED_PAGE), '<!doctype html><title>seed</title>');
+  shop = await startDemoShop({ port: 0, androidVersion: 3 });
+  writeAppConfig(outDir, shop);
+  server = await serveBuiltApp(outDir);
+  browser = await launchChromium();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+  await shop?.close();
+  if (outDir) rmSync(outDir, { recursive: true, force: true });
+});
+
+beforeEach(async () => {
+  await shopAdmin(shop, 'POST', '/admin/reset');
+  storesDir = mkdtempSync(join(tmpdir(), 'lunor-store-files-'));
+  // A fresh context has a private file system of its own, kept in memory.
+  context = await phoneContext(browser);
+});
+
+afterEach(async () => {
+  await context.close();
+  rmSync(storesDir, { recursive: true, force: true });
+});
+
+type StoreFiles = Record<string, Uint8Array>;
+
+/** The data files of the stores as they are on disk now, by file name. */
+function storeFiles(): StoreFiles {
+  const names = readdirSync(storesDir).filter((name) => name.endsWith('.hive'));
+  return Object.fromEntries(names.map((name) => [name, readFileSync(join(storesDir, name))]));
+}
+
+/** Opens the app's three stores in the test's folder, as the app would open them. */
+function openStores(): Promise<OpenHiveDataStore> {
+  return initHiveDataStore(new NodeStorageBackend(storesDir), { log: () => {} });
+}
+
+const line = (cartId: string, productId: string, quantity: number) =>
+  cartModel({ cartId, productId, quantity });
+
+async function seedStores(page: Page, files: StoreFiles): Promise<void> {
+  await page.goto(`${server.url}${SEED_PAGE}`);
+  const plain = Object.fromEntries(
+    Object.entries(files).map(([name, bytes]) => [name, [...bytes]]),
+  );
+  await page.evaluate(
+    async ({ directory, files }) => {
+      const root = await navigator.storage.getDirectory();
+      const dir = await root.getDirectoryHandle(directory, { create: true });
+      for (const [name, bytes] of Object.entries(files)) {
+        const file = await dir.getFileHandle(name, { create: true });
+        const writable = await file.createWritable();
+        await writable.write(new Uint8Array(bytes));
+        await writable.close();
+      }
+    },
+    { directory: STORE_DIRECTORY, files: plain },
+  );
+}
+
+/** The size of a store file, read from a page that does not hold the stores open. */
+async function storedSize(page: Page, name: string): Promise<number> {
+  await page.goto(`${server.url}${SEED_PAGE}`);
+  return page.evaluate(
+    async ({ directory, name }) => {
+      const root = await navigator.storage.getDirectory();
+      const dir = await root.getDirectoryHandle(directory);
+      const file = await dir.getFileHandle(name);
+      return (await file.getFile()).size;
+    },
+    { directory: STORE_DIRECTORY, name },
+  );
+}
+
+async function openApp(page: Page): Promise<void> {
+  await page.goto(server.url);
+  await page.getByRole('tab', { name: 'Главная', selected: true }).waitFor();
+}
+
+const cartTab = (page: Page) => page.getByRole('tab', { name: 'Корзина', exact: true });
+/** The cart tab as assistive technology hears it with a badge of `lines`. */
+const cartTabWithBadge = (page: Page, lines: number) =>
+  page.getByRole('tab', {
+    name: 'Корзина',
+    description: `Товаров в корзине: ${lines}`,
+    exact: true,
+  });
+const anyBadge = (page: Page) =>
+  page.getByRole('tab', { name: 'Корзина', description: /\d/, exact: true });
+
+describe('the record stores in the browser', () => {
+  it('opens all three stored stores; the cart badge counts lines, not units', async () => {
+    const stores = await openStores();
+    await stores.cartBox.add(line('c-1', 'p-7', 3));
+    await stores.cartBox.add(line('c-2', 'p-9', 1));
+    await stores.favoriteBox.add(favoriteModel({ productId: 'p-7' }));
+    await stores.userBox.put(
+      'user',
+      userModel({
+        id: '17',
+        name: 'Ali',
+        lang: 'ru',
+        phone: '998901234567',
+        birthday: DateTime.utc(1990, 5, 6),
+        gender: 1,
+      }),
+    );
+    await stores.close();
+    const page = await context.newPage();
+    await seedStores(page, storeFiles());
+
+    // Start-up stops on its failure page if any of the three cannot be read, so reaching
+    // the home screen shows the user and the favourite were read too.
+    await openApp(page);
+    expect(await cartTabWithBadge(page, 2).count()).toBe(1);
+  });
+
+  it('with an empty cart store shows no badge', async () => {
+    await (await openStores()).close();
+    const page = await context.newPage();
+    await seedStores(page, storeFiles());
+
+    await openApp(page);
+    expect(await cartTab(page).count()).toBe(1);
+    expect(await anyBadge(page).count()).toBe(0);
+  });
+
+  it.each([
+    ['a flipped checksum byte', (bytes: Uint8Array) => flipLastByte(bytes)],
+    ['its last bytes never written', (bytes: Uint8Array) => bytes.slice(0, bytes.length - 3)],
+  ])(
+    'opens a cart store whose last frame has %s and counts only the complete lines; the file is cut back',
+    async (_, damage) => {
+      const stores = await openStores();
+      await stores.cartBox.add(line('c-1', 'p-7', 3));
+      await stores.cartBox.add(line('c-2', 'p-9', 1));
+      const complete = storeFiles()['cartbox.hive'] as Uint8Array;
+      await stores.cartBox.add(line('c-3', 'p-11', 2));
+      await stores.close();
+      const files = storeFiles();
+      files['cartbox.hive'] = damage(files['cartbox.hive'] as Uint8Array);
+      const page = await context.newPage();
+      await seedStores(page, files);
+
+      await openApp(page);
+      expect(await cartTabWithBadge(page, 2).count()).toBe(1);
+      expect(await storedSize(page, 'cartbox.hive')).toBe(complete.length);
+
+      await openApp(page);
+      expect(await cartTabWithBadge(page, 2).count()).toBe(1);
+    },
+  );
+
+  it('stops on the start-up failure page when a stored record is of a type this build does not know', async () => {
+    // As a later build might write it: a record type registered after the app's three,
+    // tagged 3 + 32 in the file; the message names the tag.
+    const laterType: TypeAdapter<{ readonly note: string }> = {
+      typeId: 3,
+      typeName: 'LaterModel',
+      matches: (value): value is { readonly note: string } =>
+        typeof (value as { note?: unknown }).note === 'string',
+      write: (writer, value, io) => writeRecordFields(writer, io, [value.note]),
+      read: () => {
+        throw new Error('not read here');
+      },
+    };
+    const registry = appTypeRegistry();
+    registry.register(laterType);
+    const writer = new BinaryWriter();
+    writeFrame(writer, new ValueCodec(registry), 0, { note: 'later' }, false);
+    await (await openStores()).close();
+    const files = storeFiles();
+    files['cartbox.hive'] = writer.written().slice();
+    const page = await context.newPage();
+    await seedStores(page, files);
+
+    await page.goto(server.url);
+    const failure = page.getByRole('alert');
+    await failure.getByRole('heading', { name: 'Не удалось запустить приложение' }).waitFor();
+    expect(await failure.getByRole('paragraph').textContent()).toBe(
+      'Start-up failed while opening the local record stores: Cannot read, unknown typeId: 35. Did you forget to register an adapter?',
+    );
+    expect(await page.getByRole('tab').count()).toBe(0);
+  });
+});
+
+function flipLastByte(bytes: Uint8Array): Uint8Array {
+  const copy = bytes.slice();
+  copy[copy.length - 1] = (copy[copy.length - 1] as number) ^ 0xff;
+  return copy;
+}
