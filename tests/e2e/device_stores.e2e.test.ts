@@ -4,19 +4,8 @@
 import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import {
-  buildApp,
-  type DemoShop,
-  launchChromium,
-  phoneContext,
-  type StaticServer,
-  serveBuiltApp,
-  shopAdmin,
-  startDemoShop,
-  writeAppConfig,
-} from '../../scripts/web_harness.ts';
+import type { Page } from 'playwright-core';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { userModel } from '../../src/auth/domain/user_model.ts';
 import { cartModel } from '../../src/cart/domain/cart_model.ts';
 import { DateTime } from '../../src/core/domain/date_time.ts';
@@ -32,45 +21,22 @@ import {
 } from '../../src/core/infrastructure/hive_datastore/init_hive_datastore.ts';
 import { NodeStorageBackend } from '../../src/core/infrastructure/hive_datastore/storage/node_storage_backend.ts';
 import { favoriteModel } from '../../src/favorites/domain/favorite_model.ts';
+import { setUpAppSession } from './support/app_session.ts';
 
 /** Where the app's browser backend keeps the store files, below the private file system's root. */
 const STORE_DIRECTORY = 'hive';
 /** A page of the app's origin that does not start the app, to seed and read its files from. */
 const SEED_PAGE = 'store_seed.html';
 
-let outDir: string;
+const session = setUpAppSession('lunor-stores-', (outDir) =>
+  writeFileSync(join(outDir, SEED_PAGE), '<!doctype html><title>seed</title>'),
+);
+// A fresh context (one per test) has a private file system of its own, kept in memory.
 let storesDir: string;
-let shop: DemoShop;
-let server: StaticServer;
-let browser: Browser;
-let context: BrowserContext;
-
-beforeAll(async () => {
-  outDir = mkdtempSync(join(tmpdir(), 'lunor-stores-'));
-  buildApp(outDir, { LUNOR_BUILD_NUMBER: '3' });
-  writeFileSync(join(outDir, SEED_PAGE), '<!doctype html><title>seed</title>');
-  shop = await startDemoShop({ port: 0, androidVersion: 3 });
-  writeAppConfig(outDir, shop);
-  server = await serveBuiltApp(outDir);
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-  await shop?.close();
-  if (outDir) rmSync(outDir, { recursive: true, force: true });
-});
-
-beforeEach(async () => {
-  await shopAdmin(shop, 'POST', '/admin/reset');
+beforeEach(() => {
   storesDir = mkdtempSync(join(tmpdir(), 'lunor-store-files-'));
-  // A fresh context has a private file system of its own, kept in memory.
-  context = await phoneContext(browser);
 });
-
-afterEach(async () => {
-  await context.close();
+afterEach(() => {
   rmSync(storesDir, { recursive: true, force: true });
 });
 
@@ -91,7 +57,7 @@ const line = (cartId: string, productId: string, quantity: number) =>
   cartModel({ cartId, productId, quantity });
 
 async function seedStores(page: Page, files: StoreFiles): Promise<void> {
-  await page.goto(`${server.url}${SEED_PAGE}`);
+  await page.goto(`${session.server.url}${SEED_PAGE}`);
   const plain = Object.fromEntries(
     Object.entries(files).map(([name, bytes]) => [name, [...bytes]]),
   );
@@ -112,7 +78,7 @@ async function seedStores(page: Page, files: StoreFiles): Promise<void> {
 
 /** The size of a store file, read from a page that does not hold the stores open. */
 async function storedSize(page: Page, name: string): Promise<number> {
-  await page.goto(`${server.url}${SEED_PAGE}`);
+  await page.goto(`${session.server.url}${SEED_PAGE}`);
   return page.evaluate(
     async ({ directory, name }) => {
       const root = await navigator.storage.getDirectory();
@@ -125,7 +91,7 @@ async function storedSize(page: Page, name: string): Promise<number> {
 }
 
 async function openApp(page: Page): Promise<void> {
-  await page.goto(server.url);
+  await page.goto(session.server.url);
   await page.getByRole('tab', { name: 'Главная', selected: true }).waitFor();
 }
 
@@ -158,7 +124,7 @@ describe('the record stores in the browser', () => {
       }),
     );
     await stores.close();
-    const page = await context.newPage();
+    const page = await session.context.newPage();
     await seedStores(page, storeFiles());
 
     // Start-up stops on its failure page if any of the three cannot be read, so reaching
@@ -169,7 +135,7 @@ describe('the record stores in the browser', () => {
 
   it('with an empty cart store shows no badge', async () => {
     await (await openStores()).close();
-    const page = await context.newPage();
+    const page = await session.context.newPage();
     await seedStores(page, storeFiles());
 
     await openApp(page);
@@ -191,7 +157,7 @@ describe('the record stores in the browser', () => {
       await stores.close();
       const files = storeFiles();
       files['cartbox.hive'] = damage(files['cartbox.hive'] as Uint8Array);
-      const page = await context.newPage();
+      const page = await session.context.newPage();
       await seedStores(page, files);
 
       await openApp(page);
@@ -223,10 +189,10 @@ describe('the record stores in the browser', () => {
     await (await openStores()).close();
     const files = storeFiles();
     files['cartbox.hive'] = writer.written().slice();
-    const page = await context.newPage();
+    const page = await session.context.newPage();
     await seedStores(page, files);
 
-    await page.goto(server.url);
+    await page.goto(session.server.url);
     const failure = page.getByRole('alert');
     await failure.getByRole('heading', { name: 'Не удалось запустить приложение' }).waitFor();
     expect(await failure.getByRole('paragraph').textContent()).toBe(

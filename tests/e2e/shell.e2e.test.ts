@@ -1,54 +1,13 @@
 // The built app against the demo shop on a phone-sized Chromium: start-up, the
 // no-connection screen, the stored language and the update prompt.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import {
-  buildApp,
-  type DemoShop,
-  launchChromium,
-  phoneContext,
-  type StaticServer,
-  serveBuiltApp,
-  shopAdmin,
-  startDemoShop,
-  writeAppConfig,
-} from '../../scripts/web_harness.ts';
+import type { Page, Request } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { shopAdmin } from '../../scripts/web_harness.ts';
+import { setUpAppSession } from './support/app_session.ts';
 
 const RUSSIAN_TABS = ['Главная', 'Каталог', 'Корзина', 'Избранное', 'Профиль'];
 
-let outDir: string;
-let shop: DemoShop;
-let server: StaticServer;
-let browser: Browser;
-let context: BrowserContext;
-
-beforeAll(async () => {
-  outDir = mkdtempSync(join(tmpdir(), 'lunor-shell-'));
-  buildApp(outDir, { LUNOR_BUILD_NUMBER: '3' });
-  shop = await startDemoShop({ port: 0, androidVersion: 3 });
-  writeAppConfig(outDir, shop);
-  server = await serveBuiltApp(outDir);
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-  await shop?.close();
-  if (outDir) rmSync(outDir, { recursive: true, force: true });
-});
-
-beforeEach(async () => {
-  await shopAdmin(shop, 'POST', '/admin/reset');
-  context = await phoneContext(browser);
-});
-
-afterEach(async () => {
-  await context.close();
-});
+const session = setUpAppSession('lunor-shell-');
 
 const tabs = (page: Page) => page.getByRole('tab');
 const splashLogo = (page: Page) =>
@@ -61,17 +20,17 @@ async function waitForHome(page: Page): Promise<string[]> {
 
 describe('the shell against the shop', () => {
   it('starts on the splash screen, sends the key with its first request, then shows the home screen', async () => {
-    await shopAdmin(shop, 'POST', '/admin/faults', {
+    await shopAdmin(session.shop, 'POST', '/admin/faults', {
       endpoint: '/get-data',
       mode: 'slow',
       delayMs: 700,
     });
-    const page = await context.newPage();
+    const page = await session.context.newPage();
     const apiRequests: Request[] = [];
     page.on('request', (request) => {
-      if (request.url().startsWith(shop.apiUrl)) apiRequests.push(request);
+      if (request.url().startsWith(session.shop.apiUrl)) apiRequests.push(request);
     });
-    await page.goto(server.url);
+    await page.goto(session.server.url);
     await splashLogo(page).waitFor();
     expect(await tabs(page).count()).toBe(0);
 
@@ -81,18 +40,18 @@ describe('the shell against the shop', () => {
     );
     const first = apiRequests[0] as Request;
     expect(new URL(first.url()).pathname).toBe('/api/get-data');
-    expect((await first.allHeaders()).token).toBe(shop.apiKey);
+    expect((await first.allHeaders()).token).toBe(session.shop.apiKey);
     expect(await splashLogo(page).count()).toBe(0);
   });
 
   it('shows the no-connection screen while the shop is down; "Обновить" loads again and opens the home screen', async () => {
-    await shopAdmin(shop, 'POST', '/admin/faults', { endpoint: '/get-data', mode: 'drop' });
-    const page = await context.newPage();
-    await page.goto(server.url);
+    await shopAdmin(session.shop, 'POST', '/admin/faults', { endpoint: '/get-data', mode: 'drop' });
+    const page = await session.context.newPage();
+    await page.goto(session.server.url);
     await page.getByRole('heading', { name: 'Не удалось загрузить данные' }).waitFor();
 
-    await shopAdmin(shop, 'DELETE', '/admin/faults');
-    await shopAdmin(shop, 'POST', '/admin/faults', {
+    await shopAdmin(session.shop, 'DELETE', '/admin/faults');
+    await shopAdmin(session.shop, 'POST', '/admin/faults', {
       endpoint: '/get-data',
       mode: 'slow',
       delayMs: 600,
@@ -104,16 +63,16 @@ describe('the shell against the shop', () => {
   });
 
   it('going back from the home screen leaves the app instead of returning to the splash screen', async () => {
-    const page = await context.newPage();
-    await page.goto(`${server.url}robots.txt`);
-    await page.goto(server.url);
+    const page = await session.context.newPage();
+    await page.goto(`${session.server.url}robots.txt`);
+    await page.goto(session.server.url);
     await waitForHome(page);
     await page.goBack();
     expect(new URL(page.url()).pathname).toBe('/robots.txt');
   });
 
   it('shows the home screen in the language stored in the preferences, never in Russian first', async () => {
-    await context.addInitScript(() => {
+    await session.context.addInitScript(() => {
       localStorage.setItem('CapacitorStorage.language_code', 'uz');
       // The label of the first tab as it is first drawn.
       const seen = new MutationObserver(() => {
@@ -124,8 +83,8 @@ describe('the shell against the shop', () => {
       });
       seen.observe(document, { childList: true, subtree: true });
     });
-    const page = await context.newPage();
-    await page.goto(server.url);
+    const page = await session.context.newPage();
+    await page.goto(session.server.url);
     const homeTabs = await waitForHome(page);
     expect(
       await page.evaluate(() => (window as unknown as { firstTabLabel: string }).firstTabLabel),
@@ -135,11 +94,11 @@ describe('the shell against the shop', () => {
   });
 
   it('opens the update dialog at start when the shop has a newer build; its button opens the store and the dialog stays', async () => {
-    await shopAdmin(shop, 'POST', '/admin/app-version', { android_version: 4 });
+    await shopAdmin(session.shop, 'POST', '/admin/app-version', { android_version: 4 });
     const data = (await (
-      await fetch(`${shop.apiUrl}/get-data`, { headers: { Token: shop.apiKey } })
+      await fetch(`${session.shop.apiUrl}/get-data`, { headers: { Token: session.shop.apiKey } })
     ).json()) as { app: { android_url: string } };
-    await context.addInitScript(() => {
+    await session.context.addInitScript(() => {
       const opened: string[] = [];
       Object.assign(window, { openedUrls: opened });
       window.open = (url?: string | URL) => {
@@ -147,8 +106,8 @@ describe('the shell against the shop', () => {
         return null;
       };
     });
-    const page = await context.newPage();
-    await page.goto(server.url);
+    const page = await session.context.newPage();
+    await page.goto(session.server.url);
     const dialog = page.locator('ion-alert');
     await dialog.getByText('Новая версия доступна для скачивания.', { exact: false }).waitFor();
     await waitForHome(page);
@@ -163,8 +122,8 @@ describe('the shell against the shop', () => {
   });
 
   it('with the installed build current shows no update dialog', async () => {
-    const page = await context.newPage();
-    await page.goto(server.url);
+    const page = await session.context.newPage();
+    await page.goto(session.server.url);
     await waitForHome(page);
     await page.waitForTimeout(300);
     expect(await page.locator('ion-alert').count()).toBe(0);
