@@ -1,9 +1,18 @@
-// Layer rules. Inside a feature: presentation → application → infrastructure → domain;
-// shared (the feature's providers) may wire any of them. The kernel and core/domain
-// depend on nothing of the app. The demo shop and the app never import each other.
-const layer = (name) => `^src/[a-z_/]+/${name}/`;
+// Layer rules; docs/architecture.md lists the same rules under the same names.
+//
+// The ground floor (kernel, l10n, gen, routes/domain and core's domain, infrastructure and
+// application) knows no feature. Inside a feature: presentation → application →
+// infrastructure → domain, and shared (the feature's providers) may wire any of them.
+// Features meet through each other's shared providers and records. The demo shop and the
+// app never import each other.
+
 // Tests and the helpers in `testing/` folders, which only tests import.
-const testOnly = '(\\.test\\.tsx?$|/testing/)';
+const testOnly = '(\\.test\\.tsx?$|/testing/|_fixtures\\.tsx?$)';
+const groundFloor =
+  '^src/(kernel|l10n|gen|routes/domain|core/(domain|infrastructure|application))/';
+// A feature folder: `cart`, `profile`, or one level below `main` (`main/search`).
+const feature = '((?:main/)?[a-z_]+)';
+const layer = (name) => `^src/${feature}/${name}/`;
 
 module.exports = {
   forbidden: [
@@ -14,36 +23,77 @@ module.exports = {
       to: { circular: true },
     },
     {
-      name: 'domain-is-pure',
-      comment: 'Records and unions do not reach into services, holders or views.',
+      name: 'kernel-stands-alone',
+      comment: 'The container and the state-holder base import nothing of the app.',
       severity: 'error',
-      from: { path: layer('domain') },
-      to: {
-        path: [
-          layer('infrastructure'),
-          layer('application'),
-          layer('presentation'),
-          layer('shared'),
-        ],
-      },
+      from: { path: '^src/kernel/' },
+      to: { path: '^src/(?!kernel/)' },
+    },
+    {
+      name: 'ground-floor-knows-no-feature',
+      comment:
+        'Kernel, l10n, gen, routes/domain and core/{domain,infrastructure,application} import only each other; features are wired to them at start-up or through providers.',
+      severity: 'error',
+      from: { path: groundFloor, pathNot: testOnly },
+      to: { path: '^src/', pathNot: groundFloor },
+    },
+    {
+      name: 'domain-is-own-and-core',
+      comment: "A feature's records import only its own records and core/domain.",
+      severity: 'error',
+      from: { path: layer('domain'), pathNot: testOnly },
+      to: { path: '^src/', pathNot: ['^src/$1/domain/', '^src/core/domain/'] },
     },
     {
       name: 'infrastructure-below-application',
       severity: 'error',
-      from: { path: layer('infrastructure') },
-      to: { path: [layer('application'), layer('presentation')] },
+      from: { path: layer('infrastructure'), pathNot: testOnly },
+      to: { path: [layer('application'), layer('presentation'), layer('shared')] },
     },
     {
       name: 'application-below-presentation',
       severity: 'error',
-      from: { path: layer('application') },
-      to: { path: layer('presentation') },
+      from: { path: layer('application'), pathNot: testOnly },
+      to: { path: [layer('presentation'), layer('shared')] },
     },
     {
-      name: 'kernel-stands-alone',
+      name: 'presentation-reaches-services-through-providers',
+      comment:
+        'Views and pages get services from providers (`shared`); they may name a service type, never import its code.',
       severity: 'error',
-      from: { path: '^src/kernel/' },
-      to: { path: '^src/(?!kernel/)' },
+      from: { path: layer('presentation'), pathNot: testOnly },
+      to: { path: layer('infrastructure'), dependencyTypesNot: ['type-only'] },
+    },
+    {
+      name: 'features-meet-through-shared',
+      comment:
+        "One feature's holders and services never import another feature's holders or services: they read that feature's providers.",
+      severity: 'error',
+      from: { path: `^src/${feature}/(application|infrastructure)/`, pathNot: testOnly },
+      to: {
+        path: `^src/${feature}/(application|infrastructure)/`,
+        pathNot: ['^src/$1/', '^src/core/'],
+      },
+    },
+    {
+      name: 'no-orphans',
+      comment:
+        'Every source file is imported by something (a test counts): entry points and configs excepted.',
+      severity: 'error',
+      from: {},
+      module: {
+        path: '^(src|demo-shop/src|tools)/',
+        pathNot: [
+          testOnly,
+          '\\.d\\.m?ts$',
+          '^src/main\\.tsx$',
+          // A worker's entry, started by its address rather than imported.
+          '/opfs_worker\\.ts$',
+          '^demo-shop/src/main\\.ts$',
+          '^tools/store_inspect\\.ts$',
+        ],
+        numberOfDependentsLessThan: 1,
+      },
     },
     {
       name: 'app-and-demo-shop-apart',

@@ -14,7 +14,12 @@ export default defineConfig({
         test: {
           name: 'unit',
           environment: 'node',
-          include: ['src/**/*.test.ts', 'demo-shop/**/*.test.ts', 'tools/**/*.test.ts'],
+          include: [
+            'src/**/*.test.ts',
+            'demo-shop/**/*.test.ts',
+            'tools/**/*.test.ts',
+            'tests/layers/*.test.ts',
+          ],
           exclude: [...configDefaults.exclude, 'src/**/*.browser.test.ts'],
         },
       },

@@ -21,7 +21,7 @@ import {
   writeAppConfig,
 } from './web_harness.ts';
 
-const BUDGET_KIB = 170;
+const BUDGET_KIB = 150;
 const runsArg = process.argv.indexOf('--runs');
 const RUNS = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 5;
 

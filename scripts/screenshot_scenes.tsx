@@ -2,7 +2,7 @@
 // stage what the shell cannot be driven to yet from its own screens.
 import { createRoot } from 'react-dom/client';
 import { Failure } from '../src/core/domain/failure.ts';
-import { showAppToast } from '../src/core/infrastructure/helpers/modal_helper.ts';
+import { showAppToast } from '../src/core/presentation/dialogs/modal_helper.ts';
 import { BottomNavbarView } from '../src/core/presentation/shell/bottom_navbar.tsx';
 
 /** A notice as the screens show them. */

@@ -88,6 +88,18 @@ try {
   });
   await shot(page, 'toast_and_cart_badge');
 
+  page = await fresh();
+  await page.getByRole('tablist').waitFor();
+  await scenes(page, async () => {
+    const { ChangeLanguageRoute } = await import('/src/routes/index.ts');
+    void window.lunorDev.open(ChangeLanguageRoute());
+  });
+  await page.getByRole('radiogroup').waitFor();
+  await shot(page, 'language');
+  await page.getByRole('radio', { name: 'English' }).click();
+  await page.getByRole('heading', { name: 'Language' }).waitFor();
+  await shot(page, 'language_english');
+
   page = await fresh(() => shopAdmin(shop, 'POST', '/admin/app-version', { android_version: 99 }));
   await page.locator('ion-alert .alert-message').waitFor();
   await shot(page, 'update_dialog');

@@ -1,5 +1,6 @@
 import { bootstrap } from './bootstrap.ts';
-import { showAppToast } from './core/infrastructure/helpers/modal_helper.ts';
+import { deviceBoxSpecs } from './device_stores.ts';
+import { showAppToast } from './core/presentation/dialogs/modal_helper.ts';
 import { openDeviceDataStore } from './core/infrastructure/hive_datastore/open_device_data_store.ts';
 import { App } from './core/presentation/app/app.tsx';
 import { setupIonic } from './core/presentation/ionic/ionic_elements.tsx';
@@ -8,9 +9,9 @@ import { overrideWithValue } from './kernel/index.ts';
 import { startupPlatform } from './startup_platform.ts';
 
 // The local record stores this build opens; tests and tools open theirs elsewhere.
-const openDataStore = openDeviceDataStore;
+const openDataStore = () => openDeviceDataStore(deviceBoxSpecs);
 
-void bootstrap(
+const started = await bootstrap(
   async () => {
     // Before the first page or dialog: Ionic's components read this configuration.
     setupIonic({ mode: 'md' });
@@ -26,3 +27,8 @@ void bootstrap(
     ],
   },
 );
+
+if (import.meta.env.DEV && started.kind === 'started') {
+  const { installDevHooks } = await import('./dev_hooks.ts');
+  installDevHooks(started.container);
+}

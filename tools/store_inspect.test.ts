@@ -21,6 +21,9 @@ import {
   frameOf,
   resealed,
 } from '../src/core/infrastructure/hive_datastore/testing/store_fixtures.ts';
+import { deviceBoxSpecs } from '../src/device_stores.ts';
+import { userBoxSpec } from '../src/auth/infrastructure/user_model_adapter.ts';
+import { cartBoxSpec } from '../src/cart/infrastructure/cart_model_adapter.ts';
 
 let directory: string;
 
@@ -114,11 +117,11 @@ describe('store_inspect', () => {
   });
 
   it('reads a file the store wrote, in the store key order', async () => {
-    const store = await initHiveDataStore(new NodeStorageBackend(directory));
-    await store.cartBox.put(10, fakeCartLine({ quantity: 3 }));
-    await store.cartBox.put(2, fakeCartLine({ quantity: 5 }));
+    const store = await initHiveDataStore(new NodeStorageBackend(directory), deviceBoxSpecs);
+    await store.box(cartBoxSpec).put(10, fakeCartLine({ quantity: 3 }));
+    await store.box(cartBoxSpec).put(2, fakeCartLine({ quantity: 5 }));
     const birthday = DateTime.local(2000, 1, 2);
-    await store.userBox.put('user', fakeUser({ birthday, gender: null }));
+    await store.box(userBoxSpec).put('user', fakeUser({ birthday, gender: null }));
     await store.close();
     const cart = inspect(readFileSync(join(directory, 'cartbox.hive')));
     expect(cart.entries.map((entry: { key: number }) => entry.key)).toEqual([2, 10]);

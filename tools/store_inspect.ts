@@ -14,7 +14,7 @@ import { readDiskState } from '../src/core/infrastructure/hive_datastore/box/ope
 import type { TypeAdapter } from '../src/core/infrastructure/hive_datastore/format/type_adapter.ts';
 import { TypeRegistry } from '../src/core/infrastructure/hive_datastore/format/type_registry.ts';
 import { ValueCodec } from '../src/core/infrastructure/hive_datastore/format/value_codec.ts';
-import { appTypeAdapters } from '../src/core/infrastructure/hive_datastore/init_hive_datastore.ts';
+import { deviceBoxSpecs } from '../src/device_stores.ts';
 
 /** A record as read, with the type its tag named. */
 class TaggedRecord {
@@ -28,7 +28,7 @@ class TaggedRecord {
 }
 
 const registry = new TypeRegistry();
-for (const adapter of appTypeAdapters) {
+for (const { adapter } of deviceBoxSpecs) {
   const tagged: TypeAdapter<unknown> = {
     ...adapter,
     read: (reader, io) => new TaggedRecord(adapter.typeName, adapter.read(reader, io) as object),

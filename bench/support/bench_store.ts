@@ -6,10 +6,11 @@ import { join } from 'node:path';
 import type { HiveBox } from '../../src/core/infrastructure/hive_datastore/box/hive_box.ts';
 import { openBox } from '../../src/core/infrastructure/hive_datastore/box/open_box.ts';
 import { ValueCodec } from '../../src/core/infrastructure/hive_datastore/format/value_codec.ts';
-import { appTypeRegistry } from '../../src/core/infrastructure/hive_datastore/init_hive_datastore.ts';
+import { typeRegistryOf } from '../../src/core/infrastructure/hive_datastore/box_spec.ts';
+import { deviceBoxSpecs } from '../../src/device_stores.ts';
 import { NodeStorageBackend } from '../../src/core/infrastructure/hive_datastore/storage/node_storage_backend.ts';
 
-export const io = new ValueCodec(appTypeRegistry());
+export const io = new ValueCodec(typeRegistryOf(deviceBoxSpecs));
 /** A 100-byte text value: 118-byte frames under integer keys. */
 export const value = 'v'.repeat(100);
 export const trials = 11;

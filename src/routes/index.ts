@@ -25,11 +25,7 @@ export { ROUTE_PATHS, ROUTE_TABLE, type Transition, transitionOf } from './domai
 export * from './domain/routes.ts';
 export { AppNavigator, type AppNavigatorProps } from './presentation/app_navigator.tsx';
 export { type HomeTabsControl, HomeTabsView, useHomeTabs } from './presentation/home_tabs_view.tsx';
-export {
-  lazyPage,
-  type PageComponent,
-  type PageProps,
-  type RoutePages,
-} from './presentation/page_types.ts';
+export { type LazyPageComponent, lazyPage } from './presentation/lazy_page.tsx';
+export type { PageComponent, PageProps, RoutePages } from './presentation/page_types.ts';
 export { type PageNavigator, useNavigator, usePageRoute } from './presentation/use_navigator.ts';
 export { appRouterProvider } from './shared/app_router_provider.ts';

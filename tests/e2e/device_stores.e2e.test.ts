@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { userModel } from '../../src/auth/domain/user_model.ts';
+import { userModel } from '../../src/core/domain/account/user_model.ts';
 import { cartModel } from '../../src/cart/domain/cart_model.ts';
 import { DateTime } from '../../src/core/domain/date_time.ts';
 import { BinaryWriter } from '../../src/core/infrastructure/hive_datastore/format/binary_writer.ts';
@@ -14,14 +14,18 @@ import { writeFrame } from '../../src/core/infrastructure/hive_datastore/format/
 import { writeRecordFields } from '../../src/core/infrastructure/hive_datastore/format/record_fields.ts';
 import type { TypeAdapter } from '../../src/core/infrastructure/hive_datastore/format/type_adapter.ts';
 import { ValueCodec } from '../../src/core/infrastructure/hive_datastore/format/value_codec.ts';
+import { typeRegistryOf } from '../../src/core/infrastructure/hive_datastore/box_spec.ts';
 import {
-  appTypeRegistry,
   initHiveDataStore,
   type OpenHiveDataStore,
 } from '../../src/core/infrastructure/hive_datastore/init_hive_datastore.ts';
 import { NodeStorageBackend } from '../../src/core/infrastructure/hive_datastore/storage/node_storage_backend.ts';
 import { favoriteModel } from '../../src/favorites/domain/favorite_model.ts';
 import { setUpAppSession } from './support/app_session.ts';
+import { deviceBoxSpecs } from '../../src/device_stores.ts';
+import { userBoxSpec } from '../../src/auth/infrastructure/user_model_adapter.ts';
+import { favoriteBoxSpec } from '../../src/favorites/infrastructure/favorite_model_adapter.ts';
+import { cartBoxSpec } from '../../src/cart/infrastructure/cart_model_adapter.ts';
 
 /** Where the app's browser backend keeps the store files, below the private file system's root. */
 const STORE_DIRECTORY = 'hive';
@@ -50,7 +54,7 @@ function storeFiles(): StoreFiles {
 
 /** Opens the app's three stores in the test's folder, as the app would open them. */
 function openStores(): Promise<OpenHiveDataStore> {
-  return initHiveDataStore(new NodeStorageBackend(storesDir), { log: () => {} });
+  return initHiveDataStore(new NodeStorageBackend(storesDir), deviceBoxSpecs, { log: () => {} });
 }
 
 const line = (cartId: string, productId: string, quantity: number) =>
@@ -109,10 +113,10 @@ const anyBadge = (page: Page) =>
 describe('the record stores in the browser', () => {
   it('opens all three stored stores; the cart badge counts lines, not units', async () => {
     const stores = await openStores();
-    await stores.cartBox.add(line('c-1', 'p-7', 3));
-    await stores.cartBox.add(line('c-2', 'p-9', 1));
-    await stores.favoriteBox.add(favoriteModel({ productId: 'p-7' }));
-    await stores.userBox.put(
+    await stores.box(cartBoxSpec).add(line('c-1', 'p-7', 3));
+    await stores.box(cartBoxSpec).add(line('c-2', 'p-9', 1));
+    await stores.box(favoriteBoxSpec).add(favoriteModel({ productId: 'p-7' }));
+    await stores.box(userBoxSpec).put(
       'user',
       userModel({
         id: '17',
@@ -150,10 +154,10 @@ describe('the record stores in the browser', () => {
     'opens a cart store whose last frame has %s and counts only the complete lines; the file is cut back',
     async (_, damage) => {
       const stores = await openStores();
-      await stores.cartBox.add(line('c-1', 'p-7', 3));
-      await stores.cartBox.add(line('c-2', 'p-9', 1));
+      await stores.box(cartBoxSpec).add(line('c-1', 'p-7', 3));
+      await stores.box(cartBoxSpec).add(line('c-2', 'p-9', 1));
       const complete = storeFiles()['cartbox.hive'] as Uint8Array;
-      await stores.cartBox.add(line('c-3', 'p-11', 2));
+      await stores.box(cartBoxSpec).add(line('c-3', 'p-11', 2));
       await stores.close();
       const files = storeFiles();
       files['cartbox.hive'] = damage(files['cartbox.hive'] as Uint8Array);
@@ -182,7 +186,7 @@ describe('the record stores in the browser', () => {
         throw new Error('not read here');
       },
     };
-    const registry = appTypeRegistry();
+    const registry = typeRegistryOf(deviceBoxSpecs);
     registry.register(laterType);
     const writer = new BinaryWriter();
     writeFrame(writer, new ValueCodec(registry), 0, { note: 'later' }, false);

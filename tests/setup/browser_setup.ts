@@ -1,4 +1,7 @@
 import '@ionic/react/css/core.css';
 import { setupIonicReact } from '@ionic/react';
+import { configure } from '@testing-library/react';
 
 setupIonicReact({ mode: 'md' });
+// Views are drawn as in a development build: effects set up, torn down and set up again.
+configure({ reactStrictMode: true });

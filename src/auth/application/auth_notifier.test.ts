@@ -12,10 +12,12 @@ import {
 import { type Deferred, deferred } from '../../core/testing/deferred.ts';
 import { Container, overrideWithValue } from '../../kernel/index.ts';
 import { AuthState } from '../domain/auth_state.ts';
-import { fakeUser } from '../domain/user_fixtures.ts';
-import type { UserModel } from '../domain/user_model.ts';
+import { fakeUser } from '../../core/domain/account/user_fixtures.ts';
+import type { UserModel } from '../../core/domain/account/user_model.ts';
 import { authNotifierProvider } from '../shared/auth_notifier_provider.ts';
 import { AuthNotifier } from './auth_notifier.ts';
+import { deviceBoxSpecs } from '../../device_stores.ts';
+import { userBoxSpec } from '../infrastructure/user_model_adapter.ts';
 
 /** A repository whose calls wait until the test answers them. */
 class FakeAuthRepository {
@@ -174,16 +176,16 @@ describe('authNotifierProvider over the real repository', () => {
 
   it('does not stay loading when the sign-in answer cannot be read', async () => {
     answerWith({ stateCode: 200, data: 'ok' });
-    const store = await openMemoryDataStore();
+    const store = await openMemoryDataStore(deviceBoxSpecs);
     const notifier = (await containerWith(store)).read(authNotifierProvider);
     await notifier.signIn('123456', '901234567');
     expect(notifier.state).toEqual(AuthState.failure(Failure.server(null)));
-    expect(store.userBox.length).toBe(0);
+    expect(store.box(userBoxSpec).length).toBe(0);
   });
 
   it('a signed-in user is signed in at the next start, and signed out after signOut', async () => {
     answerWith({ stateCode: 200, data: { id: 42, name: 'Aziz' } });
-    const store = await openMemoryDataStore();
+    const store = await openMemoryDataStore(deviceBoxSpecs);
     const first = (await containerWith(store)).read(authNotifierProvider);
     await first.signIn('123456', '901234567');
     server.received.length = 0;

@@ -1,7 +1,7 @@
 import type { Outcome } from '../../core/domain/outcome.ts';
 import { StateNotifier } from '../../kernel/index.ts';
 import { AuthState } from '../domain/auth_state.ts';
-import type { UserModel } from '../domain/user_model.ts';
+import type { UserModel } from '../../core/domain/account/user_model.ts';
 import type { AuthRepository } from '../infrastructure/auth_repository.ts';
 
 type AuthOperations = Pick<AuthRepository, 'user' | 'signIn' | 'register' | 'signOut'>;

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { Failure } from '../../core/domain/failure.ts';
 import { Outcome } from '../../core/domain/outcome.ts';
 import { AuthState } from '../domain/auth_state.ts';
-import { fakeUser } from '../domain/user_fixtures.ts';
-import type { UserModel } from '../domain/user_model.ts';
+import { fakeUser } from '../../core/domain/account/user_fixtures.ts';
+import type { UserModel } from '../../core/domain/account/user_model.ts';
 import { AuthNotifier } from './auth_notifier.ts';
 import { pushTokenOnSignIn, sendPushTokenIfSignedIn } from './push_token_on_sign_in.ts';
 

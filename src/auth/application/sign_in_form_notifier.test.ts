@@ -8,6 +8,9 @@ import {
   type SignInFormState,
   signInSubPage,
 } from '../domain/sign_in_form_state.ts';
+import { overrideWithValue, Container } from '../../kernel/index.ts';
+import { authRepositoryProvider } from '../shared/auth_repository_provider.ts';
+import { signInFormNotifierProvider } from '../shared/sign_in_form_notifier_provider.ts';
 import { SignInFormNotifier } from './sign_in_form_notifier.ts';
 
 class FakeCodeRepository {
@@ -141,5 +144,21 @@ describe('signInSubPage', () => {
     [true, true, 'register'],
   ])('hasCodeSent %s, sentCodeIsTrue %s: %s', (hasCodeSent, sentCodeIsTrue, page) => {
     expect(signInSubPage(state({ hasCodeSent, sentCodeIsTrue }))).toBe(page);
+  });
+});
+
+describe('signInFormNotifierProvider', () => {
+  it('gives a sign-in screen shown later a fresh form', async () => {
+    const repository = new FakeCodeRepository();
+    const container = new Container([
+      overrideWithValue(authRepositoryProvider, repository as never),
+    ]);
+    const first = container.hold(signInFormNotifierProvider);
+    void first.value.getCode('901234567');
+    first.release();
+    await new Promise((resolve) => setTimeout(resolve));
+    const later = container.read(signInFormNotifierProvider);
+    expect(later).not.toBe(first.value);
+    expect(later.state).toEqual(initialSignInFormState);
   });
 });

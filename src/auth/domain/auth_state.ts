@@ -1,5 +1,5 @@
 import type { Failure } from '../../core/domain/failure.ts';
-import type { UserModel } from './user_model.ts';
+import type { UserModel } from '../../core/domain/account/user_model.ts';
 
 /** Whether somebody is signed in. Only `authenticated` counts as signed in. */
 export type AuthState =

@@ -1,5 +1,5 @@
 import type { Box } from '../../core/infrastructure/hive_datastore/box.ts';
-import type { UserModel } from '../domain/user_model.ts';
+import type { UserModel } from '../../core/domain/account/user_model.ts';
 
 const USER_KEY = 'user';
 

@@ -6,7 +6,7 @@ import { Failure } from '../../core/domain/failure.ts';
 import { RestApiException } from '../../core/domain/network_exceptions.ts';
 import { setUpLocalApi } from '../../core/infrastructure/http/testing/local_api.ts';
 import { refusedUrl } from '../../core/infrastructure/http/testing/local_server.ts';
-import { fakeUser } from '../domain/user_fixtures.ts';
+import { fakeUser } from '../../core/domain/account/user_fixtures.ts';
 import { AuthRemoteService } from './auth_remote_service.ts';
 
 const { server, answerWith, api } = setUpLocalApi();

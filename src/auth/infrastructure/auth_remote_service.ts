@@ -8,7 +8,7 @@ import {
 import type { ParamValue } from '../../core/infrastructure/http/param_value.ts';
 import type { RestApi } from '../../core/infrastructure/http/rest_api.ts';
 import { kServerDateFormatter } from '../../core/infrastructure/helpers/formatters.ts';
-import { type UserModel, userModelFromJson } from '../domain/user_model.ts';
+import { type UserModel, userModelFromJson } from '../../core/domain/account/user_model.ts';
 
 /** Numbers are typed as nine national digits; the server wants them with the country code. */
 const COUNTRY_CODE = '998';

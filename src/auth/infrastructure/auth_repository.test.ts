@@ -10,12 +10,14 @@ import { hiveDataStoreProvider } from '../../core/shared/startup_providers.ts';
 import { deferred } from '../../core/testing/deferred.ts';
 import { held } from '../../core/testing/held.ts';
 import { Container, overrideWithValue } from '../../kernel/index.ts';
-import { fakeUser } from '../domain/user_fixtures.ts';
-import type { UserModel } from '../domain/user_model.ts';
+import { fakeUser } from '../../core/domain/account/user_fixtures.ts';
+import type { UserModel } from '../../core/domain/account/user_model.ts';
 import { authRepositoryProvider } from '../shared/auth_repository_provider.ts';
 import { AuthLocalService } from './auth_local_service.ts';
 import { AuthRemoteService } from './auth_remote_service.ts';
 import { AuthRepository } from './auth_repository.ts';
+import { deviceBoxSpecs } from '../../device_stores.ts';
+import { userBoxSpec } from './user_model_adapter.ts';
 
 const { server, answerWith, api } = setUpLocalApi();
 
@@ -153,8 +155,8 @@ describe('AuthRepository.updateAccount', () => {
 
 describe('authRepositoryProvider', () => {
   it('gives the stored user with only the stores provided', async () => {
-    const store = await openMemoryDataStore();
-    await store.userBox.put('user', fakeUser());
+    const store = await openMemoryDataStore(deviceBoxSpecs);
+    await store.box(userBoxSpec).put('user', fakeUser());
     const container = new Container([overrideWithValue(hiveDataStoreProvider, store)]);
     expect(container.read(authRepositoryProvider).user).toEqual(fakeUser());
   });

@@ -1,9 +1,9 @@
 import { done, type Done, Outcome } from '../../core/domain/outcome.ts';
 import { restApiOutcome } from '../../core/infrastructure/http/rest_api_outcome.ts';
-import type { UserModel } from '../domain/user_model.ts';
+import type { UserModel } from '../../core/domain/account/user_model.ts';
 import type { AuthLocalService } from './auth_local_service.ts';
 import type { AuthRemoteService } from './auth_remote_service.ts';
-import type { CurrentUser } from './current_user.ts';
+import type { CurrentUser } from '../../core/domain/account/current_user.ts';
 
 /**
  * Joins the sign-in calls to the device copy of the user. The stored record is the whole

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fakeUser } from '../../auth/domain/user_fixtures.ts';
+import { fakeUser } from '../../core/domain/account/user_fixtures.ts';
 import { AsyncState } from '../../core/domain/async_state.ts';
 import { Failure } from '../../core/domain/failure.ts';
 import { setUpLocalApi } from '../../core/infrastructure/http/testing/local_api.ts';
@@ -21,12 +21,16 @@ import {
   promocodeNotifierProvider,
 } from '../shared/checkout_providers.ts';
 import { mapsNotifierProvider } from '../shared/maps_notifier_provider.ts';
+import { deviceBoxSpecs } from '../../device_stores.ts';
+import { userBoxSpec } from '../../auth/infrastructure/user_model_adapter.ts';
 
 const { server, answerWith, holdAnswers, client } = setUpLocalApi();
 
 async function appContainer() {
-  const store = await openMemoryDataStore();
-  await store.userBox.put('user', fakeUser({ id: '42', name: 'Aziz', phone: '998901234567' }));
+  const store = await openMemoryDataStore(deviceBoxSpecs);
+  await store
+    .box(userBoxSpec)
+    .put('user', fakeUser({ id: '42', name: 'Aziz', phone: '998901234567' }));
   return new Container([
     overrideWithValue(hiveDataStoreProvider, store),
     overrideWithValue(httpClientProvider, client()),

@@ -1,7 +1,7 @@
 import { AsyncState } from '../../core/domain/async_state.ts';
 import { Failure } from '../../core/domain/failure.ts';
 import { StateNotifier } from '../../kernel/index.ts';
-import type { DeliveryDetails } from '../domain/delivery_details.ts';
+import type { DeliveryDetails } from '../../core/domain/orders/delivery_details.ts';
 import type { CheckoutRepository } from '../infrastructure/checkout_repository.ts';
 
 export type MapsState = AsyncState<DeliveryDetails>;

@@ -1,7 +1,16 @@
 import { type CartModel, cartModel } from './cart_model.ts';
-import { type DeliveryDetails, deliveryDetails } from './delivery_details.ts';
-import { type MapAddressModel, mapAddressModel } from './map_address_model.ts';
-import { type OrderResultModel, orderResultModel } from './order_result_model.ts';
+import {
+  type DeliveryDetails,
+  deliveryDetails,
+} from '../../core/domain/orders/delivery_details.ts';
+import {
+  type MapAddressModel,
+  mapAddressModel,
+} from '../../core/domain/orders/map_address_model.ts';
+import {
+  type OrderResultModel,
+  orderResultModel,
+} from '../../core/domain/orders/order_result_model.ts';
 import { type PromoModel, promoModel } from './promo_model.ts';
 
 // Test factories: plausible defaults, every field overridable.

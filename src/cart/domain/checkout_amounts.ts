@@ -1,5 +1,5 @@
 import type { AsyncState } from '../../core/domain/async_state.ts';
-import type { DeliveryDetails } from './delivery_details.ts';
+import type { DeliveryDetails } from '../../core/domain/orders/delivery_details.ts';
 import type { PromoModel } from './promo_model.ts';
 
 export interface CheckoutAmountsInput {

@@ -9,9 +9,12 @@ import {
 } from './cart_fixtures.ts';
 import { cartModelToJson } from './cart_model.ts';
 import { changeCheckoutState, initialCheckoutState } from './checkout_state.ts';
-import { deliveryDetailsFromJson } from './delivery_details.ts';
-import { mapAddressModelFromJson, mapAddressModelToJson } from './map_address_model.ts';
-import { orderResultModelFromJson } from './order_result_model.ts';
+import { deliveryDetailsFromJson } from '../../core/domain/orders/delivery_details.ts';
+import {
+  mapAddressModelFromJson,
+  mapAddressModelToJson,
+} from '../../core/domain/orders/map_address_model.ts';
+import { orderResultModelFromJson } from '../../core/domain/orders/order_result_model.ts';
 import { paymentTypes, paymentWireText } from './payment_type.ts';
 import { initialPromoModel, promoModelFromJson, promoModelToJson } from './promo_model.ts';
 

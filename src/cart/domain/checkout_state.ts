@@ -1,5 +1,5 @@
-import type { DeliveryDetails } from './delivery_details.ts';
-import type { MapAddressModel } from './map_address_model.ts';
+import type { DeliveryDetails } from '../../core/domain/orders/delivery_details.ts';
+import type { MapAddressModel } from '../../core/domain/orders/map_address_model.ts';
 import { PaymentType } from './payment_type.ts';
 
 /** The checkout form. */

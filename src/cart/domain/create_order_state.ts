@@ -1,5 +1,5 @@
 import type { Failure } from '../../core/domain/failure.ts';
-import type { OrderResultModel } from './order_result_model.ts';
+import type { OrderResultModel } from '../../core/domain/orders/order_result_model.ts';
 
 export type CreateOrderState =
   | { readonly kind: 'initial' }

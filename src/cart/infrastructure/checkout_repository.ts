@@ -1,10 +1,16 @@
-import type { CurrentUser } from '../../auth/infrastructure/current_user.ts';
+import type { CurrentUser } from '../../core/domain/account/current_user.ts';
 import type { Outcome } from '../../core/domain/outcome.ts';
 import { real } from '../../core/infrastructure/http/param_value.ts';
 import type { RestApi } from '../../core/infrastructure/http/rest_api.ts';
-import { type DeliveryDetails, deliveryDetailsFromJson } from '../domain/delivery_details.ts';
+import {
+  type DeliveryDetails,
+  deliveryDetailsFromJson,
+} from '../../core/domain/orders/delivery_details.ts';
 import type { OrderData } from '../domain/order_data.ts';
-import { type OrderResultModel, orderResultModelFromJson } from '../domain/order_result_model.ts';
+import {
+  type OrderResultModel,
+  orderResultModelFromJson,
+} from '../../core/domain/orders/order_result_model.ts';
 import { type PromoModel, promoModelFromJson } from '../domain/promo_model.ts';
 import { orderFormFields } from './order_form.ts';
 

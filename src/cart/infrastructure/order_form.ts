@@ -1,4 +1,4 @@
-import type { UserModel } from '../../auth/domain/user_model.ts';
+import type { UserModel } from '../../core/domain/account/user_model.ts';
 import { type Params, real } from '../../core/infrastructure/http/param_value.ts';
 import type { CartModel } from '../domain/cart_model.ts';
 import type { OrderData } from '../domain/order_data.ts';

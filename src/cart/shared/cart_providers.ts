@@ -1,3 +1,4 @@
+import { cartBoxSpec } from '../infrastructure/cart_model_adapter.ts';
 import { hiveDataStoreProvider } from '../../core/shared/startup_providers.ts';
 import { processProvider } from '../../kernel/index.ts';
 import { CartNotifier } from '../application/cart_notifier.ts';
@@ -5,7 +6,7 @@ import { CartRepository } from '../infrastructure/cart_repository.ts';
 
 export const cartRepositoryProvider = processProvider(
   'cartRepository',
-  (ref) => new CartRepository(ref.read(hiveDataStoreProvider).cartBox),
+  (ref) => new CartRepository(ref.read(hiveDataStoreProvider).box(cartBoxSpec)),
 );
 
 /** Built with the stored lines on first use; lives for the process. */

@@ -1,10 +1,13 @@
 import { describe, expect, it } from 'vitest';
+import { Container } from '../../kernel/index.ts';
 import {
   emptyProductsFilterState,
   FilterStates,
   type ProductsFilterState,
 } from '../domain/products/products_filter_state.ts';
 import { CatalogUrlsNotifier } from './catalog_urls_notifier.ts';
+import { catalogUrlsNotifierProvider } from '../shared/catalog_urls_notifier_provider.ts';
+import { productsFilterNotifierProvider } from '../shared/products_filter_notifier_provider.ts';
 import { ProductsFilterNotifier } from './products_filter_notifier.ts';
 
 describe('ProductsFilterNotifier', () => {
@@ -65,5 +68,23 @@ describe('CatalogUrlsNotifier', () => {
     urls.resetState();
     urls.addToUrls(['other-parent', 'other-child']);
     expect(seen).toEqual([['parent', 'child'], [], ['other-parent', 'other-child']]);
+  });
+});
+
+describe('the catalogue holders', () => {
+  it('live for the process: what the filters and catalogue screens set outlives the screens', async () => {
+    const container = new Container();
+    const filtersScreen = container.hold(productsFilterNotifierProvider);
+    const catalogScreen = container.hold(catalogUrlsNotifierProvider);
+    filtersScreen.value.changeColor('red');
+    filtersScreen.value.changeState();
+    catalogScreen.value.addToUrls(['milk']);
+    filtersScreen.release();
+    catalogScreen.release();
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(container.read(productsFilterNotifierProvider).state.outerState.filterColor).toEqual([
+      'red',
+    ]);
+    expect(container.read(catalogUrlsNotifierProvider).state).toEqual(['milk']);
   });
 });

@@ -29,6 +29,7 @@ import { hiveDataStoreProvider, httpClientProvider } from '../shared/startup_pro
 import { ProductsNotifier } from './products_notifier.ts';
 import { initialPaging, pageArrived, pageFailed, pageRequested } from './products_paging.ts';
 import { PendingCalls, settle } from './testing/pending_calls.ts';
+import { deviceBoxSpecs } from '../../device_stores.ts';
 
 const ids = (state: PaginatedFilterState) => state.products.entity.map((p) => p.id);
 
@@ -78,7 +79,7 @@ describe('the four lists over the shop server', () => {
   beforeEach(async () => {
     container = new Container([
       overrideWithValue(httpClientProvider, client()),
-      overrideWithValue(hiveDataStoreProvider, await openMemoryDataStore()),
+      overrideWithValue(hiveDataStoreProvider, await openMemoryDataStore(deviceBoxSpecs)),
     ]);
   });
 

@@ -15,6 +15,7 @@ import type { FavoriteModel } from '../domain/favorite_model.ts';
 import { FAV_ADDED_NOTICE, FavoritesRepository } from '../infrastructure/favorites_repository.ts';
 import { favNotifierProvider } from '../shared/fav_providers.ts';
 import { type FavState, FavNotifier } from './fav_notifier.ts';
+import { deviceBoxSpecs } from '../../device_stores.ts';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const ids = (state: FavState) =>
@@ -90,7 +91,7 @@ describe('FavNotifier', () => {
   it('sends its notices to the app toast', async () => {
     const shown: Array<Failure | null> = [];
     const container = new Container([
-      overrideWithValue(hiveDataStoreProvider, await openMemoryDataStore()),
+      overrideWithValue(hiveDataStoreProvider, await openMemoryDataStore(deviceBoxSpecs)),
       overrideWithValue(appToastProvider, (failure: Failure | null) => shown.push(failure)),
     ]);
     await container.read(favNotifierProvider).addOrRemoveFav('7');

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fakeUser } from '../../auth/domain/user_fixtures.ts';
+import { fakeUser } from '../../core/domain/account/user_fixtures.ts';
 import { authRepositoryProvider } from '../../auth/shared/auth_repository_provider.ts';
 import { fakeDeviceDetails } from '../../bootstrap_fixtures.ts';
 import { AsyncState } from '../../core/domain/async_state.ts';
@@ -21,6 +21,8 @@ import { feedbackRepositoryProvider } from '../shared/feedback_repository_provid
 import { htmlPageNotifierProvider } from '../shared/html_page_notifier_provider.ts';
 import { notificationsNotifierProvider } from '../shared/notifications_notifier_provider.ts';
 import { updateAccountNotifierProvider } from '../shared/update_account_notifier_provider.ts';
+import { deviceBoxSpecs } from '../../device_stores.ts';
+import { userBoxSpec } from '../../auth/infrastructure/user_model_adapter.ts';
 
 const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -40,8 +42,8 @@ class TrackedFeedbackRepository extends FeedbackRepository {
 }
 
 async function app() {
-  const store = await openMemoryDataStore();
-  await store.userBox.put('user', stored);
+  const store = await openMemoryDataStore(deviceBoxSpecs);
+  await store.box(userBoxSpec).put('user', stored);
   let tracked: TrackedFeedbackRepository | null = null;
   const container = new Container([
     overrideWith(feedbackRepositoryProvider, (ref) => {
@@ -60,7 +62,7 @@ async function app() {
     await Promise.all(tracked?.requests ?? []);
     await nextTask();
   };
-  return { container, userBox: store.userBox, answered };
+  return { container, userBox: store.box(userBoxSpec), answered };
 }
 
 interface Watchable<S> {

@@ -1,13 +1,18 @@
-import type { UserModel } from '../../auth/domain/user_model.ts';
-import type { AuthRepository } from '../../auth/infrastructure/auth_repository.ts';
+import type { UserModel } from '../../core/domain/account/user_model.ts';
+import type { Done, Outcome } from '../../core/domain/outcome.ts';
 import { StateNotifier } from '../../kernel/index.ts';
 import { UpdateAccountState } from '../domain/update_account_state.ts';
 
+/** What saving needs of the sign-in repository, which the provider hands in. */
+export interface AccountUpdater {
+  updateAccount(user: UserModel): Promise<Outcome<Done>>;
+}
+
 /** Saving the personal-data form; lives with that screen. */
 export class UpdateAccountNotifier extends StateNotifier<UpdateAccountState> {
-  readonly #repository: Pick<AuthRepository, 'updateAccount'>;
+  readonly #repository: AccountUpdater;
 
-  constructor(repository: Pick<AuthRepository, 'updateAccount'>) {
+  constructor(repository: AccountUpdater) {
     super(UpdateAccountState.intial());
     this.#repository = repository;
   }

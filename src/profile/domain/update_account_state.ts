@@ -1,4 +1,4 @@
-import type { UserModel } from '../../auth/domain/user_model.ts';
+import type { UserModel } from '../../core/domain/account/user_model.ts';
 import type { Failure } from '../../core/domain/failure.ts';
 
 /** The state of saving personal data. The first member is spelled `intial`. */

@@ -1,4 +1,4 @@
-import type { CurrentUser } from '../../auth/infrastructure/current_user.ts';
+import type { CurrentUser } from '../../core/domain/account/current_user.ts';
 import { JsonFields } from '../../core/domain/json/json_fields.ts';
 import type { Done, Outcome } from '../../core/domain/outcome.ts';
 import { type BodyReader, readNothing } from '../../core/infrastructure/http/body_readers.ts';

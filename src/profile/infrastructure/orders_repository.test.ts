@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { fakeUser } from '../../auth/domain/user_fixtures.ts';
-import type { UserModel } from '../../auth/domain/user_model.ts';
+import { fakeUser } from '../../core/domain/account/user_fixtures.ts';
+import type { UserModel } from '../../core/domain/account/user_model.ts';
 import { Failure } from '../../core/domain/failure.ts';
 import { setUpLocalApi } from '../../core/infrastructure/http/testing/local_api.ts';
 import { held } from '../../core/testing/held.ts';

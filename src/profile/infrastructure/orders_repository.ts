@@ -1,4 +1,4 @@
-import type { CurrentUser } from '../../auth/infrastructure/current_user.ts';
+import type { CurrentUser } from '../../core/domain/account/current_user.ts';
 import { Failure } from '../../core/domain/failure.ts';
 import { JsonFields } from '../../core/domain/json/json_fields.ts';
 import { Outcome } from '../../core/domain/outcome.ts';

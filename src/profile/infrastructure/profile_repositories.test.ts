@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { fakeUser } from '../../auth/domain/user_fixtures.ts';
-import type { CurrentUser } from '../../auth/infrastructure/current_user.ts';
+import { fakeUser } from '../../core/domain/account/user_fixtures.ts';
+import type { CurrentUser } from '../../core/domain/account/current_user.ts';
 import { DateTime } from '../../core/domain/date_time.ts';
 import { Failure } from '../../core/domain/failure.ts';
 import { done } from '../../core/domain/outcome.ts';

@@ -1,6 +1,6 @@
 import { AsyncState } from '../../core/domain/async_state.ts';
 import { StateNotifier } from '../../kernel/index.ts';
-import type { NewsModel } from '../domain/news_model.ts';
+import type { NewsModel } from '../../core/domain/news/news_model.ts';
 import type { NewsRepository } from '../infrastructure/news_repository.ts';
 
 /**

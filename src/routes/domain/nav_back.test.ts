@@ -1,4 +1,4 @@
-import { fakeNews } from '../../promotions/domain/news_fixtures.ts';
+import { fakeNews } from '../../core/domain/news/news_fixtures.ts';
 import { describe, expect, it } from 'vitest';
 import {
   checkoutRoute,

@@ -4,6 +4,7 @@ import { AppRouter } from '../application/app_router.ts';
 import { innermostStack } from '../domain/nav_tree.ts';
 import { FiltersRoute } from '../domain/routes.ts';
 import type { HardwareBackButton } from '../infrastructure/hardware_back_button.ts';
+import { windowHistoryPort } from '../infrastructure/history_port.ts';
 import { checkoutRoute, homeRoute, productRoute } from '../testing/nav_fixtures.ts';
 import { testPages } from '../testing/test_pages.tsx';
 import { AppNavigator } from './app_navigator.tsx';
@@ -25,6 +26,7 @@ function renderApp(options: { hardwareBack?: HardwareBackButton } = {}) {
       router={router}
       pages={testPages()}
       animated
+      history={windowHistoryPort()}
       hardwareBack={options.hardwareBack ?? null}
     />,
   );

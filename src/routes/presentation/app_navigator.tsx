@@ -17,9 +17,9 @@ export interface AppNavigatorProps {
   /** Defaults to the toolkit's setting and the user's motion preference. */
   readonly animated?: boolean;
   /** The browser's history; `null` leaves it alone. */
-  readonly history?: HistoryPort | null;
+  readonly history: HistoryPort | null;
   /** Android's back button; `null` ignores it. */
-  readonly hardwareBack?: HardwareBackButton | null;
+  readonly hardwareBack: HardwareBackButton | null;
 }
 
 /** Draws the router's root stack, and everything inside it. */

@@ -2,25 +2,20 @@ import { useEffect } from 'react';
 import type { AppRouter } from '../application/app_router.ts';
 import { type BackPressDeps, pressBack } from '../application/back_press.ts';
 import { HistorySync } from '../application/history_sync.ts';
-import {
-  capacitorBackButton,
-  type HardwareBackButton,
-} from '../infrastructure/hardware_back_button.ts';
-import { type HistoryPort, windowHistoryPort } from '../infrastructure/history_port.ts';
+import type { HardwareBackButton } from '../infrastructure/hardware_back_button.ts';
+import type { HistoryPort } from '../infrastructure/history_port.ts';
 import { topIonicOverlay } from './ionic_overlay.ts';
 
 /**
  * Wires both back buttons to the router: Android's, and the browser's through the session
- * history. `undefined` picks the platform's own; `null` turns one off.
+ * history. `null` turns one off.
  */
 export function useBackNavigation(
   router: AppRouter,
-  history: HistoryPort | null | undefined,
-  hardware: HardwareBackButton | null | undefined,
+  port: HistoryPort | null,
+  button: HardwareBackButton | null,
 ): void {
   useEffect(() => {
-    const port = history === undefined ? windowHistoryPort() : history;
-    const button = hardware === undefined ? capacitorBackButton() : hardware;
     const deps: BackPressDeps = {
       back: () => router.back(),
       toolkitOverlay: () => topIonicOverlay(),
@@ -32,5 +27,5 @@ export function useBackNavigation(
     return () => {
       for (const stop of stops) stop();
     };
-  }, [router, history, hardware]);
+  }, [router, port, button]);
 }

@@ -1,4 +1,4 @@
-import { type ComponentType, lazy } from 'react';
+import type { ComponentType } from 'react';
 import type { PageArgs } from '../domain/page_args.ts';
 import type { RouteResult } from '../domain/route_args.ts';
 import type { PageRouteName } from '../domain/route_names.ts';
@@ -14,13 +14,3 @@ export type PageComponent<N extends PageRouteName> = ComponentType<PageProps<N>>
 
 /** The page of every route that is shown as a page (router routes show their stack). */
 export type RoutePages = { readonly [N in PageRouteName]: PageComponent<N> };
-
-/**
- * A page loaded on first use, for heavy screens (the map, the web view):
- * `MapsRoute: lazyPage(() => import('…/maps_page.tsx').then((m) => m.MapsPage))`.
- */
-export function lazyPage<N extends PageRouteName>(
-  load: () => Promise<PageComponent<N>>,
-): PageComponent<N> {
-  return lazy(async () => ({ default: await load() }));
-}

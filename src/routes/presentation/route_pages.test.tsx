@@ -11,7 +11,7 @@ it("the app's pages show the splash, then the home screen with its tab bar worki
   await shell.answerReferences(Outcome.succeeded(fakeReference()));
   expect(screen.getByRole('heading', { name: 'Главная' })).toBeTruthy();
   fireEvent.click(screen.getByRole('tab', { name: 'Корзина' }));
-  expect(screen.getByRole('heading', { name: 'Корзина' })).toBeTruthy();
+  expect(await screen.findByRole('heading', { name: 'Корзина' })).toBeTruthy();
   expect(shell.router.activeTabIndex).toBe(2);
   vi.restoreAllMocks();
 });

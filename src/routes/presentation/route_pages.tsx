@@ -1,16 +1,13 @@
-import { CartPage } from '../../cart/presentation/cart_page.tsx';
-import { CatalogPage } from '../../catalog/presentation/catalog_page.tsx';
 import { HomePage } from '../../core/presentation/shell/home_page.tsx';
 import { NoConnectionFoundPage } from '../../core/presentation/shell/no_connection_found_page.tsx';
-import { FavoritesPage } from '../../favorites/presentation/favorites_page.tsx';
 import { MainPage } from '../../main/core/presentation/main_page.tsx';
-import { ProfilePage } from '../../profile/presentation/profile_page.tsx';
 import { SplashPage } from '../../splash/presentation/splash_page.tsx';
+import { lazyPage } from './lazy_page.tsx';
 import type { RoutePages } from './page_types.ts';
 import { PlaceholderPage } from './placeholder_pages.tsx';
 
-// The page of every route. Plugging a page in is one line here; heavy pages load on first
-// use: `MapsRoute: lazyPage(() => import('../../cart/presentation/maps_page.tsx').then((m) => m.MapsPage)),`
+// The page of every route. The shell's own pages and the first tab's page come with the
+// first script; every other page loads on first use, one chunk each.
 export const routePages: RoutePages = {
   SplashRoute: SplashPage,
   NoConnectionFoundRoute: NoConnectionFoundPage,
@@ -28,15 +25,27 @@ export const routePages: RoutePages = {
   FiltersRoute: PlaceholderPage,
   CommonHtmlRoute: PlaceholderPage,
   NotificationsRoute: PlaceholderPage,
-  FavoritesRoute: FavoritesPage,
-  CartRoute: CartPage,
-  CatalogRoute: CatalogPage,
+  FavoritesRoute: lazyPage(() =>
+    import('../../favorites/presentation/favorites_page.tsx').then((m) => m.FavoritesPage),
+  ),
+  CartRoute: lazyPage(() =>
+    import('../../cart/presentation/cart_page.tsx').then((m) => m.CartPage),
+  ),
+  CatalogRoute: lazyPage(() =>
+    import('../../catalog/presentation/catalog_page.tsx').then((m) => m.CatalogPage),
+  ),
   CatalogSecondaryRoute: PlaceholderPage,
   BrandsRoute: PlaceholderPage,
-  ProfileRoute: ProfilePage,
+  ProfileRoute: lazyPage(() =>
+    import('../../profile/presentation/profile_page.tsx').then((m) => m.ProfilePage),
+  ),
   FeedbackRoute: PlaceholderPage,
   OrdersHistoryRoute: PlaceholderPage,
-  ChangeLanguageRoute: PlaceholderPage,
+  ChangeLanguageRoute: lazyPage(() =>
+    import('../../profile/presentation/language/change_language_page.tsx').then(
+      (m) => m.ChangeLanguagePage,
+    ),
+  ),
   SettingsRoute: PlaceholderPage,
   ContactsRoute: PlaceholderPage,
   PromotionsMainRoute: PlaceholderPage,

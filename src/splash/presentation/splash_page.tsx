@@ -1,8 +1,6 @@
 import { IonPage } from '../../core/presentation/ionic/ionic_elements.tsx';
-import { useEffect } from 'react';
 import { authNotifierProvider } from '../../auth/shared/auth_notifier_provider.ts';
-import { taskErrorReport } from '../../core/infrastructure/firebase/crash_reporter.ts';
-import { crashReporterProvider } from '../../core/shared/crash_reporter_provider.ts';
+import { useStartTask } from '../../core/presentation/hooks/use_start_task.ts';
 import { localeNotifierProvider } from '../../core/shared/locale_notifier_provider.ts';
 import { referenceNotifierProvider } from '../../core/shared/reference_providers.ts';
 import { Assets, assetUrl } from '../../gen/assets.ts';
@@ -20,27 +18,18 @@ export function SplashPage(_props: PageProps<'SplashRoute'>) {
   const auth = useRead(authNotifierProvider);
   const locale = useRead(localeNotifierProvider);
   const reference = useRead(referenceNotifierProvider);
-  const reporter = useRead(crashReporterProvider);
   const navigator = useNavigator();
-  useEffect(() => {
-    let left = false;
-    // A task of its own, queued behind the page's set-up, as the start always was.
-    const start = setTimeout(async () => {
-      const next = await prepareStart(
-        {
-          restoreAuth: () => auth.checkAndUpdateStatus(),
-          restoreLocale: () => locale.fetchLocale(),
-          loadReferences: () => reference.getReferences(),
-        },
-        taskErrorReport(reporter),
-      );
-      if (!left) void navigator.replace(next);
-    });
-    return () => {
-      left = true;
-      clearTimeout(start);
-    };
-  }, [auth, locale, reference, reporter, navigator]);
+  useStartTask(async (screen) => {
+    const next = await prepareStart(
+      {
+        restoreAuth: () => auth.checkAndUpdateStatus(),
+        restoreLocale: () => locale.fetchLocale(),
+        loadReferences: () => reference.getReferences(),
+      },
+      screen.report,
+    );
+    if (!screen.left) void navigator.replace(next);
+  });
   return (
     <IonPage className="lunor-splash">
       <h1 className="lunor-splash__logo" data-page-heading>

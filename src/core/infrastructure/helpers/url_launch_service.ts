@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import { processProvider } from '../../../kernel/index.ts';
 import { debugLog } from './debug_log.ts';
 
 /** Hands an address to whatever opens it outside the app. */
@@ -101,8 +100,3 @@ export class UrlLaunchService {
     }
   }
 }
-
-export const urlLaunchServiceProvider = processProvider(
-  'urlLaunchService',
-  () => new UrlLaunchService(),
-);

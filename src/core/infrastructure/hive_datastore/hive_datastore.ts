@@ -1,15 +1,12 @@
-import type { UserModel } from '../../../auth/domain/user_model.ts';
-import type { CartModel } from '../../../cart/domain/cart_model.ts';
-import type { FavoriteModel } from '../../../favorites/domain/favorite_model.ts';
 import type { Box } from './box.ts';
+import type { BoxSpec } from './box_spec.ts';
 import { initHiveDataStore } from './init_hive_datastore.ts';
 
-/** The three record stores of the device, opened once at start-up. */
+/** The record stores of the device, opened once at start-up; services reach theirs by spec. */
 export interface HiveDataStore {
-  readonly userBox: Box<UserModel>;
-  readonly favoriteBox: Box<FavoriteModel>;
-  readonly cartBox: Box<CartModel>;
+  /** The open store of `spec`. Asking for a store that start-up did not open is a fault. */
+  box<V>(spec: BoxSpec<V>): Box<V>;
 }
 
-/** `HiveDataStore.init(backend)`: registers the record types and opens the three stores. */
+/** `HiveDataStore.init(backend, specs)`: registers the record types and opens the stores. */
 export const HiveDataStore = { init: initHiveDataStore } as const;

@@ -9,6 +9,10 @@ import {
 } from './testing/golden_frames.ts';
 import { MemoryStorageBackend } from './testing/memory_storage_backend.ts';
 import { fakeCartLine, fakeFavorite, fakeUser } from './testing/store_fixtures.ts';
+import { deviceBoxSpecs } from '../../../device_stores.ts';
+import { userBoxSpec } from '../../../auth/infrastructure/user_model_adapter.ts';
+import { favoriteBoxSpec } from '../../../favorites/infrastructure/favorite_model_adapter.ts';
+import { cartBoxSpec } from '../../../cart/infrastructure/cart_model_adapter.ts';
 
 describe('HiveDataStore.init', () => {
   it('reads the records of all three types from the three store files', async () => {
@@ -19,36 +23,41 @@ describe('HiveDataStore.init', () => {
         ['cartbox.hive', concatFrames(goldenCartLine)],
       ]),
     });
-    const store = await HiveDataStore.init(backend, { log: () => {} });
-    expect(store.userBox.get('user')).toMatchObject({ id: '17', name: 'Ali', gender: 1 });
-    expect(store.favoriteBox.entries).toEqual([[3, fakeFavorite({ productId: '42' })]]);
-    expect(store.cartBox.entries).toEqual([
+    const store = await HiveDataStore.init(backend, deviceBoxSpecs, { log: () => {} });
+    expect(store.box(userBoxSpec).get('user')).toMatchObject({ id: '17', name: 'Ali', gender: 1 });
+    expect(store.box(favoriteBoxSpec).entries).toEqual([[3, fakeFavorite({ productId: '42' })]]);
+    expect(store.box(cartBoxSpec).entries).toEqual([
       [0, fakeCartLine({ cartId: 'c1', productId: 'p7', quantity: 2 })],
     ]);
   });
 
   it('creates the three files on first start and keeps the records across a restart', async () => {
     const backend = new MemoryStorageBackend();
-    const store = await HiveDataStore.init(backend);
-    await store.userBox.put('user', fakeUser());
-    await store.cartBox.add(fakeCartLine());
+    const store = await HiveDataStore.init(backend, deviceBoxSpecs);
+    await store.box(userBoxSpec).put('user', fakeUser());
+    await store.box(cartBoxSpec).add(fakeCartLine());
     await store.close();
     expect([...backend.files.keys()].sort()).toEqual([
       'cartbox.hive',
       'favoritebox.hive',
       'userbox.hive',
     ]);
-    const again = await HiveDataStore.init(new MemoryStorageBackend({ files: backend.snapshot() }));
-    expect(again.userBox.get('user')).toEqual(fakeUser());
-    expect(again.cartBox.values).toEqual([fakeCartLine()]);
+    const again = await HiveDataStore.init(
+      new MemoryStorageBackend({ files: backend.snapshot() }),
+      deviceBoxSpecs,
+    );
+    expect(again.box(userBoxSpec).get('user')).toEqual(fakeUser());
+    expect(again.box(cartBoxSpec).values).toEqual([fakeCartLine()]);
   });
 
   it('fails when one store cannot be opened and lets go of the others', async () => {
     const backend = new MemoryStorageBackend();
     const holder = await backend.lock('favoritebox.lock');
-    await expect(HiveDataStore.init(backend)).rejects.toBeInstanceOf(StoreLockedError);
+    await expect(HiveDataStore.init(backend, deviceBoxSpecs)).rejects.toBeInstanceOf(
+      StoreLockedError,
+    );
     await holder.release();
-    const store = await HiveDataStore.init(backend);
-    expect(store.cartBox.length).toBe(0);
+    const store = await HiveDataStore.init(backend, deviceBoxSpecs);
+    expect(store.box(cartBoxSpec).length).toBe(0);
   });
 });

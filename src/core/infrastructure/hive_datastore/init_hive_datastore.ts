@@ -1,22 +1,15 @@
-import type { UserModel } from '../../../auth/domain/user_model.ts';
-import type { CartModel } from '../../../cart/domain/cart_model.ts';
-import type { FavoriteModel } from '../../../favorites/domain/favorite_model.ts';
 import { debugLog } from '../helpers/debug_log.ts';
-import { cartModelAdapter } from './adapters/cart_model_adapter.ts';
-import { favoriteModelAdapter } from './adapters/favorite_model_adapter.ts';
-import { userModelAdapter } from './adapters/user_model_adapter.ts';
+import type { BoxSpec } from './box_spec.ts';
+import { boxLookup, typeRegistryOf } from './box_spec.ts';
 import { BoxDirectory } from './box/box_directory.ts';
 import type { HiveBox } from './box/hive_box.ts';
-import type { TypeAdapter } from './format/type_adapter.ts';
-import { TypeRegistry } from './format/type_registry.ts';
 import { ValueCodec } from './format/value_codec.ts';
+
 import type { StorageBackend } from './storage/storage_backend.ts';
 
-/** The three stores, open; `close` exists for tests and tools, the app never closes them. */
+/** The stores, open; `close` exists for tests and tools, the app never closes them. */
 export interface OpenHiveDataStore {
-  readonly userBox: HiveBox<UserModel>;
-  readonly favoriteBox: HiveBox<FavoriteModel>;
-  readonly cartBox: HiveBox<CartModel>;
+  box<V>(spec: BoxSpec<V>): HiveBox<V>;
   close(): Promise<void>;
 }
 
@@ -25,52 +18,31 @@ export interface HiveDataStoreOptions {
   readonly log?: (message: string) => void;
 }
 
-/** The record types of the device stores, in type-id order. */
-export const appTypeAdapters: readonly TypeAdapter<unknown>[] = [
-  userModelAdapter as TypeAdapter<unknown>,
-  favoriteModelAdapter as TypeAdapter<unknown>,
-  cartModelAdapter as TypeAdapter<unknown>,
-];
-
-/** A registry with the three record types, registered in that order. */
-export function appTypeRegistry(): TypeRegistry {
-  const registry = new TypeRegistry();
-  for (const adapter of appTypeAdapters) registry.register(adapter);
-  return registry;
-}
-
 /**
- * Registers the three record types, then opens "userBox", "favoriteBox" and "cartBox"
- * together. If one fails to open, the others are closed again and the error is raised.
+ * Registers the record types of `specs` in their order (registering comes first: opening
+ * reads the records), then opens the stores together. If one fails to open, the others are
+ * closed again and the error is raised.
  */
 export async function initHiveDataStore(
   backend: StorageBackend,
+  specs: readonly BoxSpec<unknown>[],
   options: HiveDataStoreOptions = {},
 ): Promise<OpenHiveDataStore> {
-  const io = new ValueCodec(appTypeRegistry());
+  const io = new ValueCodec(typeRegistryOf(specs));
   const directory = new BoxDirectory(backend, io, options.log ?? debugLog);
-  const opened = await Promise.allSettled([
-    directory.open<UserModel>('userBox'),
-    directory.open<FavoriteModel>('favoriteBox'),
-    directory.open<CartModel>('cartBox'),
-  ]);
-  const [user, favorite, cart] = opened;
-  if (
-    user.status === 'fulfilled' &&
-    favorite.status === 'fulfilled' &&
-    cart.status === 'fulfilled'
-  ) {
-    const boxes = [user.value, favorite.value, cart.value] as const;
-    return {
-      userBox: user.value,
-      favoriteBox: favorite.value,
-      cartBox: cart.value,
-      close: async () => {
-        await Promise.all(boxes.map((box) => box.close()));
-      },
-    };
+  const opened = await Promise.allSettled(specs.map((spec) => directory.open<unknown>(spec.name)));
+  const boxes: HiveBox<unknown>[] = [];
+  for (const result of opened) if (result.status === 'fulfilled') boxes.push(result.value);
+  const failed = opened.find((result) => result.status === 'rejected');
+  if (failed !== undefined) {
+    for (const box of boxes) await box.close();
+    throw failed.reason;
   }
-  for (const result of opened) if (result.status === 'fulfilled') await result.value.close();
-  const failed = opened.find((result) => result.status === 'rejected') as PromiseRejectedResult;
-  throw failed.reason;
+  const box = boxLookup(new Map(boxes.map((open) => [open.name, open])));
+  return {
+    box: <V>(spec: BoxSpec<V>) => box(spec) as HiveBox<V>,
+    close: async () => {
+      await Promise.all(boxes.map((open) => open.close()));
+    },
+  };
 }

@@ -1,14 +1,11 @@
-import type { UserModel } from '../../../auth/domain/user_model.ts';
-import type { CartModel } from '../../../cart/domain/cart_model.ts';
-import type { FavoriteModel } from '../../../favorites/domain/favorite_model.ts';
+import { type BoxSpec, boxLookup } from '../hive_datastore/box_spec.ts';
 import type { HiveDataStore } from '../hive_datastore/hive_datastore.ts';
 import { MemoryBox } from './memory_box.ts';
 
-/** The three record stores in memory: nothing survives a restart. */
-export async function openMemoryDataStore(): Promise<HiveDataStore> {
-  return Object.freeze({
-    userBox: new MemoryBox<UserModel>('userBox'),
-    favoriteBox: new MemoryBox<FavoriteModel>('favoriteBox'),
-    cartBox: new MemoryBox<CartModel>('cartBox'),
-  });
+/** The record stores in memory: nothing survives a restart. */
+export async function openMemoryDataStore(
+  specs: readonly BoxSpec<unknown>[],
+): Promise<HiveDataStore> {
+  const boxes = new Map(specs.map((spec) => [spec.name, new MemoryBox<unknown>(spec.name)]));
+  return Object.freeze({ box: boxLookup(boxes) });
 }

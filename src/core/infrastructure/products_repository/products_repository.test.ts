@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { fakeUser } from '../../../auth/domain/user_fixtures.ts';
-import type { CurrentUser } from '../../../auth/infrastructure/current_user.ts';
+import { fakeUser } from '../../domain/account/user_fixtures.ts';
+import type { CurrentUser } from '../../domain/account/current_user.ts';
 import { Failure } from '../../domain/failure.ts';
 import { emptyProducts } from '../../domain/fresh.ts';
 import { done, type Outcome } from '../../domain/outcome.ts';

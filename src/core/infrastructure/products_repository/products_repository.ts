@@ -1,4 +1,4 @@
-import type { CurrentUser } from '../../../auth/infrastructure/current_user.ts';
+import type { CurrentUser } from '../../domain/account/current_user.ts';
 import { emptyProducts, Fresh } from '../../domain/fresh.ts';
 import { type Done, Outcome } from '../../domain/outcome.ts';
 import { groupProductsFromJson, hasNextPage } from '../../domain/products/group_products.ts';

@@ -6,7 +6,7 @@ import { CatalogSecondaryRoute, ProductRoute } from '../../../routes/index.ts';
 import { innermostStack } from '../../../routes/domain/nav_tree.ts';
 import { Failure } from '../../domain/failure.ts';
 import { Outcome } from '../../domain/outcome.ts';
-import { showAppToast } from '../../infrastructure/helpers/modal_helper.ts';
+import { showAppToast } from '../dialogs/modal_helper.ts';
 import { fakeProduct } from '../../domain/products/product_fixtures.ts';
 import { fakeReference } from '../../domain/reference/reference_fixtures.ts';
 import { flush, renderShell } from './testing/shell_harness.tsx';
@@ -25,10 +25,14 @@ const shownRoute = () =>
     ?.getAttribute('data-route');
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** Plays every running motion to its end. */
+/** Lets a page's code load, then plays every motion that has an end to its end. */
 async function settleMotions() {
   await act(async () => {
-    for (const animation of document.getAnimations()) animation.finish();
+    await wait(20);
+    for (const animation of document.getAnimations()) {
+      // A spinner turns for ever, and has no end to play to.
+      if (animation.effect?.getComputedTiming().endTime !== Infinity) animation.finish();
+    }
     await wait(20);
   });
 }

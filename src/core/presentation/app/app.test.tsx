@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { authNotifierProvider } from '../../../auth/shared/auth_notifier_provider.ts';
-import { fakeUser } from '../../../auth/domain/user_fixtures.ts';
+import { fakeUser } from '../../domain/account/user_fixtures.ts';
 import { fakeCartLine } from '../../../cart/domain/cart_fixtures.ts';
 import { cartNotifierProvider } from '../../../cart/shared/cart_providers.ts';
 import { ProductRoute } from '../../../routes/index.ts';
@@ -132,7 +132,7 @@ describe('the tab bar', () => {
     expect(top(shell)).toEqual(['CartRoute', 'ProductRoute']);
     fireEvent.click(tab('Каталог'));
     expect(top(shell)).toEqual(['CatalogRoute']);
-    expect(screen.getByRole('heading', { name: 'Каталог' })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'Каталог' })).toBeTruthy();
   });
 
   it('tapping the active tab closes its top page, and does nothing on its first page', async () => {

@@ -12,6 +12,10 @@ import {
   type RoutePages,
 } from '../../../routes/index.ts';
 import { routePages } from '../../../routes/presentation/route_pages.tsx';
+import {
+  hardwareBackButtonProvider,
+  historyPortProvider,
+} from '../../../routes/shared/back_button_providers.ts';
 import { appThemeNotifierProvider } from '../../shared/app_theme_notifier_provider.ts';
 import { firebaseAnalyticsProvider } from '../../shared/firebase_analytics_provider.ts';
 import { localeNotifierProvider } from '../../shared/locale_notifier_provider.ts';
@@ -37,6 +41,8 @@ export interface AppProps {
  */
 export function App(props: AppProps) {
   const router = useRead(appRouterProvider);
+  const platformHistory = useRead(historyPortProvider);
+  const platformBack = useRead(hardwareBackButtonProvider);
   const analytics = useRead(firebaseAnalyticsProvider);
   const { currentTheme } = useWatch(appThemeNotifierProvider);
   const language = useWatch(localeNotifierProvider);
@@ -64,8 +70,8 @@ export function App(props: AppProps) {
             router={router}
             pages={pages}
             observers={observers}
-            history={props.history}
-            hardwareBack={props.hardwareBack}
+            history={props.history === undefined ? platformHistory : props.history}
+            hardwareBack={props.hardwareBack === undefined ? platformBack : props.hardwareBack}
           />
         </ErrorBoundary>
       </LocalizationsContext>

@@ -1,7 +1,7 @@
 import { type KeyboardEvent, useRef } from 'react';
 import { cartNotifierProvider } from '../../../cart/shared/cart_providers.ts';
 import { assetUrl } from '../../../gen/assets.ts';
-import { TOAST_ANCHOR_ID } from '../../infrastructure/helpers/modal_helper.ts';
+import { TOAST_ANCHOR_ID } from '../dialogs/modal_helper.ts';
 import { useWatch } from '../../../kernel/index.ts';
 import { tr } from '../../../l10n/app_localizations.ts';
 import { useAppLocalizations } from '../../../l10n/localizations_context.tsx';

@@ -1,5 +1,5 @@
 import type { AppVersionModel } from '../../domain/reference/app_version_model.ts';
-import { showAppDialog } from '../../infrastructure/helpers/modal_helper.ts';
+import { showAppDialog } from '../dialogs/modal_helper.ts';
 import type { UrlLaunchService } from '../../infrastructure/helpers/url_launch_service.ts';
 
 // Russian in every language, as the shop wrote them.

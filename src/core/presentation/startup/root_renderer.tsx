@@ -1,4 +1,4 @@
-import { type ReactNode, useLayoutEffect } from 'react';
+import { type ReactNode, StrictMode, useLayoutEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { type Container, ProviderScope } from '../../../kernel/index.ts';
 import type { CrashReporter } from '../../infrastructure/firebase/crash_reporter.ts';
@@ -45,10 +45,13 @@ export class DomRootRenderer implements RootRenderer {
         onRecoverableError: (error, info) =>
           reporter.recordUiError({ source: 'recoverable', error, componentStack: stack(info) }),
       });
+      // Strict mode's extra checks run in development builds only.
       root.render(
-        <ProviderScope container={container}>
-          <FirstCommit onCommit={committed}>{view}</FirstCommit>
-        </ProviderScope>,
+        <StrictMode>
+          <ProviderScope container={container}>
+            <FirstCommit onCommit={committed}>{view}</FirstCommit>
+          </ProviderScope>
+        </StrictMode>,
       );
     });
   }

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { Container } from '../../../kernel/index.ts';
+import { searchNotifierProvier } from '../shared/search_notifier_provider.ts';
 import { SearchNotifier } from './search_notifier.ts';
 
 describe('SearchNotifier', () => {
@@ -18,5 +20,16 @@ describe('SearchNotifier', () => {
       ['', 'olma'],
       ['olma', ''],
     ]);
+  });
+});
+
+describe('searchNotifierProvier', () => {
+  it('keeps the query for the process, after the search screen let go of it', async () => {
+    const container = new Container();
+    const searchScreen = container.hold(searchNotifierProvier);
+    searchScreen.value.setQuery('olma');
+    searchScreen.release();
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(container.read(searchNotifierProvier).state).toBe('olma');
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { favoriteModelAdapter } from '../adapters/favorite_model_adapter.ts';
+import { favoriteModelAdapter } from '../../../../favorites/infrastructure/favorite_model_adapter.ts';
 import type { TypeAdapter } from './type_adapter.ts';
 import { TypeRegistry } from './type_registry.ts';
 

@@ -7,6 +7,9 @@ import { initHiveDataStore } from '../init_hive_datastore.ts';
 import { fakeCartLine, fakeUser, frameOf, openTestBox } from '../testing/store_fixtures.ts';
 import { NodeStorageBackend } from './node_storage_backend.ts';
 import { StoreLockedError } from './storage_backend.ts';
+import { deviceBoxSpecs } from '../../../../device_stores.ts';
+import { userBoxSpec } from '../../../../auth/infrastructure/user_model_adapter.ts';
+import { cartBoxSpec } from '../../../../cart/infrastructure/cart_model_adapter.ts';
 
 let directory: string;
 
@@ -20,15 +23,21 @@ afterEach(() => {
 
 describe('NodeStorageBackend', () => {
   it('keeps the stores in .hive files and holds a .lock file while they are open', async () => {
-    const store = await initHiveDataStore(new NodeStorageBackend(join(directory, 'new')));
-    await store.userBox.put('user', fakeUser());
-    await store.cartBox.add(fakeCartLine());
+    const store = await initHiveDataStore(
+      new NodeStorageBackend(join(directory, 'new')),
+      deviceBoxSpecs,
+    );
+    await store.box(userBoxSpec).put('user', fakeUser());
+    await store.box(cartBoxSpec).add(fakeCartLine());
     expect(existsSync(join(directory, 'new', 'cartbox.lock'))).toBe(true);
     await store.close();
     expect(existsSync(join(directory, 'new', 'cartbox.lock'))).toBe(false);
-    const again = await initHiveDataStore(new NodeStorageBackend(join(directory, 'new')));
-    expect(again.userBox.get('user')).toEqual(fakeUser());
-    expect(await again.cartBox.add(fakeCartLine())).toBe(1);
+    const again = await initHiveDataStore(
+      new NodeStorageBackend(join(directory, 'new')),
+      deviceBoxSpecs,
+    );
+    expect(again.box(userBoxSpec).get('user')).toEqual(fakeUser());
+    expect(await again.box(cartBoxSpec).add(fakeCartLine())).toBe(1);
     await again.close();
   });
 

@@ -3,6 +3,8 @@ import { cartModel } from '../../../../cart/domain/cart_model.ts';
 import { initHiveDataStore, type OpenHiveDataStore } from '../init_hive_datastore.ts';
 import { OpfsStorageBackend } from './opfs_storage_backend.ts';
 import { StoreLockedError } from './storage_backend.ts';
+import { deviceBoxSpecs } from '../../../../device_stores.ts';
+import { cartBoxSpec } from '../../../../cart/infrastructure/cart_model_adapter.ts';
 
 const line = (n: number) => cartModel({ cartId: `c${n}`, productId: `p${n}`, quantity: n });
 
@@ -32,53 +34,60 @@ afterEach(async () => {
 describe('stores in the origin private file system', () => {
   it('keeps what was written across a reopen with a new worker', async () => {
     const directory = freshDirectory();
-    const first = await initHiveDataStore(backendIn(directory), { log: () => {} });
-    await first.cartBox.add(line(1));
-    await first.cartBox.add(line(2));
-    await first.cartBox.delete(0);
+    const first = await initHiveDataStore(backendIn(directory), deviceBoxSpecs, { log: () => {} });
+    await first.box(cartBoxSpec).add(line(1));
+    await first.box(cartBoxSpec).add(line(2));
+    await first.box(cartBoxSpec).delete(0);
     await first.close();
 
-    const again = await initHiveDataStore(backendIn(directory), { log: () => {} });
-    expect(again.cartBox.entries).toEqual([[1, line(2)]]);
-    expect(await again.cartBox.add(line(3))).toBe(2);
+    const again = await initHiveDataStore(backendIn(directory), deviceBoxSpecs, { log: () => {} });
+    expect(again.box(cartBoxSpec).entries).toEqual([[1, line(2)]]);
+    expect(await again.box(cartBoxSpec).add(line(3))).toBe(2);
     await again.close();
   });
 
   it('refuses a second opener while the first holds the store', async () => {
     const directory = freshDirectory();
-    const first = await initHiveDataStore(backendIn(directory), { log: () => {} });
-    await expect(initHiveDataStore(backendIn(directory), { log: () => {} })).rejects.toBeInstanceOf(
-      StoreLockedError,
-    );
+    const first = await initHiveDataStore(backendIn(directory), deviceBoxSpecs, { log: () => {} });
+    await expect(
+      initHiveDataStore(backendIn(directory), deviceBoxSpecs, { log: () => {} }),
+    ).rejects.toBeInstanceOf(StoreLockedError);
     await first.close();
   });
 
   it('lets a waiting opener in once the first one closes', async () => {
     const directory = freshDirectory();
-    const first = await initHiveDataStore(backendIn(directory), { log: () => {} });
-    await first.cartBox.add(line(1));
-    const second: Promise<OpenHiveDataStore> = initHiveDataStore(backendIn(directory, 5000), {
-      log: () => {},
-    });
+    const first = await initHiveDataStore(backendIn(directory), deviceBoxSpecs, { log: () => {} });
+    await first.box(cartBoxSpec).add(line(1));
+    const second: Promise<OpenHiveDataStore> = initHiveDataStore(
+      backendIn(directory, 5000),
+      deviceBoxSpecs,
+      {
+        log: () => {},
+      },
+    );
     await new Promise((resolve) => setTimeout(resolve, 100));
     await first.close();
     const opened = await second;
-    expect(opened.cartBox.values).toEqual([line(1)]);
+    expect(opened.box(cartBoxSpec).values).toEqual([line(1)]);
     await opened.close();
   });
 
   it('compacts through a rename and reopens from the compacted file', async () => {
     const directory = freshDirectory();
-    const store = await initHiveDataStore(backendIn(directory), { log: () => {} });
+    const store = await initHiveDataStore(backendIn(directory), deviceBoxSpecs, { log: () => {} });
     for (let round = 0; round < 8; round++) {
-      for (let key = 0; key < 10; key++) await store.cartBox.put(key, line(round * 10 + key));
+      for (let key = 0; key < 10; key++)
+        await store.box(cartBoxSpec).put(key, line(round * 10 + key));
     }
     // Compacted when the 71st put made 61 frames dead; 9 more have died since.
-    expect(store.cartBox.supersededCount).toBe(9);
+    expect(store.box(cartBoxSpec).supersededCount).toBe(9);
     await store.close();
 
-    const again = await initHiveDataStore(backendIn(directory), { log: () => {} });
-    expect(again.cartBox.values).toEqual(Array.from({ length: 10 }, (_, key) => line(70 + key)));
+    const again = await initHiveDataStore(backendIn(directory), deviceBoxSpecs, { log: () => {} });
+    expect(again.box(cartBoxSpec).values).toEqual(
+      Array.from({ length: 10 }, (_, key) => line(70 + key)),
+    );
     await again.close();
   });
 });

@@ -1,4 +1,4 @@
-import { type UserModel, userModel } from '../../../../auth/domain/user_model.ts';
+import { type UserModel, userModel } from '../../../domain/account/user_model.ts';
 import { type CartModel, cartModel } from '../../../../cart/domain/cart_model.ts';
 import { type FavoriteModel, favoriteModel } from '../../../../favorites/domain/favorite_model.ts';
 import { DateTime } from '../../../domain/date_time.ts';
@@ -10,7 +10,8 @@ import { BinaryWriter } from '../format/binary_writer.ts';
 import { crc32 } from '../format/crc32.ts';
 import { FrameScanner, writeFrame } from '../format/frame_codec.ts';
 import { ValueCodec } from '../format/value_codec.ts';
-import { appTypeRegistry } from '../init_hive_datastore.ts';
+import { deviceBoxSpecs } from '../../../../device_stores.ts';
+import { typeRegistryOf } from '../box_spec.ts';
 import type { StorageBackend } from '../storage/storage_backend.ts';
 
 export const fakeCartLine = (fields: Partial<CartModel> = {}): CartModel =>
@@ -31,7 +32,7 @@ export const fakeUser = (fields: Partial<UserModel> = {}): UserModel =>
   });
 
 /** A codec that knows the three record types of the app. */
-export const appCodec = (): ValueCodec => new ValueCodec(appTypeRegistry());
+export const appCodec = (): ValueCodec => new ValueCodec(typeRegistryOf(deviceBoxSpecs));
 
 export function encodeValue(value: unknown): Uint8Array {
   const writer = new BinaryWriter();

@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react';
-import type { UserModel } from '../../../../auth/domain/user_model.ts';
+import type { UserModel } from '../../../domain/account/user_model.ts';
 import type { CartModel } from '../../../../cart/domain/cart_model.ts';
 import { hiveDataStoreProvider } from '../../../shared/startup_providers.ts';
 import {
@@ -22,10 +22,8 @@ import { LocalFirebaseAnalytics } from '../../../infrastructure/firebase/firebas
 import { FirebaseAnalyticsService } from '../../../infrastructure/firebase/firebase_analytics_service.ts';
 import type { FirebaseMessagingService } from '../../../infrastructure/firebase/firebase_messaging_service.ts';
 import { LocalPushMessaging } from '../../../infrastructure/firebase/push_messaging.ts';
-import {
-  UrlLaunchService,
-  urlLaunchServiceProvider,
-} from '../../../infrastructure/helpers/url_launch_service.ts';
+import { UrlLaunchService } from '../../../infrastructure/helpers/url_launch_service.ts';
+import { urlLaunchServiceProvider } from '../../../shared/url_launch_service_provider.ts';
 import { LocalNotificationsRecorder } from '../../../infrastructure/local_notifications/local_notifications.ts';
 import { openMemoryDataStore } from '../../../infrastructure/memory_datastore/memory_hive_datastore.ts';
 import {
@@ -45,6 +43,9 @@ import {
 import { referenceRepositoryProvider } from '../../../shared/reference_providers.ts';
 import { deviceDetailsProvider, sharedPrefsProvider } from '../../../shared/startup_providers.ts';
 import { App } from '../app.tsx';
+import { deviceBoxSpecs } from '../../../../device_stores.ts';
+import { userBoxSpec } from '../../../../auth/infrastructure/user_model_adapter.ts';
+import { cartBoxSpec } from '../../../../cart/infrastructure/cart_model_adapter.ts';
 
 export interface ShellOptions {
   /** The preferences store's stored values ("language_code", say). */
@@ -62,10 +63,10 @@ export interface ShellOptions {
  * for the test to answer them, product and balance loads answer at once and are recorded.
  */
 export async function renderShell(options: ShellOptions = {}) {
-  const dataStore = await openMemoryDataStore();
-  if (options.user) await dataStore.userBox.put('user', options.user);
+  const dataStore = await openMemoryDataStore(deviceBoxSpecs);
+  if (options.user) await dataStore.box(userBoxSpec).put('user', options.user);
   for (const [at, line] of (options.cartLines ?? []).entries()) {
-    await dataStore.cartBox.put(at, line);
+    await dataStore.box(cartBoxSpec).put(at, line);
   }
   const prefsBackend = memoryPrefsBackend(options.prefs);
   const prefs = await SharedPrefs.load(prefsBackend);

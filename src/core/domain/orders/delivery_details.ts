@@ -1,4 +1,4 @@
-import { JsonFields } from '../../core/domain/json/json_fields.ts';
+import { JsonFields } from '../json/json_fields.ts';
 import { type MapAddressModel, mapAddressModelFromJson } from './map_address_model.ts';
 
 /** What delivering to a picked address costs and which branch serves it. */

@@ -1,7 +1,11 @@
-import { type CartModel, cartModel } from '../../../../cart/domain/cart_model.ts';
-import { HiveError } from '../format/hive_error.ts';
-import { RecordFields, writeRecordFields } from '../format/record_fields.ts';
-import type { TypeAdapter } from '../format/type_adapter.ts';
+import { type CartModel, cartModel } from '../domain/cart_model.ts';
+import { HiveError } from '../../core/infrastructure/hive_datastore/format/hive_error.ts';
+import {
+  RecordFields,
+  writeRecordFields,
+} from '../../core/infrastructure/hive_datastore/format/record_fields.ts';
+import type { TypeAdapter } from '../../core/infrastructure/hive_datastore/format/type_adapter.ts';
+import type { BoxSpec } from '../../core/infrastructure/hive_datastore/box_spec.ts';
 
 /** A cart line, type 2: cartId, productId, quantity. */
 export const cartModelAdapter: TypeAdapter<CartModel> = {
@@ -32,3 +36,6 @@ export const cartModelAdapter: TypeAdapter<CartModel> = {
     });
   },
 };
+
+/** The store of the cart lines. */
+export const cartBoxSpec: BoxSpec<CartModel> = { name: 'cartBox', adapter: cartModelAdapter };

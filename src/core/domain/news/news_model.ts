@@ -1,6 +1,6 @@
-import { DateTime } from '../../core/domain/date_time.ts';
-import { JsonFields } from '../../core/domain/json/json_fields.ts';
-import type { JsonObject } from '../../core/domain/json/json_value.ts';
+import { DateTime } from '../date_time.ts';
+import { JsonFields } from '../json/json_fields.ts';
+import type { JsonObject } from '../json/json_value.ts';
 
 /** One promotion or news item. Only `webImage`, the titles and the texts are shown. */
 export interface NewsModel {

@@ -1,6 +1,10 @@
-import { type FavoriteModel, favoriteModel } from '../../../../favorites/domain/favorite_model.ts';
-import { RecordFields, writeRecordFields } from '../format/record_fields.ts';
-import type { TypeAdapter } from '../format/type_adapter.ts';
+import { type FavoriteModel, favoriteModel } from '../domain/favorite_model.ts';
+import {
+  RecordFields,
+  writeRecordFields,
+} from '../../core/infrastructure/hive_datastore/format/record_fields.ts';
+import type { TypeAdapter } from '../../core/infrastructure/hive_datastore/format/type_adapter.ts';
+import type { BoxSpec } from '../../core/infrastructure/hive_datastore/box_spec.ts';
 
 /** A favourite product, type 1: productId. */
 export const favoriteModelAdapter: TypeAdapter<FavoriteModel> = {
@@ -17,4 +21,10 @@ export const favoriteModelAdapter: TypeAdapter<FavoriteModel> = {
     const fields = RecordFields.read(reader, io, 'FavoriteModel');
     return favoriteModel({ productId: fields.text(0, 'productId') });
   },
+};
+
+/** The store of the favourite products. */
+export const favoriteBoxSpec: BoxSpec<FavoriteModel> = {
+  name: 'favoriteBox',
+  adapter: favoriteModelAdapter,
 };

@@ -1,5 +1,5 @@
-import { JsonFields } from '../../core/domain/json/json_fields.ts';
-import type { JsonObject } from '../../core/domain/json/json_value.ts';
+import { JsonFields } from '../json/json_fields.ts';
+import type { JsonObject } from '../json/json_value.ts';
 
 /** A point picked on the map with its address text. */
 export interface MapAddressModel {

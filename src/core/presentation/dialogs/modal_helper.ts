@@ -1,6 +1,4 @@
 import { type AlertButton, alertController, toastController } from '@ionic/core/components';
-import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
-import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 import type { DateTime } from '../../domain/date_time.ts';
 import { type Failure, failureText } from '../../domain/failure.ts';
 import { CANCEL_TEXT, OK_TEXT } from './modal_helper_texts.ts';
@@ -12,6 +10,12 @@ import './modal_helper.css';
  * each overlay to the document (inside <ion-app> when there is one), so no React context or
  * host component is needed. Every text is set as plain text, never as markup.
  */
+
+// The toast and alert elements load with the first one shown, not with the first screen.
+const defineToast = () =>
+  import('@ionic/core/components/ion-toast.js').then((m) => m.defineCustomElement());
+const defineAlert = () =>
+  import('@ionic/core/components/ion-alert.js').then((m) => m.defineCustomElement());
 
 /** Long enough to read a sentence, as the system's long toast. */
 export const TOAST_DURATION_MS = 3500;
@@ -37,7 +41,7 @@ function toastAnchor(): HTMLElement | undefined {
  * `Failure.server(notice)` to show a plain notice. A new toast replaces the one on screen.
  */
 export async function showAppToast(failure?: Failure | null): Promise<void> {
-  defineToast();
+  await defineToast();
   const toast = await toastController.create({
     message: failureText(failure),
     duration: TOAST_DURATION_MS,
@@ -69,7 +73,7 @@ export interface AppDialogOptions {
 /** The app's general dialog. Resolves once the dialog is on screen. */
 export async function showAppDialog(options: AppDialogOptions): Promise<void> {
   const { barrierDismissible = true, cancellable = true, shouldPop = true } = options;
-  defineAlert();
+  await defineAlert();
   let popped = false;
   const buttons: AlertButton[] = [];
   if (cancellable) {
@@ -124,7 +128,7 @@ export interface CustomDialogOptions {
  * runs; resolves after both.
  */
 export async function showCustomDialog(options: CustomDialogOptions): Promise<void> {
-  defineAlert();
+  await defineAlert();
   const alert = await alertController.create({
     header: options.title,
     message: options.message,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DateTime } from '../../core/domain/date_time.ts';
+import { DateTime } from '../date_time.ts';
 import { fakeNews } from './news_fixtures.ts';
 import { newsModelFromJson, newsModelToJson } from './news_model.ts';
 

@@ -1,4 +1,4 @@
-import { DateTime } from '../../core/domain/date_time.ts';
+import { DateTime } from '../date_time.ts';
 import { type NewsModel, newsModel } from './news_model.ts';
 
 export function fakeNews(overrides: Partial<NewsModel> = {}): NewsModel {

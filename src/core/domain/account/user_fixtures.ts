@@ -1,4 +1,4 @@
-import { DateTime } from '../../core/domain/date_time.ts';
+import { DateTime } from '../date_time.ts';
 import { type UserModel, userModel } from './user_model.ts';
 
 export function fakeUser(overrides: Partial<UserModel> = {}): UserModel {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { DateTime } from '../../core/domain/date_time.ts';
-import { Failure } from '../../core/domain/failure.ts';
-import { AuthState, isSignedIn, signedInUser } from './auth_state.ts';
+import { DateTime } from '../date_time.ts';
+import { Failure } from '../failure.ts';
+import { AuthState, isSignedIn, signedInUser } from '../../../auth/domain/auth_state.ts';
 import { fakeUser } from './user_fixtures.ts';
 import { userModelFromJson, userModelToJson } from './user_model.ts';
 

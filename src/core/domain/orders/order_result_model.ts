@@ -1,4 +1,4 @@
-import { JsonFields } from '../../core/domain/json/json_fields.ts';
+import { JsonFields } from '../json/json_fields.ts';
 
 /** The server's answer to a new order. */
 export interface OrderResultModel {

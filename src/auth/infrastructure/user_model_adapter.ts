@@ -1,8 +1,12 @@
-import { type UserModel, userModel } from '../../../../auth/domain/user_model.ts';
-import { DateTime } from '../../../domain/date_time.ts';
-import { HiveError } from '../format/hive_error.ts';
-import { RecordFields, writeRecordFields } from '../format/record_fields.ts';
-import type { TypeAdapter } from '../format/type_adapter.ts';
+import { type UserModel, userModel } from '../../core/domain/account/user_model.ts';
+import { DateTime } from '../../core/domain/date_time.ts';
+import { HiveError } from '../../core/infrastructure/hive_datastore/format/hive_error.ts';
+import {
+  RecordFields,
+  writeRecordFields,
+} from '../../core/infrastructure/hive_datastore/format/record_fields.ts';
+import type { TypeAdapter } from '../../core/infrastructure/hive_datastore/format/type_adapter.ts';
+import type { BoxSpec } from '../../core/infrastructure/hive_datastore/box_spec.ts';
 
 const fieldCount = 6;
 
@@ -48,3 +52,6 @@ export const userModelAdapter: TypeAdapter<UserModel> = {
     });
   },
 };
+
+/** The store of the signed-in shopper: at most one record, under the key "user". */
+export const userBoxSpec: BoxSpec<UserModel> = { name: 'userBox', adapter: userModelAdapter };

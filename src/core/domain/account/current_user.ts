@@ -1,4 +1,4 @@
-import type { UserModel } from '../domain/user_model.ts';
+import type { UserModel } from './user_model.ts';
 
 /**
  * What the other repositories need of the auth repository: the stored user, whose `id`

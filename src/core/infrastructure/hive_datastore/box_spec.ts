@@ -1,0 +1,29 @@
+import type { Box } from './box.ts';
+import type { TypeAdapter } from './format/type_adapter.ts';
+import { TypeRegistry } from './format/type_registry.ts';
+
+/**
+ * One record store of the app: its name (the file is the name in lower case) and the one
+ * record type it holds. The feature that owns a store declares its spec; start-up hands the
+ * list to `HiveDataStore.init`, so the store engine knows no record of its own.
+ */
+export interface BoxSpec<V> {
+  readonly name: string;
+  readonly adapter: TypeAdapter<V>;
+}
+
+/** A registry of the stores' record types, registered in the order of `specs`. */
+export function typeRegistryOf(specs: readonly BoxSpec<unknown>[]): TypeRegistry {
+  const registry = new TypeRegistry();
+  for (const spec of specs) registry.register(spec.adapter);
+  return registry;
+}
+
+/** The lookup behind `box`: the store opened under the spec's name. */
+export function boxLookup<B>(boxes: ReadonlyMap<string, B>): <V>(spec: BoxSpec<V>) => B & Box<V> {
+  return <V>(spec: BoxSpec<V>) => {
+    const box = boxes.get(spec.name);
+    if (box === undefined) throw new Error(`The record store "${spec.name}" was not opened`);
+    return box as B & Box<V>;
+  };
+}

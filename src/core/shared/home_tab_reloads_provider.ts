@@ -1,0 +1,25 @@
+import { balanceNotifierProvider } from '../../profile/shared/orders_providers.ts';
+import { cartNotifierProvider } from '../../cart/shared/cart_providers.ts';
+import { processProvider } from '../../kernel/index.ts';
+import type { TabTapReloads } from '../application/home_tab_tap.ts';
+import { taskErrorReportProvider } from './crash_reporter_provider.ts';
+import { cartProductsNotifierProvider } from './products_notifier_providers.ts';
+
+/** The reloads that selecting the cart or the profile tab asks for. */
+export const homeTabReloadsProvider = processProvider<TabTapReloads>('homeTabReloads', (ref) => {
+  const report = ref.read(taskErrorReportProvider);
+  return {
+    reloadCartProducts: () => {
+      const cartProducts = ref.read(cartProductsNotifierProvider);
+      cartProducts.resetState();
+      const cart = ref.read(cartNotifierProvider).state;
+      const ids = cart.kind === 'data' ? cart.value.map((line) => line.productId) : [];
+      cartProducts.getProducts(ids, null, []).catch(report);
+    },
+    // Read here, not with the home screen: the balance holder loads as soon as it exists,
+    // which must wait for the profile tab.
+    reloadBalance: () => {
+      ref.read(balanceNotifierProvider).getBalance().catch(report);
+    },
+  };
+});
