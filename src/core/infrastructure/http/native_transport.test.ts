@@ -67,60 +67,25 @@ describe('NativeTransport', () => {
 
   // Codes and texts as Android's HTTP stack and its TLS library raise them.
   it.each([
-    [
-      'SocketTimeoutException',
-      'failed to connect to /10.0.2.2 (port 8787) after 20000ms',
-      'connectionTimeout',
-      true,
-    ],
-    ['SocketTimeoutException', 'Read timed out', 'receiveTimeout', true],
-    ['SocketTimeoutException', 'timeout', 'receiveTimeout', true],
-    ['ConnectException', 'failed to connect to /10.0.2.2', 'connectionError', true],
-    ['UnknownHostException', 'Unable to resolve host "shop.example"', 'connectionError', true],
-    ['SocketException', 'Connection reset', 'connectionError', true],
-    [
-      'ProtocolException',
-      'unexpected end of stream on http://10.0.2.2:8787/...',
-      'connectionError',
-      true,
-    ],
-    [
-      'SSLException',
-      'Read error: ssl=0x7a2c: I/O error during system call, Connection reset by peer',
-      'connectionError',
-      true,
-    ],
-    [
-      'SSLProtocolException',
-      'Read error: ssl=0x7a2c: Failure in SSL library, usually a protocol error',
-      'connectionError',
-      true,
-    ],
-    ['SSLHandshakeException', 'Connection closed by peer', 'connectionError', true],
-    [
-      'SSLHandshakeException',
-      'SSL handshake aborted: ssl=0x7a2c: I/O error during system call, Connection reset by peer',
-      'connectionError',
-      true,
-    ],
-    [
-      'SSLHandshakeException',
-      'java.security.cert.CertPathValidatorException: Trust anchor for certification path not found.',
-      'badCertificate',
-      false,
-    ],
-    ['SSLHandshakeException', 'Chain validation failed', 'badCertificate', false],
-    [
-      'SSLHandshakeException',
-      'java.security.cert.CertificateException: Pin verification failed',
-      'badCertificate',
-      false,
-    ],
-    ['SSLPeerUnverifiedException', 'Hostname shop.example not verified', 'badCertificate', false],
-    ['CertificateExpiredException', 'certificate expired on 20240101', 'badCertificate', false],
-    ['MalformedURLException', 'no protocol: shop', 'unknown', false],
-    [undefined, 'failed', 'unknown', false],
-  ])('classifies a rejection %s "%s" as %s', async (code, message, kind, connection) => {
+    ['SocketTimeoutException', 'failed to connect to /10.0.2.2 after 20000ms', 'connectionTimeout'],
+    ['SocketTimeoutException', 'Read timed out', 'receiveTimeout'],
+    ['SocketTimeoutException', 'timeout', 'receiveTimeout'],
+    ['ConnectException', 'failed to connect to /10.0.2.2', 'connectionError'],
+    ['UnknownHostException', 'Unable to resolve host "shop.example"', 'connectionError'],
+    ['SocketException', 'Connection reset', 'connectionError'],
+    ['ProtocolException', 'unexpected end of stream on http://10.0.2.2/', 'connectionError'],
+    ['SSLException', 'Read error: ssl=0x7a2c: Connection reset by peer', 'connectionError'],
+    ['SSLProtocolException', 'ssl=0x7a2c: Failure in SSL library', 'connectionError'],
+    ['SSLHandshakeException', 'Connection closed by peer', 'connectionError'],
+    ['SSLHandshakeException', 'SSL handshake aborted: ssl=0x7a2c: I/O error', 'connectionError'],
+    ['SSLHandshakeException', 'Trust anchor for certification path not found.', 'badCertificate'],
+    ['SSLHandshakeException', 'Chain validation failed', 'badCertificate'],
+    ['SSLHandshakeException', 'CertificateException: Pin verification failed', 'badCertificate'],
+    ['SSLPeerUnverifiedException', 'Hostname shop.example not verified', 'badCertificate'],
+    ['CertificateExpiredException', 'certificate expired on 20240101', 'badCertificate'],
+    ['MalformedURLException', 'no protocol: shop', 'unknown'],
+    [undefined, 'failed', 'unknown'],
+  ])('classifies a rejection %s "%s" as %s', async (code, message, kind) => {
     const rejection = Object.assign(new Error(message), { code });
     const http = fakeNativeHttp(() => Promise.reject(rejection));
     const error = await new NativeTransport(http)
@@ -134,6 +99,7 @@ describe('NativeTransport', () => {
       })
       .catch((e: unknown) => e);
     expect(error).toMatchObject({ kind });
-    expect(isConnectionError(error)).toBe(connection);
+    // Every kind but these two is shown as no connection.
+    expect(isConnectionError(error)).toBe(kind !== 'badCertificate' && kind !== 'unknown');
   });
 });
