@@ -26,6 +26,16 @@ function cleartextDomains(xml: string): string[] {
     .map(([, domain]) => domain ?? '');
 }
 
+/** The `<include>`/`<exclude>` rules inside `section` of a backup-rules file, in order. */
+function backupRules(xml: string, section: string): string[] {
+  const body = xml.match(new RegExp(`<${section}\\b[^>]*>([\\s\\S]*?)</${section}>`))?.[1] ?? '';
+  const attribute = (tag: string, name: string) =>
+    tag.match(new RegExp(`\\b${name}="([^"]*)"`))?.[1] ?? '?';
+  return [...body.matchAll(/<(include|exclude)\b[^>]*>/g)].map(
+    ([tag, rule]) => `${rule} ${attribute(tag, 'domain')} ${attribute(tag, 'path')}`,
+  );
+}
+
 describe('the Android project', () => {
   it('lets no push plugin draw a second notification for a message received in front', () => {
     const options = config.plugins?.PushNotifications?.presentationOptions ?? [];
@@ -72,5 +82,21 @@ describe('the Android project', () => {
     const debug = app('src/debug/res/xml/network_security_config.xml');
     expect(cleartextDomains(debug)).toEqual(['10.0.2.2', '127.0.0.1', 'localhost']);
     expect(debug).toContain('<base-config cleartextTrafficPermitted="false">');
+  });
+
+  it("keeps the web view's data, and with it the signed-in user, out of every backup", () => {
+    expect(manifest).toMatch(/<application[^>]*android:allowBackup="true"/);
+    expect(manifest).toMatch(/<application[^>]*android:fullBackupContent="@xml\/backup_rules"/);
+    expect(manifest).toMatch(
+      /<application[^>]*android:dataExtractionRules="@xml\/data_extraction_rules"/,
+    );
+    const onlyTheWebView = ['exclude root app_webview'];
+    // Android 11 and below: one rule set for the cloud and for device transfer.
+    const legacy = app('src/main/res/xml/backup_rules.xml');
+    expect(backupRules(legacy, 'full-backup-content')).toEqual(onlyTheWebView);
+    // Android 12 and above.
+    const current = app('src/main/res/xml/data_extraction_rules.xml');
+    expect(backupRules(current, 'cloud-backup')).toEqual(onlyTheWebView);
+    expect(backupRules(current, 'device-transfer')).toEqual(onlyTheWebView);
   });
 });

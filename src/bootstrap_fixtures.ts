@@ -96,7 +96,12 @@ export function fakeStartup(
     createHttpClient: (config) => {
       log.push('create HTTP client');
       return new HttpClient(
-        { baseUrl: config.baseApiUrl, headers: { Token: config.apiKey }, connectTimeoutMs: 20_000 },
+        {
+          baseUrl: config.baseApiUrl,
+          headers: { Token: config.apiKey },
+          connectTimeoutMs: 20_000,
+          readTimeoutMs: 20_000,
+        },
         { send: () => Promise.reject(new Error('no requests in start-up tests')) },
       );
     },

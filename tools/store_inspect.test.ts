@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { chmodSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -24,6 +24,7 @@ import {
 import { deviceBoxSpecs } from '../src/device_stores.ts';
 import { userBoxSpec } from '../src/auth/infrastructure/user_model_adapter.ts';
 import { cartBoxSpec } from '../src/cart/infrastructure/cart_model_adapter.ts';
+import { fileProblem } from './read_store_file.ts';
 
 let directory: string;
 
@@ -35,21 +36,27 @@ afterEach(() => {
   rmSync(directory, { recursive: true, force: true });
 });
 
+function run(path: string) {
+  return spawnSync(process.execPath, ['tools/store_inspect.ts', path], {
+    encoding: 'utf8',
+    env: { ...process.env, TZ: 'UTC', NODE_NO_WARNINGS: '1' },
+    // A tool that hangs fails the test instead of holding up the run.
+    timeout: 10_000,
+  });
+}
+
 function inspect(bytes: Uint8Array) {
   const file = join(directory, 'store.hive');
   writeFileSync(file, bytes);
   const before = statSync(file).mtimeMs;
-  const run = spawnSync(process.execPath, ['tools/store_inspect.ts', file], {
-    encoding: 'utf8',
-    env: { ...process.env, TZ: 'UTC', NODE_NO_WARNINGS: '1' },
-  });
+  const inspected = run(file);
   // The tool only reads.
   expect(readFileSync(file)).toEqual(Buffer.from(bytes));
   expect(statSync(file).mtimeMs).toBe(before);
   return {
-    status: run.status,
-    entries: run.status === 0 ? JSON.parse(run.stdout) : undefined,
-    stderr: run.stderr,
+    status: inspected.status,
+    entries: inspected.status === 0 ? JSON.parse(inspected.stdout) : undefined,
+    stderr: inspected.stderr,
   };
 }
 
@@ -154,3 +161,54 @@ describe('store_inspect', () => {
     expect(stderr).toContain('Cannot read, unknown typeId: 40.');
   });
 });
+
+describe('store_inspect on a path that is no readable store file', () => {
+  function failsWithOneLine(path: string, line: string) {
+    const { status, stdout, stderr, error } = run(path);
+    expect(error).toBeUndefined();
+    expect({ status, stdout, stderr }).toEqual({ status: 1, stdout: '', stderr: `${line}\n` });
+  }
+
+  it.each<[string, (dir: string) => string, string]>([
+    ['a directory', (dir) => dir, 'is a directory, not a store file'],
+    ['a missing file', (dir) => join(dir, 'cartbox.hive'), 'does not exist'],
+    [
+      'a path through a file',
+      (dir) => join(writeStore(dir), 'cartbox.hive'),
+      'does not exist: a part of the path is not a directory',
+    ],
+    [
+      'a named pipe',
+      (dir) => {
+        const pipe = join(dir, 'cartbox.hive');
+        expect(spawnSync('mkfifo', [pipe]).status).toBe(0);
+        return pipe;
+      },
+      'is a named pipe, not a store file',
+    ],
+  ])('fails with one line for %s', (_, makePath, problem) => {
+    const path = makePath(directory);
+    failsWithOneLine(path, `${path} ${problem}`);
+  });
+
+  // Root reads a file whatever its mode says, so there the case cannot be made on disk;
+  // the test after this one covers the message on every account.
+  it.skipIf(process.getuid?.() === 0)('fails with one line for a file it may not read', () => {
+    const file = writeStore(directory);
+    chmodSync(file, 0o200);
+    failsWithOneLine(file, `${file} cannot be read: permission denied`);
+  });
+
+  it('names a refused permission as such', () => {
+    const refused = Object.assign(new Error("EACCES: permission denied, open '/s.hive'"), {
+      code: 'EACCES',
+    });
+    expect(fileProblem('/s.hive', refused)).toBe('/s.hive cannot be read: permission denied');
+  });
+});
+
+function writeStore(dir: string): string {
+  const file = join(dir, 'store.hive');
+  writeFileSync(file, concatFrames(goldenCartLine));
+  return file;
+}

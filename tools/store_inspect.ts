@@ -8,13 +8,13 @@
 // text (with "Z" for UTC); byte lists are {"type": "bytes", "hex": …}; maps are
 // {"type": "map", "entries": [[key, value], …]}; NaN and infinities are
 // {"type": "double", "value": "NaN"}.
-import { readFileSync } from 'node:fs';
 import { DateTime } from '../src/core/domain/date_time.ts';
 import { readDiskState } from '../src/core/infrastructure/hive_datastore/box/open_box.ts';
 import type { TypeAdapter } from '../src/core/infrastructure/hive_datastore/format/type_adapter.ts';
 import { TypeRegistry } from '../src/core/infrastructure/hive_datastore/format/type_registry.ts';
 import { ValueCodec } from '../src/core/infrastructure/hive_datastore/format/value_codec.ts';
 import { deviceBoxSpecs } from '../src/device_stores.ts';
+import { readStoreFile } from './read_store_file.ts';
 
 /** A record as read, with the type its tag named. */
 class TaggedRecord {
@@ -61,7 +61,12 @@ function main(args: string[]): number {
     process.stderr.write('usage: npm run store:inspect -- FILE\n');
     return 2;
   }
-  const bytes = readFileSync(file);
+  const read = readStoreFile(file);
+  if ('problem' in read) {
+    process.stderr.write(`${read.problem}\n`);
+    return 1;
+  }
+  const { bytes } = read;
   let disk: ReturnType<typeof readDiskState>;
   try {
     disk = readDiskState(bytes, new ValueCodec(registry));

@@ -14,6 +14,7 @@ import { registerGeoRoutes } from './geo/geo_routes.ts';
 import { apiKeyGuard } from './http/api_key_guard.ts';
 import type { EndpointTable } from './http/endpoint.ts';
 import { refuse } from './http/envelope.ts';
+import { requestSizeLimit } from './http/request_size_limit.ts';
 import type { ShopEnv } from './http/shop_env.ts';
 import type { ShopContext } from './shop_context.ts';
 import { registerWebRoutes } from './web/web_routes.ts';
@@ -40,6 +41,7 @@ export function buildShopApp(ctx: ShopContext, logRequest: (line: string) => voi
     // Method, path and status only: queries and forms carry phone numbers.
     logRequest(`${c.req.method} ${c.req.path} ${c.res.status} ${Date.now() - started} ms`);
   });
+  app.use('*', requestSizeLimit());
 
   const table: EndpointTable = new Map();
   const api = new Hono<ShopEnv>();

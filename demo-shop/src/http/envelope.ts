@@ -15,7 +15,7 @@ export function refuse(
   c: Context,
   stateCode: number,
   message: string,
-  httpStatus: 200 | 404 | 405 | 500 = 200,
+  httpStatus: 200 | 404 | 405 | 413 | 500 = 200,
 ): Response {
   return c.json({ stateCode, message }, httpStatus);
 }

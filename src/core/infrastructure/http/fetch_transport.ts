@@ -3,8 +3,8 @@ import type { HttpTransport, TransportRequest, TransportResponse } from './http_
 
 /**
  * The browser's fetch. Fetch cannot tell connecting from waiting for the server, so the
- * connect time-out bounds the wait for the response headers; the body, once the headers
- * are in, is waited for without limit.
+ * connect time-out bounds the wait for the response headers; after them, the body may
+ * stay silent for at most the read time-out between two pieces.
  */
 export class FetchTransport implements HttpTransport {
   readonly #fetch: typeof fetch;
@@ -15,38 +15,67 @@ export class FetchTransport implements HttpTransport {
 
   async send(request: TransportRequest): Promise<TransportResponse> {
     const controller = new AbortController();
-    let timedOut = false;
-    const timer = setTimeout(() => {
-      timedOut = true;
+    let expired: 'connect' | 'read' | null = null;
+    let timer = setTimeout(() => {
+      expired = 'connect';
       controller.abort();
     }, request.connectTimeoutMs);
-    let response: Response;
+    const restartReadTimer = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        expired = 'read';
+        controller.abort();
+      }, request.readTimeoutMs);
+    };
     try {
-      response = await this.#fetch(request.url, {
-        method: request.method,
-        headers: request.headers,
-        body: request.form === null ? undefined : formData(request.form),
-        signal: controller.signal,
-      });
-    } catch (error) {
-      throw timedOut
-        ? new HttpError(
-            'connectionTimeout',
-            `The connection was not established within ${request.connectTimeoutMs} ms`,
-            { cause: error },
-          )
-        : fetchError(error);
+      let response: Response;
+      try {
+        response = await this.#fetch(request.url, {
+          method: request.method,
+          headers: request.headers,
+          body: request.form === null ? undefined : formData(request.form),
+          signal: controller.signal,
+        });
+      } catch (error) {
+        throw expired === 'connect'
+          ? new HttpError(
+              'connectionTimeout',
+              `The connection was not established within ${request.connectTimeoutMs} ms`,
+              { cause: error },
+            )
+          : fetchError(error);
+      }
+      try {
+        return { status: response.status, body: await readText(response, restartReadTimer) };
+      } catch (error) {
+        throw expired === 'read'
+          ? new HttpError(
+              'receiveTimeout',
+              `The server sent nothing for ${request.readTimeoutMs} ms`,
+              { cause: error },
+            )
+          : new HttpError('connectionError', 'The connection broke while reading the answer', {
+              socketCause: true,
+              cause: error,
+            });
+      }
     } finally {
       clearTimeout(timer);
     }
-    try {
-      return { status: response.status, body: await response.text() };
-    } catch (error) {
-      throw new HttpError('connectionError', `The connection broke while reading the answer`, {
-        socketCause: true,
-        cause: error,
-      });
-    }
+  }
+}
+
+/** The body as text, calling `beforeEachRead` before every wait for the next piece. */
+async function readText(response: Response, beforeEachRead: () => void): Promise<string> {
+  if (response.body === null) return '';
+  const reader = response.body.getReader();
+  const decoder = new TextDecoder();
+  let text = '';
+  for (;;) {
+    beforeEachRead();
+    const { done, value } = await reader.read();
+    if (done) return text + decoder.decode();
+    text += decoder.decode(value, { stream: true });
   }
 }
 

@@ -8,6 +8,8 @@ export interface HttpClientOptions {
   /** Sent with every request. */
   readonly headers: Readonly<Record<string, string>>;
   readonly connectTimeoutMs: number;
+  /** How long an open connection may go without a byte of the answer. */
+  readonly readTimeoutMs: number;
 }
 
 export interface HttpResponse {
@@ -49,6 +51,7 @@ export class HttpClient {
       headers: this.options.headers,
       form: null,
       connectTimeoutMs: this.options.connectTimeoutMs,
+      readTimeoutMs: this.options.readTimeoutMs,
     };
   }
 

@@ -6,8 +6,10 @@ export interface TransportRequest {
   readonly headers: Readonly<Record<string, string>>;
   /** Plain text fields of a multipart form, in order; null for a request without a body. */
   readonly form: ReadonlyArray<readonly [string, string]> | null;
-  /** How long connecting may take; once connected, the answer is waited for without limit. */
+  /** How long connecting may take. */
   readonly connectTimeoutMs: number;
+  /** Once connected, how long the answer may stay silent before the request gives up. */
+  readonly readTimeoutMs: number;
 }
 
 export interface TransportResponse {

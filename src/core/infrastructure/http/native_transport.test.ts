@@ -22,7 +22,7 @@ const ok = async (): Promise<HttpResponse> => ({
 });
 
 describe('NativeTransport', () => {
-  it('sets only the connect time-out and sends the form as ordered text parts', async () => {
+  it('sets the connect and read time-outs and sends the form as ordered text parts', async () => {
     const http = fakeNativeHttp(ok);
     await new NativeTransport(http).send({
       method: 'POST',
@@ -33,12 +33,14 @@ describe('NativeTransport', () => {
         ['id', ''],
       ],
       connectTimeoutMs: 20_000,
+      readTimeoutMs: 15_000,
     });
     const [options] = http.seen;
     expect(options).toMatchObject({
       url: 'https://shop.example/api/create-feedback',
       method: 'POST',
       connectTimeout: 20_000,
+      readTimeout: 15_000,
       dataType: 'formData',
       headers: { Token: 'k', 'Content-Type': 'multipart/form-data' },
       data: [
@@ -46,8 +48,6 @@ describe('NativeTransport', () => {
         { type: 'string', key: 'id', value: '' },
       ],
     });
-    // Without a read time-out the platform waits for a slow answer without limit.
-    expect(options?.readTimeout).toBeUndefined();
   });
 
   it('sends a GET without a body and with the query left as built', async () => {
@@ -58,27 +58,48 @@ describe('NativeTransport', () => {
       headers: { Token: 'k' },
       form: null,
       connectTimeoutMs: 20_000,
+      readTimeoutMs: 20_000,
     });
     expect(http.seen[0]?.url).toBe('https://shop.example/api/get-orders?id');
     expect(http.seen[0]?.data).toBeUndefined();
     expect(http.seen[0]?.params).toBeUndefined();
   });
 
+  // Codes and texts as Android's HTTP stack and its TLS library raise them.
   it.each([
-    ['SocketTimeoutException', 'connectionTimeout', true],
-    ['ConnectException', 'connectionError', true],
-    ['UnknownHostException', 'connectionError', true],
-    ['SocketException', 'connectionError', true],
-    ['SSLHandshakeException', 'badCertificate', false],
-    ['MalformedURLException', 'unknown', false],
-    [undefined, 'unknown', false],
-  ])('classifies a rejection with code %s as %s', async (code, kind, connection) => {
-    const rejection = Object.assign(new Error('failed to connect to /10.0.2.2'), { code });
+    ['SocketTimeoutException', 'failed to connect to /10.0.2.2 after 20000ms', 'connectionTimeout'],
+    ['SocketTimeoutException', 'Read timed out', 'receiveTimeout'],
+    ['SocketTimeoutException', 'timeout', 'receiveTimeout'],
+    ['ConnectException', 'failed to connect to /10.0.2.2', 'connectionError'],
+    ['UnknownHostException', 'Unable to resolve host "shop.example"', 'connectionError'],
+    ['SocketException', 'Connection reset', 'connectionError'],
+    ['ProtocolException', 'unexpected end of stream on http://10.0.2.2/', 'connectionError'],
+    ['SSLException', 'Read error: ssl=0x7a2c: Connection reset by peer', 'connectionError'],
+    ['SSLProtocolException', 'ssl=0x7a2c: Failure in SSL library', 'connectionError'],
+    ['SSLHandshakeException', 'Connection closed by peer', 'connectionError'],
+    ['SSLHandshakeException', 'SSL handshake aborted: ssl=0x7a2c: I/O error', 'connectionError'],
+    ['SSLHandshakeException', 'Trust anchor for certification path not found.', 'badCertificate'],
+    ['SSLHandshakeException', 'Chain validation failed', 'badCertificate'],
+    ['SSLHandshakeException', 'CertificateException: Pin verification failed', 'badCertificate'],
+    ['SSLPeerUnverifiedException', 'Hostname shop.example not verified', 'badCertificate'],
+    ['CertificateExpiredException', 'certificate expired on 20240101', 'badCertificate'],
+    ['MalformedURLException', 'no protocol: shop', 'unknown'],
+    [undefined, 'failed', 'unknown'],
+  ])('classifies a rejection %s "%s" as %s', async (code, message, kind) => {
+    const rejection = Object.assign(new Error(message), { code });
     const http = fakeNativeHttp(() => Promise.reject(rejection));
     const error = await new NativeTransport(http)
-      .send({ method: 'GET', url: 'https://x/', headers: {}, form: null, connectTimeoutMs: 1 })
+      .send({
+        method: 'GET',
+        url: 'https://x/',
+        headers: {},
+        form: null,
+        connectTimeoutMs: 1,
+        readTimeoutMs: 1,
+      })
       .catch((e: unknown) => e);
     expect(error).toMatchObject({ kind });
-    expect(isConnectionError(error)).toBe(connection);
+    // Every kind but these two is shown as no connection.
+    expect(isConnectionError(error)).toBe(kind !== 'badCertificate' && kind !== 'unknown');
   });
 });

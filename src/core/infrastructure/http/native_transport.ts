@@ -5,9 +5,9 @@ import type { HttpTransport, TransportRequest, TransportResponse } from './http_
 type NativeHttp = { request(options: HttpOptions): Promise<HttpResponse> };
 
 /**
- * The platform's own HTTP stack on Android (CapacitorHttp over HttpURLConnection). It has
- * a real connect time-out; no read time-out is set, which the platform takes as "wait
- * without limit". It also spares the app the web view's cross-origin checks.
+ * The platform's own HTTP stack on Android (CapacitorHttp over HttpURLConnection), with
+ * a real connect time-out and a read time-out that bounds every wait for the next bytes
+ * of the answer. It also spares the app the web view's cross-origin checks.
  */
 export class NativeTransport implements HttpTransport {
   readonly #http: NativeHttp;
@@ -22,6 +22,7 @@ export class NativeTransport implements HttpTransport {
       method: request.method,
       headers: { ...request.headers },
       connectTimeout: request.connectTimeoutMs,
+      readTimeout: request.readTimeoutMs,
       responseType: 'text',
       // The query is already in the URL, encoded our way (bare names for absent values).
       shouldEncodeUrlParams: false,
@@ -35,7 +36,7 @@ export class NativeTransport implements HttpTransport {
       const response = await this.#http.request(options);
       return { status: response.status, body: response.data };
     } catch (error) {
-      throw nativeError(error, request.connectTimeoutMs);
+      throw nativeError(error, request);
     }
   }
 }
@@ -50,32 +51,55 @@ const socketFailures = new Set([
   'EOFException',
   'InterruptedIOException',
   'IOException',
+  // The answer broke off or was not HTTP ("unexpected end of stream").
+  'ProtocolException',
 ]);
 
+/** Exceptions that are always about the server's certificate. */
 const certificateFailures = new Set([
-  'SSLHandshakeException',
   'SSLPeerUnverifiedException',
   'CertificateException',
+  'CertificateExpiredException',
+  'CertificateNotYetValidException',
   'CertPathValidatorException',
 ]);
 
+/**
+ * Other TLS exceptions are certificate failures only when their text says so (the trust
+ * manager's "Trust anchor for certification path not found.", "Chain validation failed",
+ * a failed pin). The rest, "Connection closed by peer", "Read error: ssl=…: Connection
+ * reset by peer", a protocol error of the TLS library, are a connection that broke.
+ */
+const tlsException = /^SSL\w*Exception$/;
+const certificateText = /certif|trust anchor|chain validation|pin verification/i;
+
 /** The plugin rejects with the Java exception's simple class name as the code. */
-export function nativeError(error: unknown, connectTimeoutMs: number): HttpError {
+export function nativeError(
+  error: unknown,
+  limits: Pick<TransportRequest, 'connectTimeoutMs' | 'readTimeoutMs'>,
+): HttpError {
   const code = (error as { code?: unknown } | null)?.code;
   const message = error instanceof Error ? error.message : String(error);
   if (code === 'SocketTimeoutException') {
-    // Only the connect time-out is set, so a time-out is always one of connecting.
-    return new HttpError(
-      'connectionTimeout',
-      `The connection was not established within ${connectTimeoutMs} ms`,
-      { cause: error },
-    );
+    // Both time-outs raise it; only connecting says so ("failed to connect to … after …").
+    return /connect/i.test(message)
+      ? new HttpError(
+          'connectionTimeout',
+          `The connection was not established within ${limits.connectTimeoutMs} ms`,
+          { cause: error },
+        )
+      : new HttpError('receiveTimeout', `The server sent nothing for ${limits.readTimeoutMs} ms`, {
+          cause: error,
+        });
   }
-  if (typeof code === 'string' && socketFailures.has(code)) {
-    return new HttpError('connectionError', message, { socketCause: true, cause: error });
+  if (typeof code !== 'string') {
+    return new HttpError('unknown', `Request failed: ${message}`, { cause: error });
   }
-  if (typeof code === 'string' && certificateFailures.has(code)) {
+  if (certificateFailures.has(code) || (tlsException.test(code) && certificateText.test(message))) {
     return new HttpError('badCertificate', message, { cause: error });
+  }
+  if (socketFailures.has(code) || tlsException.test(code)) {
+    return new HttpError('connectionError', message, { socketCause: true, cause: error });
   }
   return new HttpError('unknown', `Request failed: ${message}`, { cause: error });
 }

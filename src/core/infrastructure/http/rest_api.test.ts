@@ -15,10 +15,10 @@ import { refusedUrl, sendJson } from './testing/local_server.ts';
 
 const { server, answerWith } = setUpLocalApi();
 
-function apiAt(baseUrl: string, connectTimeoutMs = 20_000): RestApi {
+function apiAt(baseUrl: string, connectTimeoutMs = 20_000, readTimeoutMs = 20_000): RestApi {
   return new RestApi(
     new HttpClient(
-      { baseUrl, headers: { Token: 'key-1' }, connectTimeoutMs },
+      { baseUrl, headers: { Token: 'key-1' }, connectTimeoutMs, readTimeoutMs },
       new FetchTransport(),
     ),
   );
@@ -93,7 +93,7 @@ describe('building requests', () => {
 
   it('carries the API key in the "Token" header of every request', async () => {
     const client = createHttpClient({ baseApiUrl: server.url, apiKey: 'deploy-key' });
-    expect(client.options.connectTimeoutMs).toBe(20_000);
+    expect(client.options).toMatchObject({ connectTimeoutMs: 20_000, readTimeoutMs: 20_000 });
     const api = new RestApi(client);
     await api.get('/get-data', undefined, readNothing);
     await api.post('/set-push-token', { token: 't' }, readNothing);
@@ -203,16 +203,30 @@ describe('transport failures', () => {
     });
   });
 
-  it('waits without limit for a slow body once the answer has begun', async () => {
+  it('waits for a slow body as long as it keeps coming', async () => {
     server.answer(async (_, response) => {
       response.writeHead(200, { 'Content-Type': 'application/json' });
-      response.write('{"stateCode":200,');
-      await later(400);
-      response.end('"balance":7}');
+      // Longer in all than the read time-out, never silent for as long.
+      for (const piece of ['{"stateCode"', ':200', ',"bal', 'ance"', ':7', '}']) {
+        response.write(piece);
+        await later(60);
+      }
+      response.end();
     });
-    expect(held(await apiAt(server.url, 100).get('/get-balance', {}, readBalance))).toEqual({
+    expect(held(await apiAt(server.url, 100, 250).get('/get-balance', {}, readBalance))).toEqual({
       succeeded: 7,
     });
+  });
+
+  it('gives noConnection when the server stops sending in the middle of the body', async () => {
+    server.answer((_, response) => {
+      response.writeHead(200, { 'Content-Type': 'application/json' });
+      response.write('{"stateCode":200,');
+      // …and nothing more, with the connection kept open.
+    });
+    expect(held(await apiAt(server.url, 20_000, 100).get('/get-balance', {}, readBalance))).toEqual(
+      { failed: Failure.noConnection() },
+    );
   });
 
   it('gives noConnection when the connection breaks in the middle of the answer', async () => {
