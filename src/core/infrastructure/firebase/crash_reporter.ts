@@ -5,7 +5,7 @@ export type UiErrorSource =
   | 'recoverable'
   | 'windowError'
   | 'unhandledRejection'
-  /** A screen's own background task (the splash or home screen's start-up work). */
+  /** A background task of a screen or a holder (a start-up step, a list load). */
   | 'task';
 
 /** One error that the UI toolkit or the page reported after start-up. */
@@ -32,7 +32,7 @@ export class MemoryCrashReporter implements CrashReporter {
   }
 }
 
-/** Reports a fault of a screen's background task, which no view is there to catch. */
+/** Reports a fault of a background task, which no view is there to catch. */
 export function taskErrorReport(reporter: CrashReporter): (error: unknown) => void {
   return (error) => reporter.recordUiError({ source: 'task', error, componentStack: null });
 }
