@@ -6,9 +6,11 @@ export type UiErrorSource =
   | 'windowError'
   | 'unhandledRejection'
   /** A background task of a screen or a holder (a start-up step, a list load). */
-  | 'task';
+  | 'task'
+  /** A success answer of the server that its reader could not read. */
+  | 'unreadableAnswer';
 
-/** One error that the UI toolkit or the page reported after start-up. */
+/** One error that the UI toolkit, the page or the API layer reported after start-up. */
 export interface UiErrorReport {
   readonly source: UiErrorSource;
   readonly error: unknown;
