@@ -4,16 +4,19 @@ import { Failure } from '../../core/domain/failure.ts';
 import { Outcome } from '../../core/domain/outcome.ts';
 import { setUpLocalApi } from '../../core/infrastructure/http/testing/local_api.ts';
 import { openMemoryDataStore } from '../../core/infrastructure/memory_datastore/memory_hive_datastore.ts';
+import { RefusingBox } from '../../core/infrastructure/memory_datastore/refusing_box.ts';
 import {
   deviceDetailsProvider,
   hiveDataStoreProvider,
   httpClientProvider,
 } from '../../core/shared/startup_providers.ts';
 import { type Deferred, deferred } from '../../core/testing/deferred.ts';
-import { Container, overrideWithValue } from '../../kernel/index.ts';
+import { Container, type Override, overrideWithValue } from '../../kernel/index.ts';
 import { AuthState } from '../domain/auth_state.ts';
 import { fakeUser } from '../../core/domain/account/user_fixtures.ts';
 import type { UserModel } from '../../core/domain/account/user_model.ts';
+import { AuthLocalService } from '../infrastructure/auth_local_service.ts';
+import { authLocalServiceProvider } from '../shared/auth_local_service_provider.ts';
 import { authNotifierProvider } from '../shared/auth_notifier_provider.ts';
 import { AuthNotifier } from './auth_notifier.ts';
 import { deviceBoxSpecs } from '../../device_stores.ts';
@@ -166,11 +169,15 @@ describe('AuthNotifier', () => {
 describe('authNotifierProvider over the real repository', () => {
   const { server, answerWith, client } = setUpLocalApi();
 
-  async function containerWith(store: Awaited<ReturnType<typeof openMemoryDataStore>>) {
+  async function containerWith(
+    store: Awaited<ReturnType<typeof openMemoryDataStore>>,
+    ...overrides: Override[]
+  ) {
     return new Container([
       overrideWithValue(hiveDataStoreProvider, store),
       overrideWithValue(deviceDetailsProvider, fakeDeviceDetails),
       overrideWithValue(httpClientProvider, client()),
+      ...overrides,
     ]);
   }
 
@@ -181,6 +188,19 @@ describe('authNotifierProvider over the real repository', () => {
     await notifier.signIn('123456', '901234567');
     expect(notifier.state).toEqual(AuthState.failure(Failure.server(null)));
     expect(store.box(userBoxSpec).length).toBe(0);
+  });
+
+  it.each(starts)('%s ends in a failure when the user cannot be stored', async (_, start) => {
+    answerWith({ stateCode: 200, data: { id: 42, name: 'Aziz' } });
+    const box = new RefusingBox<UserModel>('userBox');
+    box.refusing = true;
+    const local = overrideWithValue(authLocalServiceProvider, new AuthLocalService(box));
+    const notifier = (await containerWith(await openMemoryDataStore(deviceBoxSpecs), local)).read(
+      authNotifierProvider,
+    );
+    await start(notifier);
+    expect(notifier.state).toEqual(AuthState.failure(Failure.server(null)));
+    expect(box.length).toBe(0);
   });
 
   it('a signed-in user is signed in at the next start, and signed out after signOut', async () => {

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { Failure } from '../../core/domain/failure.ts';
 import { Outcome } from '../../core/domain/outcome.ts';
-import { AuthState } from '../domain/auth_state.ts';
+import { AuthState, isSignedIn } from '../domain/auth_state.ts';
 import { fakeUser } from '../../core/domain/account/user_fixtures.ts';
 import type { UserModel } from '../../core/domain/account/user_model.ts';
 import { AuthNotifier } from './auth_notifier.ts';
-import { pushTokenOnSignIn, sendPushTokenIfSignedIn } from './push_token_on_sign_in.ts';
+import { pushTokenOnSignIn } from './push_token_on_sign_in.ts';
 
 function counter() {
   const sender = {
@@ -53,15 +53,14 @@ describe('sending the push token on sign-in', () => {
     expect(sender.sent).toBe(2);
   });
 
+  // The home screen's start sends the token by the same test of the auth state.
   it.each([
-    ['initial', AuthState.initial(), 0],
-    ['loading', AuthState.loading(), 0],
-    ['unAuthenticated', AuthState.unAuthenticated(), 0],
-    ['failure', AuthState.failure(Failure.noConnection()), 0],
-    ['authenticated', AuthState.authenticated(fakeUser()), 1],
-  ])('at start, %s sends %i', (_, state, sent) => {
-    const sender = counter();
-    sendPushTokenIfSignedIn(state, sender);
-    expect(sender.sent).toBe(sent);
+    ['initial', AuthState.initial(), false],
+    ['loading', AuthState.loading(), false],
+    ['unAuthenticated', AuthState.unAuthenticated(), false],
+    ['failure', AuthState.failure(Failure.noConnection()), false],
+    ['authenticated', AuthState.authenticated(fakeUser()), true],
+  ])('%s counts as signed in: %s', (_, state, signedIn) => {
+    expect(isSignedIn(state)).toBe(signedIn);
   });
 });

@@ -14,8 +14,3 @@ export function pushTokenOnSignIn(sender: TokenSender): StateListener<AuthState>
     if (isSignedIn(next)) void sender.requestAndSendPushToken();
   };
 }
-
-/** The home screen's rule at start: send the token only while somebody is signed in. */
-export function sendPushTokenIfSignedIn(state: AuthState, sender: TokenSender): void {
-  if (isSignedIn(state)) void sender.requestAndSendPushToken();
-}

@@ -1,10 +1,14 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { fakeDeviceDetails } from '../../bootstrap_fixtures.ts';
 import { Failure } from '../../core/domain/failure.ts';
 import { done } from '../../core/domain/outcome.ts';
 import { setUpLocalApi } from '../../core/infrastructure/http/testing/local_api.ts';
 import { refusedUrl } from '../../core/infrastructure/http/testing/local_server.ts';
 import { MemoryBox } from '../../core/infrastructure/memory_datastore/memory_box.ts';
+import {
+  RefusingBox,
+  StoreWriteError,
+} from '../../core/infrastructure/memory_datastore/refusing_box.ts';
 import { openMemoryDataStore } from '../../core/infrastructure/memory_datastore/memory_hive_datastore.ts';
 import { hiveDataStoreProvider } from '../../core/shared/startup_providers.ts';
 import { deferred } from '../../core/testing/deferred.ts';
@@ -86,6 +90,17 @@ describe('AuthRepository sign-in and registration', () => {
     expect(box.length).toBe(0);
   });
 
+  it('fails as a server failure when the store refuses the user', async () => {
+    answerWith({ stateCode: 200, data: serverUser });
+    const box = new RefusingBox<UserModel>('userBox');
+    box.refusing = true;
+    const { repository } = repositoryAt(server.url, box);
+    expect(held(await repository.signIn('123456', '901234567'))).toEqual({
+      failed: Failure.server(null),
+    });
+    expect(repository.isSignedIn).toBe(false);
+  });
+
   it('signOut deletes the stored record without a server call', async () => {
     const box = new MemoryBox<UserModel>('userBox', [['user', fakeUser()]]);
     const { repository } = repositoryAt(server.url, box);
@@ -139,6 +154,15 @@ describe('AuthRepository.updateAccount', () => {
     expect(held(await repository.updateAccount(sent))).toEqual({ succeeded: done });
     expect(box.get('user')).toEqual(fakeUser({ id: '42', name: 'New', birthday: null }));
     expect(box.keys).toEqual(['user']);
+  });
+
+  it('keeps the stored record when the store refuses the new one', async () => {
+    answerWith({ stateCode: 200, data: { ...serverUser, name: 'New' } });
+    const box = new MemoryBox<UserModel>('userBox', [['user', stored]]);
+    vi.spyOn(box, 'put').mockRejectedValue(new StoreWriteError('userBox'));
+    const { repository } = repositoryAt(server.url, box);
+    expect(held(await repository.updateAccount(sent))).toEqual({ failed: Failure.server(null) });
+    expect(box.get('user')).toEqual(stored);
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { Failure } from '../../core/domain/failure.ts';
 import { done, type Done, Outcome } from '../../core/domain/outcome.ts';
 import { restApiOutcome } from '../../core/infrastructure/http/rest_api_outcome.ts';
 import type { UserModel } from '../../core/domain/account/user_model.ts';
@@ -8,7 +9,8 @@ import type { CurrentUser } from '../../core/domain/account/current_user.ts';
 /**
  * Joins the sign-in calls to the device copy of the user. The stored record is the whole
  * of being signed in: whoever is stored is signed in. The store is written only after a
- * successful answer, so a failed call leaves it as it was.
+ * successful answer, so a failed call leaves it as it was. A store that refuses the write
+ * makes the call a server failure: the shopper is not signed in, and is told so.
  */
 export class AuthRepository implements CurrentUser {
   readonly #local: AuthLocalService;
@@ -59,13 +61,15 @@ export class AuthRepository implements CurrentUser {
     return this.#stored(await this.#remote.register(birthday, code, gender, name, phone));
   }
 
-  /** On success the device copy becomes the record the server answered with. */
+  /**
+   * On success the device copy becomes the record the server answered with, in one write
+   * that replaces the old record: a refused write leaves the old one signed in.
+   */
   async updateAccount(user: UserModel): Promise<Outcome<Done>> {
     const outcome = await restApiOutcome(() => this.#remote.updateAccount(user));
     if (outcome.kind === 'failed') return Outcome.failed(outcome.failure);
-    await this.#local.removeUser();
-    await this.#local.addUser(outcome.value);
-    return Outcome.succeeded(done);
+    const stored = await this.#stored(outcome);
+    return stored.kind === 'failed' ? Outcome.failed(stored.failure) : Outcome.succeeded(done);
   }
 
   signOut(): Promise<void> {
@@ -73,7 +77,12 @@ export class AuthRepository implements CurrentUser {
   }
 
   async #stored(outcome: Outcome<UserModel>): Promise<Outcome<UserModel>> {
-    if (outcome.kind === 'succeeded') await this.#local.addUser(outcome.value);
+    if (outcome.kind === 'failed') return outcome;
+    try {
+      await this.#local.addUser(outcome.value);
+    } catch {
+      return Outcome.failed(Failure.server(null));
+    }
     return outcome;
   }
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { fakeProduct } from '../../core/domain/products/product_fixtures.ts';
 import type { BoxKey } from '../../core/infrastructure/hive_datastore/box.ts';
 import {
@@ -58,13 +58,46 @@ describe('CartNotifier', () => {
     expect(lines(notifier.state)).toEqual(['a:A×3']);
   });
 
-  it.each([
-    ['decreasing a product without a line', (n: CartNotifier) => n.updateCartItem(false, 'Z')],
-    ['removing an unknown cart id', (n: CartNotifier) => n.removeFromCart('zz')],
-  ])('%s rejects and publishes nothing', async (_, operation) => {
+  it('decreasing a product without a line rejects and publishes nothing', async () => {
     const { notifier, published } = cartWith([[0, a]]);
-    await expect(operation(notifier)).rejects.toBeInstanceOf(CartLineNotFoundError);
+    await expect(notifier.updateCartItem(false, 'Z')).rejects.toBeInstanceOf(CartLineNotFoundError);
     expect(published).toEqual([]);
+  });
+
+  it('removing a line that is already gone does nothing', async () => {
+    const { box, notifier, published } = cartWith([[0, a]]);
+    await notifier.removeFromCart('zz');
+    expect(published).toEqual([]);
+    expect(box.entries).toEqual([[0, a]]);
+  });
+
+  it('removes a line once when asked again before the first removal finished', async () => {
+    const { notifier, published } = cartWith([
+      [0, a],
+      [1, b],
+    ]);
+    await Promise.all([notifier.removeFromCart('a'), notifier.removeFromCart('a')]);
+    expect(published.map(lines)).toEqual([['b:B×3']]);
+  });
+
+  it('drops the lines beyond stock once, however often the screen asks meanwhile', async () => {
+    const c = fakeCartLine({ cartId: 'c', productId: 'C', quantity: 2 });
+    const { box, notifier } = cartWith([
+      [0, a],
+      [1, b],
+      [2, c],
+    ]);
+    const deletes = vi.spyOn(box, 'delete');
+    // B has fewer in stock than its line asks for; C is gone from the shop.
+    const products = [fakeProduct({ id: 'A', quantity: 5 }), fakeProduct({ id: 'B', quantity: 2 })];
+    await Promise.all([
+      notifier.removeLinesBeyondStock(products),
+      notifier.removeLinesBeyondStock(products),
+    ]);
+    expect(lines(notifier.state)).toEqual(['a:A×1']);
+    expect(deletes.mock.calls).toEqual([[1], [2]]);
+    await notifier.removeLinesBeyondStock(products);
+    expect(deletes).toHaveBeenCalledTimes(2);
   });
 
   it.each([

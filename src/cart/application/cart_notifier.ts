@@ -2,6 +2,7 @@ import { AsyncState } from '../../core/domain/async_state.ts';
 import type { ProductModel } from '../../core/domain/products/product_model.ts';
 import { StateNotifier } from '../../kernel/index.ts';
 import type { CartModel } from '../domain/cart_model.ts';
+import { linesBeyondStock } from '../domain/cart_stock.ts';
 import { type CartTotals, cartTotals } from '../domain/cart_totals.ts';
 import type { CartRepository } from '../infrastructure/cart_repository.ts';
 
@@ -11,12 +12,14 @@ export type CartState = AsyncState<readonly CartModel[]>;
  * The cart lines for every screen. Loading only while it is built, then always data: each
  * change goes straight from the old list to the new one.
  *
- * A change is published only after the store took it. When the store refuses (or the line
- * to change does not exist) the operation rejects with that error and the published list
- * stays as it was, which is also what the store still holds.
+ * A change is published only after the store took it. When the store refuses (or the
+ * product to decrease has no line) the operation rejects with that error and the published
+ * list stays as it was, which is also what the store still holds.
  */
 export class CartNotifier extends StateNotifier<CartState> {
   readonly #repository: CartRepository;
+  /** Removals handed to the store and not yet published, by cart id. */
+  readonly #removals = new Map<string, Promise<void>>();
 
   constructor(repository: CartRepository) {
     super(AsyncState.loading());
@@ -32,12 +35,39 @@ export class CartNotifier extends StateNotifier<CartState> {
     this.setState(AsyncState.data(lines));
   }
 
-  async removeFromCart(cartId: string): Promise<void> {
-    this.setState(AsyncState.data(await this.#repository.deleteFromCart(cartId)));
+  /**
+   * A line that is not in the list is left alone. Asked again while the line's removal is
+   * under way, it joins that removal instead of publishing before the store took it.
+   */
+  removeFromCart(cartId: string): Promise<void> {
+    const pending = this.#removals.get(cartId);
+    if (pending !== undefined) return pending;
+    if (this.state.kind !== 'data' || !this.state.value.some((line) => line.cartId === cartId)) {
+      return Promise.resolve();
+    }
+    const removal = this.#remove(cartId).finally(() => this.#removals.delete(cartId));
+    this.#removals.set(cartId, removal);
+    return removal;
+  }
+
+  /**
+   * The cart screen's reconciliation with stock: drops the lines the shop can no longer
+   * serve. The screen runs it on every build, so lines already being removed are skipped.
+   */
+  async removeLinesBeyondStock(products: readonly ProductModel[]): Promise<void> {
+    if (this.state.kind !== 'data') return;
+    const due = linesBeyondStock(this.state.value, products).filter(
+      (line) => !this.#removals.has(line.cartId),
+    );
+    await Promise.all(due.map((line) => this.removeFromCart(line.cartId)));
   }
 
   async clearCart(): Promise<void> {
     this.setState(AsyncState.data(await this.#repository.clearCart()));
+  }
+
+  async #remove(cartId: string): Promise<void> {
+    this.setState(AsyncState.data(await this.#repository.deleteFromCart(cartId)));
   }
 
   /** The total and the discount sum of the cart at these products' prices. */

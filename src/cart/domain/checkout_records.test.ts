@@ -105,6 +105,23 @@ describe('order result answer', () => {
     ).toEqual(fakeOrderResult({ id: '77', paymentUrl: 'https://pay.example.test/77' }));
     expect(orderResultModelFromJson({})).toEqual(fakeOrderResult({ id: '' }));
   });
+
+  // A 200 answer means the order exists: failing here would let the shopper order twice.
+  it.each([
+    ['a payment address that is not text', { id: 7, paymentUrl: 5 }, { id: '7', paymentUrl: '' }],
+    ['an id that is an object', { id: { n: 7 } }, { id: '{"n":7}', paymentUrl: '' }],
+    ['an id that is a list', { id: [7] }, { id: '[7]', paymentUrl: '' }],
+    ['an id that is a flag', { id: true, paymentUrl: null }, { id: 'true', paymentUrl: '' }],
+    [
+      'an id that is null',
+      { id: null, paymentUrl: 'https://pay.test/1' },
+      { id: '', paymentUrl: 'https://pay.test/1' },
+    ],
+  ])('never fails on %s', (_, body, expected) => {
+    expect(orderResultModelFromJson({ stateCode: 200, ...body })).toEqual(
+      fakeOrderResult(expected),
+    );
+  });
 });
 
 describe('checkout form', () => {

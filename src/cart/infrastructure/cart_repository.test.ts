@@ -53,14 +53,19 @@ describe('CartRepository', () => {
     expect(cart.fetchAndSetCart()).toEqual([]);
   });
 
-  it.each([
-    ['decreasing a product without a line', (cart: CartRepository) => cart.decreaseAmount('Z')],
-    ['deleting an unknown cart id', (cart: CartRepository) => cart.deleteFromCart('id-9')],
-  ])('%s fails and changes nothing', async (_, operation) => {
+  it('decreasing a product without a line fails and changes nothing', async () => {
     const { box, cart } = cartOver();
     await cart.increaseAmount('A');
     const before = box.entries;
-    await expect(operation(cart)).rejects.toBeInstanceOf(CartLineNotFoundError);
+    await expect(cart.decreaseAmount('Z')).rejects.toBeInstanceOf(CartLineNotFoundError);
+    expect(box.entries).toEqual(before);
+  });
+
+  it('deleting a cart id that is not there writes nothing and gives the list', async () => {
+    const { box, cart } = cartOver();
+    await cart.increaseAmount('A');
+    const before = box.entries;
+    expect(summary(await cart.deleteFromCart('id-9'))).toEqual(['id-1:A×1']);
     expect(box.entries).toEqual(before);
   });
 

@@ -20,7 +20,7 @@ export class CartLineNotFoundError extends Error {
  * Each operation finds its line and hands the change to the store before its first await:
  * the store applies it in memory at once, so operations started one after another each see
  * the previous change. A failed write rejects the returned promise (the store has undone
- * it); so does a search for a line that is not there.
+ * it); so does decreasing a product that has no line.
  */
 export class CartRepository {
   readonly #box: Box<CartModel>;
@@ -58,10 +58,10 @@ export class CartRepository {
     return this.#list();
   }
 
+  /** A line that is already gone is no error: the cart screen may ask twice for one line. */
   async deleteFromCart(cartId: string): Promise<readonly CartModel[]> {
     const found = this.#firstWhere((line) => line.cartId === cartId);
-    if (found === undefined) throw new CartLineNotFoundError(`cart id ${cartId}`);
-    await this.#box.delete(found[0]);
+    if (found !== undefined) await this.#box.delete(found[0]);
     return this.#list();
   }
 

@@ -185,6 +185,12 @@ describe('the checkout answers', () => {
       () => repository.createOrder(pickUp),
       fakeOrderResult({ id: '1024', paymentUrl: '' }),
     ],
+    [
+      'order whose payment address is not text',
+      { stateCode: 200, id: 1025, paymentUrl: 12 },
+      () => repository.createOrder(delivery),
+      fakeOrderResult({ id: '1025', paymentUrl: '' }),
+    ],
   ])('reads the %s', async (_, body, call, expected) => {
     answerWith(body);
     expect(held(await call())).toEqual({ succeeded: expected });

@@ -4,6 +4,7 @@ import { SearchNotifier } from '../../main/search/application/search_notifier.ts
 import { Failure } from '../domain/failure.ts';
 import { emptyProducts, Fresh } from '../domain/fresh.ts';
 import { Outcome } from '../domain/outcome.ts';
+import { MemoryCrashReporter } from '../infrastructure/firebase/crash_reporter.ts';
 import { emptyPaginatedFilterModel } from '../domain/products/paginated_filter_model.ts';
 import {
   PaginatedFilterState,
@@ -161,9 +162,28 @@ describe('overlapping loads', () => {
   function listOverPendingCalls() {
     const searches = new PendingCalls<SearchArgs, Outcome<ProductsFresh>>();
     const listings = new PendingCalls<ProductsArgs, Outcome<ProductsFresh>>();
-    const list = new ProductsNotifier({ search: searches.call, getProducts: listings.call });
+    const list = new ProductsNotifier(
+      { search: searches.call, getProducts: listings.call },
+      new MemoryCrashReporter(),
+    );
     return { list, searches, listings };
   }
+
+  it('ends a load whose repository throws in a server failure, and reports the error', async () => {
+    const fault = new TypeError('products is not iterable');
+    const reporter = new MemoryCrashReporter();
+    const searches = new PendingCalls<SearchArgs, Outcome<ProductsFresh>>();
+    const list = new ProductsNotifier(
+      { search: searches.call, getProducts: () => Promise.reject(fault) },
+      reporter,
+    );
+    await expect(list.getProducts(['1'], null, [])).resolves.toBeUndefined();
+    expect(list.state).toEqual(
+      PaginatedFilterState.loadFailure(emptyProducts, Failure.server(null)),
+    );
+    expect(reporter.reports).toEqual([{ source: 'task', error: fault, componentStack: null }]);
+    expect(list.nextPage).toBe(1);
+  });
 
   afterEach(() => {
     vi.useRealTimers();

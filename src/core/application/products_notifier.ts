@@ -1,11 +1,13 @@
 import { StateNotifier } from '../../kernel/index.ts';
-import type { Outcome } from '../domain/outcome.ts';
+import { Failure } from '../domain/failure.ts';
+import { Outcome } from '../domain/outcome.ts';
 import type {
   PaginatedFilterState,
   ProductsFresh,
 } from '../domain/products/paginated_filter_state.ts';
 import type { ProductsFilterState } from '../domain/products/products_filter_state.ts';
 import type { SortKey } from '../domain/products/sort_keys.ts';
+import { type CrashReporter, taskErrorReport } from '../infrastructure/firebase/crash_reporter.ts';
 import type { ProductsRepository } from '../infrastructure/products_repository/products_repository.ts';
 import {
   initialPaging,
@@ -32,17 +34,22 @@ interface Load {
  * flight joins it instead of fetching and appending that page a second time. A different
  * request waits for the one in flight and then asks for the page after it. `resetState`
  * drops every load begun before it: their answers are never appended to the new list.
+ *
+ * A repository that throws instead of answering is a fault: the load ends in a server
+ * failure, as a malformed answer would, and the error goes to the crash reporter.
  */
 export class ProductsNotifier extends StateNotifier<PaginatedFilterState> {
   readonly #repository: ProductsSource;
+  readonly #reportFault: (error: unknown) => void;
   #paging: ProductsPaging = initialPaging;
   #generation = 0;
   /** The newest load since the last reset, in flight or waiting for the one before it. */
   #latest: Load | null = null;
 
-  constructor(repository: ProductsSource) {
+  constructor(repository: ProductsSource, reporter: CrashReporter) {
     super(initialPaging.state);
     this.#repository = repository;
+    this.#reportFault = taskErrorReport(reporter);
   }
 
   /** The number of the page the next load asks for. */
@@ -98,6 +105,9 @@ export class ProductsNotifier extends StateNotifier<PaginatedFilterState> {
     let outcome: Outcome<ProductsFresh>;
     try {
       outcome = await fetchPage(this.#paging.nextPage);
+    } catch (error) {
+      this.#reportFault(error);
+      outcome = Outcome.failed(Failure.server(null));
     } finally {
       // Cleared before publishing, so a watcher that asks for more on this answer is heard.
       if (this.#latest === load) this.#latest = null;

@@ -1,5 +1,6 @@
 import { processProvider } from '../../kernel/index.ts';
 import { ProductsNotifier } from '../application/products_notifier.ts';
+import { crashReporterProvider } from './crash_reporter_provider.ts';
 import { productsRepositoryProvider } from './products_repository_provider.ts';
 
 // Four independent endless lists over the one repository; each lives for the process.
@@ -7,23 +8,27 @@ import { productsRepositoryProvider } from './products_repository_provider.ts';
 /** Catalogue products by group urls or brand names, and the filter screen. */
 export const productsNotifierProvider = processProvider(
   'productsNotifier',
-  (ref) => new ProductsNotifier(ref.read(productsRepositoryProvider)),
+  (ref) =>
+    new ProductsNotifier(ref.read(productsRepositoryProvider), ref.read(crashReporterProvider)),
 );
 
 /** The products of the favourites, by their ids. */
 export const favProductsNotifierProvider = processProvider(
   'favProductsNotifier',
-  (ref) => new ProductsNotifier(ref.read(productsRepositoryProvider)),
+  (ref) =>
+    new ProductsNotifier(ref.read(productsRepositoryProvider), ref.read(crashReporterProvider)),
 );
 
 /** The products of the cart lines, by their ids. */
 export const cartProductsNotifierProvider = processProvider(
   'cartProductsNotifier',
-  (ref) => new ProductsNotifier(ref.read(productsRepositoryProvider)),
+  (ref) =>
+    new ProductsNotifier(ref.read(productsRepositoryProvider), ref.read(crashReporterProvider)),
 );
 
 /** Search results with the applied filters. */
 export const searchProductsNotifierProvider = processProvider(
   'searchProductsNotifier',
-  (ref) => new ProductsNotifier(ref.read(productsRepositoryProvider)),
+  (ref) =>
+    new ProductsNotifier(ref.read(productsRepositoryProvider), ref.read(crashReporterProvider)),
 );

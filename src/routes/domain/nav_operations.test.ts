@@ -265,6 +265,22 @@ describe('pop', () => {
     const covered = run(product, pushFromTop(productRoute('p2')));
     expect(pop(covered, undefined, productId).state).toBe(covered);
   });
+
+  // The page is on top of its own stack, but the shopper does not see it.
+  it.each<[string, (s: NavState) => NavState]>([
+    ['the checkout covers its tab', (s) => run(s, pushFromTop(checkoutRoute()))],
+    ['its tab is not the active one', (s) => run(s, onTab(1))],
+    [
+      'a web page is open above the home screen',
+      (s) => push(s, CommonWebViewRoute({ url: 'https://lunor.uz' }), topCaller(s)).state,
+    ],
+  ])('a page whose stack is out of sight changes nothing: %s', (_, hide) => {
+    const product = run(homeState(), onTab(2), pushFromTop(productRoute()));
+    const hidden = hide(product);
+    const productId = topCaller(product);
+    expect(pop(hidden, undefined, productId).state).toBe(hidden);
+    expect(closeAndOpen(hidden, productRoute('p2'), undefined, productId).state).toBe(hidden);
+  });
 });
 
 describe('close and open', () => {

@@ -20,12 +20,16 @@ export function callerStack(state: NavState, caller: number | undefined): Stack 
   return locateEntry(state, caller)?.stack ?? null;
 }
 
-/** The caller's stack when the caller is its top entry: nobody closes a page it cannot see. */
+/**
+ * The caller's stack when the caller is its top entry and that stack is on screen: a page
+ * that is covered, or sits in a tab not shown, never changes what the shopper sees.
+ */
 export function callerOnTop(state: NavState, caller: number | undefined): Stack | null {
   if (caller === undefined) return innermostStack(state);
   const location = locateEntry(state, caller);
   if (!location || location.index !== location.stack.entries.length - 1) return null;
-  return location.stack;
+  const onScreen = chainOnScreen(state).some((stack) => stack.id === location.stack.id);
+  return onScreen ? location.stack : null;
 }
 
 export function topOnScreen(state: NavState): EntryLocation | null {

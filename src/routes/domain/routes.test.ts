@@ -32,6 +32,52 @@ describe('route arguments', () => {
     expect(args).toMatchObject(defaults);
   });
 
+  it.each([
+    [
+      'ProductRoute',
+      ProductRoute({ product: null, cdnUrl: 'c', url: undefined }).args,
+      { url: null },
+    ],
+    [
+      'CatalogProductsRoute',
+      CatalogProductsRoute({
+        cdnUrl: 'c',
+        urls: ['u'],
+        title: 't',
+        brands: undefined,
+        shouldNavigateBack: undefined,
+      }).args,
+      { brands: [], shouldNavigateBack: false },
+    ],
+    [
+      'MapsRoute',
+      MapsRoute({ total: 5, showPointer: undefined, branches: undefined }).args,
+      { showPointer: true, branches: [] },
+    ],
+    [
+      'CatalogSecondaryRoute',
+      CatalogSecondaryRoute({
+        groupList: [],
+        cdnUrl: 'c',
+        parentUrl: 'p',
+        allGroups: [],
+        onBackPress: undefined,
+      }).args,
+      { onBackPress: null },
+    ],
+  ])('%s fills in a default given as undefined', (_, args, defaults) => {
+    expect(args).toStrictEqual(expect.objectContaining(defaults));
+  });
+
+  it('keeps a false or empty value given for a field that has a default', () => {
+    expect(MapsRoute({ total: 5, showPointer: false }).args).toMatchObject({ showPointer: false });
+    const products = CatalogProductsRoute({ cdnUrl: '', urls: [], title: '', brands: ['b'] });
+    expect(products.args).toMatchObject({ cdnUrl: '', brands: ['b'] });
+    // The typecheck holds the other half: a field without a default takes no undefined.
+    // @ts-expect-error
+    void (() => SearchRoute({ cdnUrl: undefined }));
+  });
+
   it('are frozen, so a page cannot change what its route carries', () => {
     const args = SearchRoute({ cdnUrl: 'c' }).args as { cdnUrl: string };
     expect(() => {

@@ -25,9 +25,17 @@ import type {
 import type { RouterRouteName } from './route_names.ts';
 import type { ChildRouteName } from './route_table.ts';
 
-// One builder per route, named like the route. Fields with a default may be left out.
+// One builder per route, named like the route. Fields with a default may be left out or
+// given as undefined, and get their default either way; the others must be given.
 
-type Defaulted<T, K extends keyof T> = Omit<T, K> & Partial<Pick<T, K>>;
+type Defaulted<T, K extends keyof T> = Omit<T, K> & { readonly [P in K]?: T[P] | undefined };
+
+/** The arguments with each default applied where the caller gave none (or undefined). */
+function withDefaults<T, K extends keyof T>(args: Defaulted<T, K>, defaults: Pick<T, K>): T {
+  const filled: Record<string, unknown> = { ...args };
+  for (const [key, value] of Object.entries(defaults)) filled[key] = filled[key] ?? value;
+  return filled as T;
+}
 type ChildrenOf<C extends RouterRouteName> = readonly AppRoute<ChildRouteName<C>>[];
 
 function routes(children: readonly AppRoute[]): readonly AnyRoute[] {
@@ -41,10 +49,23 @@ export const CommonWebViewRoute = (args: CommonWebViewRouteArgs) =>
   appRoute('CommonWebViewRoute', args);
 export const CatalogProductsRoute = (
   args: Defaulted<CatalogProductsRouteArgs, 'brands' | 'shouldNavigateBack'>,
-) => appRoute('CatalogProductsRoute', { brands: [], shouldNavigateBack: false, ...args });
+) =>
+  appRoute(
+    'CatalogProductsRoute',
+    withDefaults<CatalogProductsRouteArgs, 'brands' | 'shouldNavigateBack'>(args, {
+      brands: [],
+      shouldNavigateBack: false,
+    }),
+  );
 export const CheckoutRoute = (args: CheckoutRouteArgs) => appRoute('CheckoutRoute', args);
 export const MapsRoute = (args: Defaulted<MapsRouteArgs, 'showPointer' | 'branches'>) =>
-  appRoute('MapsRoute', { showPointer: true, branches: [], ...args });
+  appRoute(
+    'MapsRoute',
+    withDefaults<MapsRouteArgs, 'showPointer' | 'branches'>(args, {
+      showPointer: true,
+      branches: [],
+    }),
+  );
 export const OrderSuccessRoute = (args: OrderSuccessRouteArgs) =>
   appRoute('OrderSuccessRoute', args);
 
@@ -70,7 +91,7 @@ export const MainRoute = (args: MainRouteArgs) => appRoute('MainRoute', args);
 export const MainListItemsRoute = (args: MainListItemsRouteArgs) =>
   appRoute('MainListItemsRoute', args);
 export const ProductRoute = (args: Defaulted<ProductRouteArgs, 'url'>) =>
-  appRoute('ProductRoute', { url: null, ...args });
+  appRoute('ProductRoute', withDefaults<ProductRouteArgs, 'url'>(args, { url: null }));
 export const ProductFeedbackRoute = (args: ProductFeedbackRouteArgs) =>
   appRoute('ProductFeedbackRoute', args);
 export const SearchRoute = (args: SearchRouteArgs) => appRoute('SearchRoute', args);
@@ -81,7 +102,10 @@ export const FavoritesRoute = (args: FavoritesRouteArgs) => appRoute('FavoritesR
 export const CartRoute = (args: CartRouteArgs) => appRoute('CartRoute', args);
 export const CatalogRoute = (args: CatalogRouteArgs) => appRoute('CatalogRoute', args);
 export const CatalogSecondaryRoute = (args: Defaulted<CatalogSecondaryRouteArgs, 'onBackPress'>) =>
-  appRoute('CatalogSecondaryRoute', { onBackPress: null, ...args });
+  appRoute(
+    'CatalogSecondaryRoute',
+    withDefaults<CatalogSecondaryRouteArgs, 'onBackPress'>(args, { onBackPress: null }),
+  );
 export const BrandsRoute = (args: BrandsRouteArgs) => appRoute('BrandsRoute', args);
 export const ProfileRoute = () => appRoute('ProfileRoute', null);
 export const FeedbackRoute = () => appRoute('FeedbackRoute', null);

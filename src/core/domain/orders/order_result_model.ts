@@ -1,4 +1,4 @@
-import { JsonFields } from '../json/json_fields.ts';
+import { isJsonObject } from '../json/json_value.ts';
 
 /** The server's answer to a new order. */
 export interface OrderResultModel {
@@ -12,11 +12,24 @@ export function orderResultModel(fields: OrderResultModel): OrderResultModel {
   return Object.freeze({ ...fields });
 }
 
-/** Reads the "/create-order" answer body; the server sends the id as a number. */
-export function orderResultModelFromJson(
-  json: unknown,
-  path = 'OrderResultModel',
-): OrderResultModel {
-  const f = JsonFields.of(json, path);
-  return orderResultModel({ paymentUrl: f.text('paymentUrl'), id: f.intToString('id') });
+/**
+ * Reads the "/create-order" answer body. A success answer means the order exists, so this
+ * never fails: were it to, the form would stay filled and a second press would place a
+ * second order. The id may come as any JSON value (the server sends a number); a payment
+ * address that is not text reads as none.
+ */
+export function orderResultModelFromJson(json: unknown): OrderResultModel {
+  const body = isJsonObject(json) ? json : {};
+  return orderResultModel({
+    paymentUrl: typeof body.paymentUrl === 'string' ? body.paymentUrl : '',
+    id: textFormOf(body.id),
+  });
+}
+
+/** Any JSON value as text: a text itself, a scalar in its usual form, a list or object as JSON. */
+function textFormOf(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value);
 }

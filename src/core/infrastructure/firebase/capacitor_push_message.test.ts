@@ -1,7 +1,7 @@
 import type { ActionPerformed, PushNotificationSchema } from '@capacitor/push-notifications';
 import { describe, expect, it } from 'vitest';
 import { remoteMessageFromAction, remoteMessageFromReceived } from './capacitor_push_message.ts';
-import { foregroundMessageAction } from './push_message_actions.ts';
+import { foregroundMessageAction, initialMessageAction } from './push_message_actions.ts';
 
 function received(fields: Partial<PushNotificationSchema>): PushNotificationSchema {
   return { id: 'm-1', data: {}, ...fields };
@@ -80,8 +80,12 @@ describe('remoteMessageFromAction', () => {
     expect(message.notification).toMatchObject({ title: 'shown', body: 'b' });
   });
 
-  it('leaves a text out that is missing or not text', () => {
-    const message = remoteMessageFromAction(tapped({ title: 7 }));
+  it.each<[string, Record<string, unknown>]>([
+    ['missing', { title: 'Скидки' }],
+    ['empty', { title: 'Скидки', body: '' }],
+    ['not text', { title: 'Скидки', body: 7 }],
+  ])('takes neither text from the data when one is %s', (_, data) => {
+    const message = remoteMessageFromAction(tapped(data));
     expect(message.notification).toMatchObject({ title: null, body: null });
   });
 });
@@ -99,6 +103,16 @@ describe('what the app does with a mapped message', () => {
       { kind: 'showLocal', title: 'T', body: 'B' },
     ],
     [
+      'a tap whose data lacks the body',
+      () => remoteMessageFromAction(tapped({ title: 'T' })),
+      { kind: 'ignore' },
+    ],
+    [
+      'a tap without texts asking for the list',
+      () => remoteMessageFromAction(tapped({ notifications: '1' })),
+      { kind: 'openNotifications' },
+    ],
+    [
       'a notification received in front',
       () => remoteMessageFromReceived(received({ title: 'T', body: 'B' })),
       { kind: 'showLocal', title: 'T', body: 'B' },
@@ -110,5 +124,13 @@ describe('what the app does with a mapped message', () => {
     ],
   ])('%s', (_name, message, expected) => {
     expect(foregroundMessageAction(message())).toEqual(expected);
+  });
+
+  it.each<[string, Record<string, unknown>, unknown]>([
+    ['with both texts', { title: 'T', body: 'B' }, { kind: 'showLocal', title: 'T', body: 'B' }],
+    ['with an empty title', { title: '', body: 'B' }, { kind: 'ignore' }],
+    ['without texts', {}, { kind: 'ignore' }],
+  ])('shows the tap that launched the app only %s', (_name, data, expected) => {
+    expect(initialMessageAction(remoteMessageFromAction(tapped(data)))).toEqual(expected);
   });
 });

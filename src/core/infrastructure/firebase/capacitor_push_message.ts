@@ -51,19 +51,31 @@ function isServiceKey(key: string): boolean {
 }
 
 /**
+ * The texts of a tapped notification. Android hands back the data part alone (the tap's
+ * intent carries no title or body), so they come from the data's "title" and "body", which
+ * the shop sends for messages that reach a phone in the background; as for those, only
+ * when both are non-empty texts, or the app would show a notification with a text missing.
+ */
+function tappedTexts(
+  schema: PushNotificationSchema,
+  data: Record<string, unknown>,
+): Pick<RemoteNotification, 'title' | 'body'> {
+  const title = textOrNull(schema.title);
+  const body = textOrNull(schema.body);
+  if (title !== null || body !== null) return { title, body };
+  const dataTitle = textOrNull(data.title);
+  const dataBody = textOrNull(data.body);
+  return dataTitle && dataBody ? { title: dataTitle, body: dataBody } : { title: null, body: null };
+}
+
+/**
  * A message whose system notification the user tapped. Only messages with a notification part
- * get one, so the result always has it. Android hands back the data part alone (the tap's
- * intent carries no title or body), so the texts fall back to the data's "title" and "body",
- * which the shop sends for messages that reach a phone in the background.
+ * get one, so the result always has it, texts or not: a tap may still ask for the list.
  */
 export function remoteMessageFromAction(action: ActionPerformed): RemoteMessage {
   const schema = action.notification;
   const data = Object.fromEntries(
     Object.entries(plainData(schema.data)).filter(([key]) => !isServiceKey(key)),
   );
-  return message(data, {
-    title: textOrNull(schema.title) ?? textOrNull(data.title),
-    body: textOrNull(schema.body) ?? textOrNull(data.body),
-    android: androidPart(schema),
-  });
+  return message(data, { ...tappedTexts(schema, data), android: androidPart(schema) });
 }

@@ -165,11 +165,18 @@ describe('CapacitorPushMessaging incoming messages', () => {
 
   it('keeps a failing background handler from reaching the page', async () => {
     const messaging = CapacitorPushMessaging.listen();
-    messaging.onBackgroundMessage(() => Promise.reject(new Error('no channel')));
+    const handled: RemoteMessage[] = [];
+    messaging.onBackgroundMessage(async (m) => {
+      handled.push(m);
+      throw new Error('no channel');
+    });
     fakeApp.emit('appStateChange', { isActive: false });
     plugin.emit('pushNotificationReceived', shown);
     // An unhandled rejection would fail the run.
     await settle();
+    expect(handled).toEqual([
+      { data: {}, notification: { title: 'Скидки', body: 'До 50%', android: {} } },
+    ]);
   });
 
   it('gives the tap that launched the app once, as the launch message only', async () => {

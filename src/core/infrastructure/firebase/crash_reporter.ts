@@ -5,10 +5,12 @@ export type UiErrorSource =
   | 'recoverable'
   | 'windowError'
   | 'unhandledRejection'
-  /** A screen's own background task (the splash or home screen's start-up work). */
-  | 'task';
+  /** A background task of a screen or a holder (a start-up step, a list load). */
+  | 'task'
+  /** A success answer of the server that its reader could not read. */
+  | 'unreadableAnswer';
 
-/** One error that the UI toolkit or the page reported after start-up. */
+/** One error that the UI toolkit, the page or the API layer reported after start-up. */
 export interface UiErrorReport {
   readonly source: UiErrorSource;
   readonly error: unknown;
@@ -32,7 +34,7 @@ export class MemoryCrashReporter implements CrashReporter {
   }
 }
 
-/** Reports a fault of a screen's background task, which no view is there to catch. */
+/** Reports a fault of a background task, which no view is there to catch. */
 export function taskErrorReport(reporter: CrashReporter): (error: unknown) => void {
   return (error) => reporter.recordUiError({ source: 'task', error, componentStack: null });
 }

@@ -54,7 +54,17 @@ describe('foregroundMessageAction', () => {
     [
       'a notification without texts',
       fakeRemoteMessage({ notification: { title: null, body: null, android: {} } }),
-      show(null, null),
+      ignore,
+    ],
+    [
+      'a notification with empty texts',
+      fakeRemoteMessage({ notification: { title: '', body: '', android: {} } }),
+      ignore,
+    ],
+    [
+      'a notification with a body only',
+      fakeRemoteMessage({ notification: { title: null, body: 'До 50%', android: {} } }),
+      show(null, 'До 50%'),
     ],
   ])('%s', (_, message, action) => {
     expect(foregroundMessageAction(message)).toEqual(action);
@@ -82,11 +92,7 @@ describe('initialMessageAction', () => {
       fakeRemoteMessage({ data: { notifications: '1' } }),
       show('Скидки', 'До 50%'),
     ],
-    [
-      'a message without a notification',
-      fakeRemoteMessage({ notification: null }),
-      show(null, null),
-    ],
+    ['a message without a notification', fakeRemoteMessage({ notification: null }), ignore],
   ])('%s', (_, message, action) => {
     expect(initialMessageAction(message)).toEqual(action);
   });

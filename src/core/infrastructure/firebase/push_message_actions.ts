@@ -9,7 +9,9 @@ export type PushMessageAction =
 const IGNORE: PushMessageAction = Object.freeze({ kind: 'ignore' });
 const OPEN_NOTIFICATIONS: PushMessageAction = Object.freeze({ kind: 'openNotifications' });
 
+/** A notification with neither text would be blank: nothing is shown then. */
 function showLocal(title: string | null, body: string | null): PushMessageAction {
+  if (!title && !body) return IGNORE;
   return Object.freeze({ kind: 'showLocal', title, body });
 }
 

@@ -5,54 +5,60 @@ import { debugLog } from './debug_log.ts';
 export type ExternalOpener = (url: string) => void;
 
 /**
- * The kinds of address the app opens outside itself: web pages, e-mail, the dialler and
- * the app's page in the Play Store. Anything else ("javascript:", "file:", "data:", an
- * intent for another app) is refused, whatever text reaches us from the server.
+ * Schemes the app never opens, whatever text reaches it from the server: they run code,
+ * or reach the app's own files and pages. Every other address (web pages, e-mail, the
+ * dialler, text messages, maps, messengers, the store) goes to the platform.
  */
-export const LAUNCHABLE_SCHEMES: readonly string[] = [
-  'http:',
-  'https:',
-  'mailto:',
-  'tel:',
-  'market:',
+export const REFUSED_SCHEMES: readonly string[] = [
+  'javascript:',
+  'vbscript:',
+  'data:',
+  'file:',
+  'content:',
+  'blob:',
+  'about:',
 ];
+const INTENT_FIELDS = '#Intent;';
 const PLAY_STORE_PACKAGE = 'com.android.vending';
 
-/** True when the address may be opened outside the app. */
-export function isLaunchable(url: string): boolean {
+/** The address to hand to the platform for `url`, or none when it is not to be opened. */
+export function launchableAddress(url: string): string | null {
   let parsed: URL;
   try {
     parsed = new URL(url);
   } catch {
-    return false;
+    return null;
   }
-  if (LAUNCHABLE_SCHEMES.includes(parsed.protocol)) return true;
-  if (parsed.protocol === 'intent:') return isPlayStoreIntent(url);
-  return false;
+  if (REFUSED_SCHEMES.includes(parsed.protocol)) return null;
+  if (parsed.protocol === 'intent:') return playStoreAddress(url);
+  return url;
 }
 
-/** "intent://details?id=…#Intent;scheme=market;package=com.android.vending;end". */
-function isPlayStoreIntent(url: string): boolean {
-  const hash = url.indexOf('#Intent;');
-  if (hash < 0) return false;
-  const fields = url.slice(hash + '#Intent;'.length).split(';');
-  const packageName = fields
-    .find((field) => field.startsWith('package='))
-    ?.slice('package='.length);
-  const scheme = fields.find((field) => field.startsWith('scheme='))?.slice('scheme='.length);
-  const fallback = fields.some((field) => field.startsWith('S.browser_fallback_url='));
-  return (
-    packageName === PLAY_STORE_PACKAGE &&
-    (scheme === undefined || scheme === 'market' || scheme === 'https') &&
-    !fallback
-  );
+/**
+ * "intent://details?id=…#Intent;scheme=market;package=com.android.vending;end" as the
+ * store's own address ("market://details?id=…"); none for an intent for any other app.
+ * The platform opens addresses with a plain view intent, which cannot read an intent URI.
+ */
+function playStoreAddress(url: string): string | null {
+  const hash = url.indexOf(INTENT_FIELDS);
+  if (hash < 0) return null;
+  const fields = url.slice(hash + INTENT_FIELDS.length).split(';');
+  const field = (name: string) =>
+    fields.find((f) => f.startsWith(`${name}=`))?.slice(name.length + 1);
+  if (field('package') !== PLAY_STORE_PACKAGE || field('S.browser_fallback_url') !== undefined) {
+    return null;
+  }
+  const scheme = field('scheme') ?? 'market';
+  if (scheme !== 'market' && scheme !== 'https') return null;
+  return `${scheme}:${url.slice(url.indexOf(':') + 1, hash)}`;
 }
 
 /**
  * The platform's way out. In the Android app the WebView hands any address that is not the
- * app's own to the system, which picks the dialler, the mail app, the store or the browser.
- * In a browser, web pages open in a new tab with no way back to this one; the other schemes
- * go to the handler the browser knows, without leaving the page.
+ * app's own to the system as a view intent, which picks the dialler, the mail app, the
+ * store, a messenger or the browser; when no app takes the address nothing happens, and
+ * the app is not told. In a browser, web pages open in a new tab with no way back to this
+ * one; the other schemes go to the handler the browser knows, without leaving the page.
  */
 export function openExternally(url: string): void {
   if (Capacitor.isNativePlatform()) {
@@ -90,11 +96,12 @@ export class UrlLaunchService {
 
   #launch(url: string, shown: string): void {
     try {
-      if (!isLaunchable(url)) {
+      const address = launchableAddress(url);
+      if (address === null) {
         this.#log(`cannot launch ${shown}`);
         return;
       }
-      this.#open(url);
+      this.#open(address);
     } catch {
       this.#log(`cannot launch ${shown}`);
     }

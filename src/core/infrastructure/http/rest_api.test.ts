@@ -1,8 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Failure } from '../../domain/failure.ts';
+import { JsonFields } from '../../domain/json/json_fields.ts';
 import { RestApiException } from '../../domain/network_exceptions.ts';
-import { done } from '../../domain/outcome.ts';
+import { done, type Outcome } from '../../domain/outcome.ts';
 import { held } from '../../testing/held.ts';
+import { MemoryCrashReporter } from '../firebase/crash_reporter.ts';
 import { atData, atKey, readNothing } from './body_readers.ts';
 import { createHttpClient } from './create_http_client.ts';
 import { FetchTransport } from './fetch_transport.ts';
@@ -10,10 +12,11 @@ import { HttpClient } from './http_client.ts';
 import { real } from './param_value.ts';
 import { RestApi } from './rest_api.ts';
 import { restApiOutcome } from './rest_api_outcome.ts';
+import { UnreadableAnswerError } from './unreadable_answer_error.ts';
 import { setUpLocalApi } from './testing/local_api.ts';
 import { refusedUrl, sendJson } from './testing/local_server.ts';
 
-const { server, answerWith } = setUpLocalApi();
+const { server, answerWith, client } = setUpLocalApi();
 
 function apiAt(baseUrl: string, connectTimeoutMs = 20_000, readTimeoutMs = 20_000): RestApi {
   return new RestApi(
@@ -21,8 +24,15 @@ function apiAt(baseUrl: string, connectTimeoutMs = 20_000, readTimeoutMs = 20_00
       { baseUrl, headers: { Token: 'key-1' }, connectTimeoutMs, readTimeoutMs },
       new FetchTransport(),
     ),
+    new MemoryCrashReporter(),
   );
 }
+
+let reportingApi: { api: RestApi; reporter: MemoryCrashReporter };
+beforeEach(() => {
+  const reporter = new MemoryCrashReporter();
+  reportingApi = { reporter, api: new RestApi(client(), reporter) };
+});
 
 const readBalance = atKey('balance', (value) => {
   if (typeof value !== 'number') throw new TypeError('balance is not a number');
@@ -94,7 +104,7 @@ describe('building requests', () => {
   it('carries the API key in the "Token" header of every request', async () => {
     const client = createHttpClient({ baseApiUrl: server.url, apiKey: 'deploy-key' });
     expect(client.options).toMatchObject({ connectTimeoutMs: 20_000, readTimeoutMs: 20_000 });
-    const api = new RestApi(client);
+    const api = new RestApi(client, new MemoryCrashReporter());
     await api.get('/get-data', undefined, readNothing);
     await api.post('/set-push-token', { token: 't' }, readNothing);
     expect(server.received.map((request) => request.headers.token)).toEqual([
@@ -179,6 +189,41 @@ describe('reading answers', () => {
     expect(held(await api.post('/create-feedback', { text: 'x' }, readNothing))).toEqual({
       succeeded: done,
     });
+  });
+});
+
+describe('answers the server changed', () => {
+  const readPhone = atData((value) => JsonFields.of(value, 'UserModel').requiredText('phone'));
+
+  it.each<[string, unknown, () => Promise<Outcome<unknown>>, string]>([
+    [
+      'a record field of another type',
+      { stateCode: 200, data: { name: 'Ann', phone: 998901234567 } },
+      () => reportingApi.api.post('/auth', { phone: '998901234567' }, readPhone),
+      '/auth: unreadable answer at UserModel.phone',
+    ],
+    [
+      'a reader that fails in its own way',
+      { stateCode: 200, balance: 'много' },
+      () => reportingApi.api.get('/get-balance', { id: 'u1' }, readBalance),
+      '/get-balance: unreadable answer (TypeError)',
+    ],
+  ])('reports %s by endpoint and place, without the body', async (_, body, call, message) => {
+    answerWith(body);
+    expect(held(await call())).toEqual({ failed: Failure.server(null) });
+    const [report, ...more] = reportingApi.reporter.reports;
+    expect(more).toEqual([]);
+    expect(report).toMatchObject({ source: 'unreadableAnswer', componentStack: null });
+    expect(report?.error).toBeInstanceOf(UnreadableAnswerError);
+    expect(report?.error).toHaveProperty('message', message);
+  });
+
+  it('reports nothing for a refusal or an answer that reads', async () => {
+    answerWith({ stateCode: 400, message: 'Неверный код' });
+    await reportingApi.api.post('/auth', {}, readPhone);
+    answerWith({ stateCode: 200, balance: 3 });
+    await reportingApi.api.get('/get-balance', {}, readBalance);
+    expect(reportingApi.reporter.reports).toEqual([]);
   });
 });
 

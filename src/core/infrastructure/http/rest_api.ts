@@ -1,29 +1,36 @@
 import type { Failure } from '../../domain/failure.ts';
 import { RestApiException } from '../../domain/network_exceptions.ts';
 import { Outcome } from '../../domain/outcome.ts';
+import type { CrashReporter } from '../firebase/crash_reporter.ts';
 import { readEnvelope, transportFailure } from './api_envelope.ts';
 import type { BodyReader } from './body_readers.ts';
 import type { HttpClient, HttpResponse } from './http_client.ts';
 import type { Params } from './param_value.ts';
+import { UnreadableAnswerError } from './unreadable_answer_error.ts';
 
 /**
  * The shop's API over the shared client: one request per call, the envelope judged the
  * same way for every endpoint. `get`/`post` return an `Outcome`; the `…OrThrow` forms
  * raise `RestApiException` instead, for the few calls whose repository wants that.
+ *
+ * A success answer that its reader rejects fails as `server(null)`, and is reported to the
+ * crash reporter by endpoint, so a change of the server's format shows up there.
  */
 export class RestApi {
   readonly #client: HttpClient;
+  readonly #reporter: CrashReporter;
 
-  constructor(client: HttpClient) {
+  constructor(client: HttpClient, reporter: CrashReporter) {
     this.#client = client;
+    this.#reporter = reporter;
   }
 
   get<T>(path: string, query: Params | undefined, read: BodyReader<T>): Promise<Outcome<T>> {
-    return this.#exchange(() => this.#client.get(path, query), read);
+    return this.#exchange(() => this.#client.get(path, query), this.#reporting(path, read));
   }
 
   post<T>(path: string, fields: Params | undefined, read: BodyReader<T>): Promise<Outcome<T>> {
-    return this.#exchange(() => this.#client.post(path, fields), read);
+    return this.#exchange(() => this.#client.post(path, fields), this.#reporting(path, read));
   }
 
   async getOrThrow<T>(path: string, query: Params | undefined, read: BodyReader<T>): Promise<T> {
@@ -42,6 +49,21 @@ export class RestApi {
       return Outcome.failed(transportFailure(error));
     }
     return readEnvelope(response, read);
+  }
+
+  #reporting<T>(path: string, read: BodyReader<T>): BodyReader<T> {
+    return (body) => {
+      try {
+        return read(body);
+      } catch (error) {
+        this.#reporter.recordUiError({
+          source: 'unreadableAnswer',
+          error: new UnreadableAnswerError(path, error),
+          componentStack: null,
+        });
+        throw error;
+      }
+    };
   }
 }
 

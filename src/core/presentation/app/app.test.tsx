@@ -103,6 +103,24 @@ describe('start-up', () => {
     expect(tabNames()).toHaveLength(5);
     expect(rootNames(shell)).toEqual(['HomeRoute']);
   });
+
+  it('keeps the loading page through a successful retry until the home screen is there', async () => {
+    const shell = await renderShell();
+    await shell.answerReferences(failed);
+    fireEvent.click(screen.getByRole('button', { name: 'Обновить' }));
+    // Everything drawn from here on, even for one render.
+    const drawn: string[] = [];
+    const watcher = new MutationObserver((records) => {
+      for (const record of records) {
+        for (const node of record.addedNodes) drawn.push(node.textContent ?? '');
+      }
+    });
+    watcher.observe(document.body, { childList: true, subtree: true, characterData: true });
+    await shell.answerReferences(loaded);
+    watcher.disconnect();
+    expect(rootNames(shell)).toEqual(['HomeRoute']);
+    expect(drawn.join(' ')).not.toContain('Не удалось загрузить данные');
+  });
 });
 
 describe('the tab bar', () => {

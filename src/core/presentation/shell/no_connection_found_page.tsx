@@ -27,17 +27,19 @@ export function NoConnectionFoundPage(_props: PageProps<'NoConnectionFoundRoute'
     void navigator.replace(HomeRoute({ reference: state.value }));
   }, [state, navigator]);
 
-  // After a retry the button is drawn anew: give the focus back to the message.
+  // After a failed retry the button is drawn anew: give the focus back to the message.
   const heading = useRef<HTMLHeadingElement>(null);
-  const wasLoading = useRef(false);
+  const wasWaiting = useRef(false);
   useLayoutEffect(() => {
-    const loading = state.kind === 'loading';
+    const waiting = state.kind !== 'error';
     const focusLost = document.activeElement === null || document.activeElement === document.body;
-    if (wasLoading.current && !loading && focusLost) heading.current?.focus();
-    wasLoading.current = loading;
+    if (wasWaiting.current && !waiting && focusLost) heading.current?.focus();
+    wasWaiting.current = waiting;
   }, [state]);
 
-  if (state.kind === 'loading') return <LoadingPage />;
+  // Loaded data keeps the loading page too: it stays until the home screen has faded in
+  // over it, instead of the failure flashing up for the length of the replace.
+  if (state.kind !== 'error') return <LoadingPage />;
   return (
     <IonPage className="lunor-no-connection">
       <div className="lunor-no-connection__message">

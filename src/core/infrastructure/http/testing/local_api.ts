@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { deferred } from '../../../testing/deferred.ts';
+import { MemoryCrashReporter } from '../../firebase/crash_reporter.ts';
 import { createHttpClient } from '../create_http_client.ts';
 import type { HttpClient } from '../http_client.ts';
 import { RestApi } from '../rest_api.ts';
@@ -79,6 +80,6 @@ export function setUpLocalApi(): LocalApi {
       return { arrived: arrived.promise, release: () => gate.resolve() };
     },
     client,
-    api: (url) => new RestApi(client(url)),
+    api: (url) => new RestApi(client(url), new MemoryCrashReporter()),
   };
 }
