@@ -19,7 +19,7 @@ export function typeRegistryOf(specs: readonly BoxSpec<unknown>[]): TypeRegistry
   return registry;
 }
 
-/** The lookup behind `box`: the store opened under the spec's name. */
+/** The lookup behind `box`: the store opened under the name the `BoxSpec` gives. */
 export function boxLookup<B>(boxes: ReadonlyMap<string, B>): <V>(spec: BoxSpec<V>) => B & Box<V> {
   return <V>(spec: BoxSpec<V>) => {
     const box = boxes.get(spec.name);
