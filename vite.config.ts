@@ -1,9 +1,11 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { buildInfoDefines } from './scripts/build_info.mjs';
+import { contentSecurityPolicy } from './scripts/vite_content_security_policy.ts';
+import { preloadFirstRouteWebPlugins } from './scripts/vite_first_route_preloads.ts';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), contentSecurityPolicy(), preloadFirstRouteWebPlugins()],
   define: buildInfoDefines(),
   build: {
     outDir: 'dist',

@@ -9,6 +9,7 @@ import { gzipSync } from 'node:zlib';
 import { type Browser, type BrowserContext, chromium } from 'playwright-core';
 import { type DemoShop, startDemoShop } from '../demo-shop/src/start_demo_shop.ts';
 import { chromiumLaunchArgs, ensureChromium } from './chromium.mjs';
+import { headerPolicyText } from './content_security_policy.ts';
 
 const ROOT = resolve(import.meta.dirname, '..');
 
@@ -25,7 +26,8 @@ export function buildApp(outDir: string, env: Record<string, string> = {}): void
       '--logLevel',
       'warn',
     ],
-    { cwd: ROOT, encoding: 'utf8', env: { ...process.env, ...env } },
+    // A production build even under the test runner, which sets NODE_ENV=test.
+    { cwd: ROOT, encoding: 'utf8', env: { ...process.env, NODE_ENV: 'production', ...env } },
   );
   if (build.status !== 0) throw new Error(`vite build failed:\n${build.stderr}`);
 }
@@ -59,10 +61,12 @@ export interface StaticServer {
 
 /**
  * Serves a built app as a static host would: gzip for text, hashed assets cached for a
- * year, the page and its configuration revalidated every time, 404 for anything missing.
+ * year, the page and its configuration revalidated every time, the app's Content Security
+ * Policy on every answer, 404 for anything missing.
  */
 export async function serveBuiltApp(dir: string): Promise<StaticServer> {
   const cache = new Map<string, Uint8Array>();
+  const policy = headerPolicyText();
   const server: Server = createServer((request, response) => {
     const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
     const file = join(dir, normalize(path === '/' ? '/index.html' : path));
@@ -79,6 +83,7 @@ export async function serveBuiltApp(dir: string): Promise<StaticServer> {
         path.startsWith('/assets/') && !path.startsWith('/assets/config/')
           ? 'public, max-age=31536000, immutable'
           : 'no-cache',
+      'Content-Security-Policy': policy,
     };
     const gzip =
       COMPRESSIBLE.has(type) && /\bgzip\b/.test(request.headers['accept-encoding'] ?? '');

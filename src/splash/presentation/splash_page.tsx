@@ -33,6 +33,7 @@ export function SplashPage(_props: PageProps<'SplashRoute'>) {
   return (
     <IonPage className="lunor-splash">
       <h1 className="lunor-splash__logo" data-page-heading>
+        {/* index.html's launch screen shows this picture at this size; the page takes it over. */}
         <img src={assetUrl(Assets.icons.logoLong)} alt="Lunor" width={220} height={58} />
       </h1>
     </IonPage>
