@@ -37,7 +37,8 @@ beforeAll(async () => {
       '--logLevel',
       'warn',
     ],
-    { encoding: 'utf8' },
+    // A production build even under the test runner, which sets NODE_ENV=test.
+    { encoding: 'utf8', env: { ...process.env, NODE_ENV: 'production' } },
   );
   if (build.status !== 0) throw new Error(`vite build failed:\n${build.stderr}`);
   builtConfig = readFileSync(configFile(), 'utf8');
