@@ -17,10 +17,11 @@ const HEADER = 'Content-Security-Policy';
 
 /**
  * The dev server's policy: the built app's, plus the one inline script the dev server writes
- * into the page (React refresh's preamble, allowed by its hash, so any other inline script is
- * still refused) and the dev server's own styles, which it injects as <style> elements.
+ * into the page, React refresh's preamble, allowed by its hash so that any other inline script
+ * is still refused. (The styles it injects as <style> elements are allowed already.)
  */
 export function devServerPolicyText(base: string): string {
+  // The plugin writes its exported preamble with the base path in place of `__BASE__`.
   const preamble = react.preambleCode.replace('__BASE__', base);
   const hash = createHash('sha256').update(preamble).digest('base64');
   return policyText(
