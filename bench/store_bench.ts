@@ -1,12 +1,21 @@
 // Record-store benchmarks: each figure is the store against the plain file work it is made
-// of, measured in this run, so that the ratios hold on any machine. Trials alternate
-// between the two sides and the median is reported; the machine's noise stays visible in
-// the spread.
-import { closeSync, copyFileSync, fsyncSync, openSync, readFileSync, writeSync } from 'node:fs';
+// of, measured in this run, so that the ratios hold on any machine. Within a trial the two
+// sides take turns at going first; the median is reported, and the machine's noise stays
+// visible in the spread.
+import {
+  closeSync,
+  copyFileSync,
+  fsyncSync,
+  mkdirSync,
+  openSync,
+  readFileSync,
+  renameSync,
+  writeSync,
+} from 'node:fs';
 import { join } from 'node:path';
 import { crc32 as zlibCrc32 } from 'node:zlib';
 import { crc32 } from '../src/core/infrastructure/hive_datastore/format/crc32.ts';
-import { median, openBenchBox, scratchDirs, trials, value } from './support/bench_store.ts';
+import { inTurn, median, openBenchBox, scratchDirs, trials, value } from './support/bench_store.ts';
 
 const dirs = scratchDirs('lunor-bench-');
 
@@ -42,19 +51,26 @@ async function appends(): Promise<void> {
   const rawUs: number[] = [];
   const ratio: number[] = [];
   for (let trial = 0; trial < trials; trial++) {
-    const dir = dirs.next();
-    const box = await openBenchBox(dir);
-    let started = performance.now();
-    for (let key = 0; key < count; key++) await box.put(key, value);
-    const store = performance.now() - started;
-    await box.close();
-
-    const fd = openSync(join(dir, 'raw.bin'), 'w');
-    started = performance.now();
-    for (let key = 0; key < count; key++)
-      writeSync(fd, sample, 0, sample.length, key * sample.length);
-    const raw = performance.now() - started;
-    closeSync(fd);
+    const [store, raw] = await inTurn(
+      trial,
+      async () => {
+        const box = await openBenchBox(dirs.next());
+        const started = performance.now();
+        for (let key = 0; key < count; key++) await box.put(key, value);
+        const millis = performance.now() - started;
+        await box.close();
+        return millis;
+      },
+      async () => {
+        const fd = openSync(dirs.next('raw'), 'w');
+        const started = performance.now();
+        for (let key = 0; key < count; key++)
+          writeSync(fd, sample, 0, sample.length, key * sample.length);
+        const millis = performance.now() - started;
+        closeSync(fd);
+        return millis;
+      },
+    );
     storeUs.push((store / count) * 1000);
     rawUs.push((raw / count) * 1000);
     ratio.push(raw / store);
@@ -75,21 +91,28 @@ async function opening(): Promise<void> {
   const rawMs: number[] = [];
   const ratio: number[] = [];
   for (let trial = 0; trial < trials; trial++) {
-    let started = performance.now();
-    const bytes = readFileSync(file);
-    crc32(bytes);
-    const raw = performance.now() - started;
-    started = performance.now();
-    const box = await openBenchBox(dir);
-    const store = performance.now() - started;
-    if (box.length !== 100_000) throw new Error('the store did not open whole');
-    await box.close();
+    const [store, raw] = await inTurn(
+      trial,
+      async () => {
+        const started = performance.now();
+        const box = await openBenchBox(dir);
+        const millis = performance.now() - started;
+        if (box.length !== 100_000) throw new Error('the store did not open whole');
+        await box.close();
+        return millis;
+      },
+      async () => {
+        const started = performance.now();
+        crc32(readFileSync(file));
+        return performance.now() - started;
+      },
+    );
     storeMs.push(store);
     rawMs.push(raw);
     ratio.push(raw / store);
   }
   rows.push({
-    name: 'open, 100,000 frames (read + parse + index vs read + CRC-32)',
+    name: 'open, 100,000 frames (read + check + index vs read + CRC-32)',
     store: `${median(storeMs).toFixed(1)} ms`,
     baseline: `${median(rawMs).toFixed(1)} ms`,
     ratio,
@@ -99,34 +122,52 @@ async function opening(): Promise<void> {
 
 async function compaction(): Promise<void> {
   // 50,000 live keys, each written twice: half the file is dead.
-  const template = await buildStore(50_000, 2);
+  const template = join(await buildStore(50_000, 2), 'bench.hive');
   const storeMs: number[] = [];
   const rawMs: number[] = [];
   const ratio: number[] = [];
   for (let trial = 0; trial < trials; trial++) {
-    const dir = dirs.next();
-    await openBenchBox(dir).then((box) => box.close());
-    copyFileSync(join(template, 'bench.hive'), join(dir, 'bench.hive'));
-    const box = await openBenchBox(dir);
-    let started = performance.now();
-    await box.compact();
-    const store = performance.now() - started;
-    await box.close();
-
-    // The same live bytes copied by hand: read the file, write the second half, make it durable.
-    started = performance.now();
-    const bytes = readFileSync(join(template, 'bench.hive'));
-    const fd = openSync(join(dir, 'copy.bin'), 'w');
-    writeSync(fd, bytes, bytes.length / 2, bytes.length / 2, 0);
-    fsyncSync(fd);
-    closeSync(fd);
-    const raw = performance.now() - started;
+    const [store, raw] = await inTurn(
+      trial,
+      async () => {
+        const dir = dirs.next();
+        await openBenchBox(dir).then((box) => box.close());
+        copyFileSync(template, join(dir, 'bench.hive'));
+        const box = await openBenchBox(dir);
+        const started = performance.now();
+        await box.compact();
+        const millis = performance.now() - started;
+        await box.close();
+        return millis;
+      },
+      async () => {
+        // What a compaction has to do with the same live bytes, by hand: read the file,
+        // write the live half to a new file, make it durable, rename it over the old file
+        // and make the rename durable.
+        const dir = dirs.next();
+        mkdirSync(dir);
+        const target = join(dir, 'bench.hive');
+        copyFileSync(template, target);
+        const started = performance.now();
+        const bytes = readFileSync(target);
+        const copy = join(dir, 'copy.bin');
+        const fd = openSync(copy, 'w');
+        writeSync(fd, bytes, bytes.length / 2, bytes.length / 2, 0);
+        fsyncSync(fd);
+        closeSync(fd);
+        renameSync(copy, target);
+        const dirFd = openSync(dir, 'r');
+        fsyncSync(dirFd);
+        closeSync(dirFd);
+        return performance.now() - started;
+      },
+    );
     storeMs.push(store);
     rawMs.push(raw);
     ratio.push(store / raw);
   }
   rows.push({
-    name: 'compaction, 50,000 live of 100,000 frames (vs copying the live bytes)',
+    name: 'compaction, 50,000 live of 100,000 frames (vs copying the live bytes into place)',
     store: `${median(storeMs).toFixed(1)} ms`,
     baseline: `${median(rawMs).toFixed(1)} ms`,
     ratio,
@@ -134,19 +175,23 @@ async function compaction(): Promise<void> {
   });
 }
 
-function checksum(): void {
+async function checksum(): Promise<void> {
   const bytes = new Uint8Array(1 << 20).map((_, i) => (i * 2654435761) >>> 24);
   const js: number[] = [];
   const native: number[] = [];
   const ratio: number[] = [];
   const rounds = 200;
+  const timed = async (sum: (bytes: Uint8Array) => number) => {
+    const started = performance.now();
+    for (let r = 0; r < rounds; r++) sum(bytes);
+    return performance.now() - started;
+  };
   for (let trial = 0; trial < trials; trial++) {
-    let started = performance.now();
-    for (let r = 0; r < rounds; r++) crc32(bytes);
-    const jsMs = performance.now() - started;
-    started = performance.now();
-    for (let r = 0; r < rounds; r++) zlibCrc32(bytes);
-    const zlibMs = performance.now() - started;
+    const [jsMs, zlibMs] = await inTurn(
+      trial,
+      () => timed((b) => crc32(b)),
+      () => timed((b) => zlibCrc32(b)),
+    );
     js.push((rounds * bytes.length) / jsMs / 1e6);
     native.push((rounds * bytes.length) / zlibMs / 1e6);
     ratio.push(zlibMs / jsMs);
@@ -164,7 +209,7 @@ try {
   await appends();
   await opening();
   await compaction();
-  checksum();
+  await checksum();
 } finally {
   dirs.remove();
 }

@@ -12,17 +12,22 @@ import { io, median, openBenchBox, scratchDirs, trials, value } from './support/
 const dirs = scratchDirs('lunor-floors-');
 const settled = Promise.resolve();
 
-/** Runs every step once per trial, in turn; prints each one's median and its ratio to the first. */
+/**
+ * Runs every step once per trial, first to last in even trials and last to first in odd
+ * ones; prints each step's median and its ratio to the first step of the same trial.
+ */
 async function table(unit: string, steps: Record<string, () => Promise<number>>): Promise<void> {
-  const times = new Map<string, number[]>(Object.keys(steps).map((name) => [name, []]));
-  const ratios = new Map<string, number[]>(Object.keys(steps).map((name) => [name, []]));
+  const names = Object.keys(steps);
+  const times = new Map<string, number[]>(names.map((name) => [name, []]));
+  const ratios = new Map<string, number[]>(names.map((name) => [name, []]));
   for (let trial = 0; trial < trials; trial++) {
-    let first = 0;
-    for (const [name, step] of Object.entries(steps)) {
-      const time = await step();
-      if (first === 0) first = time;
-      times.get(name)?.push(time);
-      ratios.get(name)?.push(first / time);
+    const order = trial % 2 === 0 ? names : [...names].reverse();
+    const time = new Map<string, number>();
+    for (const name of order) time.set(name, await (steps[name] as () => Promise<number>)());
+    const first = time.get(names[0] as string) as number;
+    for (const name of names) {
+      times.get(name)?.push(time.get(name) as number);
+      ratios.get(name)?.push(first / (time.get(name) as number));
     }
   }
   for (const name of Object.keys(steps)) {

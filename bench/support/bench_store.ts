@@ -1,5 +1,6 @@
 // What both record-store benchmarks share: the stored value, the trial count, scratch
-// folders and a store opened the way the app opens one on the Node backend.
+// folders, a store opened the way the app opens one on the Node backend, and the order in
+// which the sides of a trial run.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -32,6 +33,23 @@ export function openBenchBox(dir: string): Promise<HiveBox<unknown>> {
     log: () => {},
     onClose: () => {},
   });
+}
+
+/**
+ * Runs both sides of one trial, `a` first in even trials and `b` first in odd ones, so
+ * that neither side always gets the warm caches (or the garbage) the other left behind.
+ */
+export async function inTurn<A, B>(
+  trial: number,
+  a: () => Promise<A>,
+  b: () => Promise<B>,
+): Promise<[A, B]> {
+  if (trial % 2 === 0) {
+    const first = await a();
+    return [first, await b()];
+  }
+  const second = await b();
+  return [await a(), second];
 }
 
 export function median(values: number[]): number {
