@@ -82,12 +82,12 @@ async function opening(): Promise<void> {
   for (let key = 0; key < 100_000; key++) void box.put(key, value);
   await box.close();
   const file = join(dir, 'bench.hive');
-  // Reads no value: the frame's checksum and key only.
+  // Looks at no value: the frame's checksum and key only.
   const skipValues: ValueIo = {
     writeValue: () => {},
-    readValue: (reader) => {
+    readValue: () => null,
+    checkValue: (reader) => {
       reader.position = reader.limit;
-      return null;
     },
   };
   let kept: unknown = null;
@@ -98,37 +98,29 @@ async function opening(): Promise<void> {
     kept = work(new Uint8Array(bytes.buffer, bytes.byteOffset, bytes.byteLength));
     return performance.now() - started;
   };
+  const scan = (bytes: Uint8Array, values: ValueIo, decode: boolean) => {
+    const scanner = new FrameScanner(bytes, values);
+    while (scanner.next()) if (decode) kept = scanner.value();
+    return scanner.validEnd;
+  };
+  const openStore = async (readEveryValue: boolean) => {
+    kept = null;
+    const started = performance.now();
+    const opened = await openBenchBox(dir);
+    if (readEveryValue) kept = opened.values;
+    const millis = performance.now() - started;
+    await opened.close();
+    return millis;
+  };
   console.log('\nopen, 100,000 frames of 100-byte texts, ms, ratio to read + CRC-32');
   await table('ms', {
     'read + CRC-32 of the file (the baseline)': () => timed((bytes) => crc32(bytes)),
-    'read + CRC-32 and key of each frame': () =>
-      timed((bytes) => {
-        const scanner = new FrameScanner(bytes, skipValues);
-        while (scanner.next());
-        return scanner.validEnd;
-      }),
-    '... + decoding each value, none kept': () =>
-      timed((bytes) => {
-        const scanner = new FrameScanner(bytes, io);
-        while (scanner.next());
-        return scanner.validEnd;
-      }),
-    '... + keeping the values in an array': () =>
-      timed((bytes) => {
-        const scanner = new FrameScanner(bytes, io);
-        const values: unknown[] = [];
-        while (scanner.next()) values.push(scanner.value);
-        return values;
-      }),
-    '... + the index instead (readDiskState)': () => timed((bytes) => readDiskState(bytes, io)),
-    'openBox (the store)': async () => {
-      kept = null;
-      const started = performance.now();
-      const opened = await openBenchBox(dir);
-      const millis = performance.now() - started;
-      await opened.close();
-      return millis;
-    },
+    'read + CRC-32 and key of each frame': () => timed((bytes) => scan(bytes, skipValues, false)),
+    '... + checking each value (what opening does)': () => timed((bytes) => scan(bytes, io, false)),
+    '... + the index of places (readDiskState)': () => timed((bytes) => readDiskState(bytes, io)),
+    'openBox (the store)': () => openStore(false),
+    'read + check + decoding each value, none kept': () => timed((bytes) => scan(bytes, io, true)),
+    'openBox + reading every value once': () => openStore(true),
   });
   if (kept === value) console.log(kept);
 }

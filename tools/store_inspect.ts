@@ -74,9 +74,7 @@ function main(args: string[]): number {
     process.stderr.write(`Cannot read ${file}: ${(error as Error).message}\n`);
     return 1;
   }
-  const entries = disk.frames
-    .keys()
-    .map((key) => ({ key, value: toJson(disk.frames.get(key)?.value) }));
+  const entries = disk.frames.keys().map((key) => ({ key, value: toJson(disk.frames.value(key)) }));
   process.stdout.write(`${JSON.stringify(entries, null, 2)}\n`);
   if (disk.writePosition < bytes.length) {
     const dropped = bytes.length - disk.writePosition;

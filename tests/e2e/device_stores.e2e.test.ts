@@ -185,6 +185,9 @@ describe('the record stores in the browser', () => {
       read: () => {
         throw new Error('not read here');
       },
+      check: () => {
+        throw new Error('not read here');
+      },
     };
     const registry = typeRegistryOf(deviceBoxSpecs);
     registry.register(laterType);

@@ -2,18 +2,30 @@ import { type UserModel, userModel } from '../../core/domain/account/user_model.
 import { DateTime } from '../../core/domain/date_time.ts';
 import { HiveError } from '../../core/infrastructure/hive_datastore/format/hive_error.ts';
 import {
-  RecordFields,
+  checkRecordFields,
+  type RecordLayout,
+  readRecordFields,
   writeRecordFields,
 } from '../../core/infrastructure/hive_datastore/format/record_fields.ts';
 import type { TypeAdapter } from '../../core/infrastructure/hive_datastore/format/type_adapter.ts';
 import type { BoxSpec } from '../../core/infrastructure/hive_datastore/box_spec.ts';
 
-const fieldCount = 6;
+const layout: RecordLayout = {
+  typeName: 'UserModel',
+  fields: [
+    ['id', 'text'],
+    ['name', 'text'],
+    ['lang', 'text'],
+    ['phone', 'text'],
+    ['birthday', 'optionalDateTime'],
+    ['gender', 'optionalInteger'],
+  ],
+};
 
 /** The signed-in user, type 0: id, name, lang, phone, birthday (date or none), gender. */
 export const userModelAdapter: TypeAdapter<UserModel> = {
   typeId: 0,
-  typeName: 'UserModel',
+  typeName: layout.typeName,
   matches(value): value is UserModel {
     const v = value as UserModel;
     return (
@@ -23,7 +35,7 @@ export const userModelAdapter: TypeAdapter<UserModel> = {
       typeof v.phone === 'string' &&
       (v.birthday === null || DateTime.is(v.birthday)) &&
       (v.gender === null || typeof v.gender === 'number') &&
-      Object.keys(v).length === fieldCount
+      Object.keys(v).length === layout.fields.length
     );
   },
   write(writer, user, io) {
@@ -41,16 +53,17 @@ export const userModelAdapter: TypeAdapter<UserModel> = {
     ]);
   },
   read(reader, io) {
-    const fields = RecordFields.read(reader, io, 'UserModel');
+    const [id, name, lang, phone, birthday, gender] = readRecordFields(reader, io, layout);
     return userModel({
-      id: fields.text(0, 'id'),
-      name: fields.text(1, 'name'),
-      lang: fields.text(2, 'lang'),
-      phone: fields.text(3, 'phone'),
-      birthday: fields.optionalDateTime(4, 'birthday'),
-      gender: fields.optionalInteger(5, 'gender'),
+      id: id as string,
+      name: name as string,
+      lang: lang as string,
+      phone: phone as string,
+      birthday: birthday as DateTime | null,
+      gender: gender as number | null,
     });
   },
+  check: (reader, io) => checkRecordFields(reader, io, layout),
 };
 
 /** The store of the signed-in shopper: at most one record, under the key "user". */

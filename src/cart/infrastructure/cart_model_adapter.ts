@@ -1,16 +1,27 @@
 import { type CartModel, cartModel } from '../domain/cart_model.ts';
 import { HiveError } from '../../core/infrastructure/hive_datastore/format/hive_error.ts';
 import {
-  RecordFields,
+  checkRecordFields,
+  type RecordLayout,
+  readRecordFields,
   writeRecordFields,
 } from '../../core/infrastructure/hive_datastore/format/record_fields.ts';
 import type { TypeAdapter } from '../../core/infrastructure/hive_datastore/format/type_adapter.ts';
 import type { BoxSpec } from '../../core/infrastructure/hive_datastore/box_spec.ts';
 
+const layout: RecordLayout = {
+  typeName: 'CartModel',
+  fields: [
+    ['cartId', 'text'],
+    ['productId', 'text'],
+    ['quantity', 'integer'],
+  ],
+};
+
 /** A cart line, type 2: cartId, productId, quantity. */
 export const cartModelAdapter: TypeAdapter<CartModel> = {
   typeId: 2,
-  typeName: 'CartModel',
+  typeName: layout.typeName,
   matches(value): value is CartModel {
     const v = value as CartModel;
     return (
@@ -28,13 +39,14 @@ export const cartModelAdapter: TypeAdapter<CartModel> = {
     writeRecordFields(writer, io, [line.cartId, line.productId, line.quantity]);
   },
   read(reader, io) {
-    const fields = RecordFields.read(reader, io, 'CartModel');
+    const [cartId, productId, quantity] = readRecordFields(reader, io, layout);
     return cartModel({
-      cartId: fields.text(0, 'cartId'),
-      productId: fields.text(1, 'productId'),
-      quantity: fields.integer(2, 'quantity'),
+      cartId: cartId as string,
+      productId: productId as string,
+      quantity: quantity as number,
     });
   },
+  check: (reader, io) => checkRecordFields(reader, io, layout),
 };
 
 /** The store of the cart lines. */

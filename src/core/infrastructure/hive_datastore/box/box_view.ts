@@ -1,6 +1,6 @@
 import type { BoxKey } from '../box.ts';
 import { compareKeys } from '../format/key_codec.ts';
-import type { DiskState } from './stored_frame.ts';
+import type { DiskState } from './disk_state.ts';
 
 export interface FrameChange {
   readonly kind: 'frame';
@@ -40,7 +40,7 @@ export class BoxView<V> {
     const change = this.overlay.size > 0 ? this.overlay.get(key) : undefined;
     if (change !== undefined) return change.deletion ? undefined : (change.value as V);
     if (this.clearPending !== null) return undefined;
-    return this.disk.frames.get(key)?.value as V | undefined;
+    return this.disk.frames.value(key) as V | undefined;
   }
 
   has(key: BoxKey): boolean {

@@ -2,7 +2,8 @@ import { BinaryWriter } from '../format/binary_writer.ts';
 import { HiveError } from '../format/hive_error.ts';
 import type { StorageBackend } from '../storage/storage_backend.ts';
 import type { StoreFileNames } from '../storage/storage_backend.ts';
-import type { DiskState, StoredFrame } from './stored_frame.ts';
+import type { DiskFrames } from './disk_frames.ts';
+import type { DiskState } from './disk_state.ts';
 
 const bufferSize = 64000;
 const unexpectedEof = 'Could not compact box: Unexpected EOF.';
@@ -22,10 +23,11 @@ export async function compact(
   files: StoreFileNames,
   disk: DiskState,
 ): Promise<void> {
-  const live = inFileOrder(disk.frames.items());
+  const { frames } = disk;
+  const live = frames.inFileOrder();
   let written: number;
   try {
-    written = await copyFrames(backend, files, live);
+    written = await copyFrames(backend, files, frames, live);
     await backend.close(files.compaction);
   } catch (error) {
     await backend.close(files.compaction).catch(ignore);
@@ -35,9 +37,9 @@ export async function compact(
   await backend.close(files.data);
   await backend.rename(files.compaction, files.data);
   let offset = 0;
-  for (const frame of live) {
-    frame.offset = offset;
-    offset += frame.length;
+  for (const slot of live) {
+    frames.moveTo(slot, offset);
+    offset += frames.lengthOf(slot);
   }
   disk.writePosition = written;
   disk.superseded = 0;
@@ -46,7 +48,8 @@ export async function compact(
 async function copyFrames(
   backend: StorageBackend,
   files: StoreFileNames,
-  live: readonly StoredFrame[],
+  frames: DiskFrames,
+  live: readonly number[],
 ): Promise<number> {
   await backend.truncate(files.compaction, 0);
   const input = new Uint8Array(bufferSize);
@@ -62,11 +65,11 @@ async function copyFrames(
   };
   // Frames that follow each other in the file are copied as one run.
   for (let i = 0; i < live.length; ) {
-    const first = live[i] as StoredFrame;
-    let position = first.offset;
-    let remaining = first.length;
-    for (i++; i < live.length && (live[i] as StoredFrame).offset === position + remaining; i++) {
-      remaining += (live[i] as StoredFrame).length;
+    const first = live[i] as number;
+    let position = frames.offsetOf(first);
+    let remaining = frames.lengthOf(first);
+    for (i++; i < live.length && frames.offsetOf(live[i] as number) === position + remaining; i++) {
+      remaining += frames.lengthOf(live[i] as number);
     }
     while (remaining > 0) {
       if (position < inputStart || position >= inputEnd) {
@@ -85,16 +88,6 @@ async function copyFrames(
   }
   await flush();
   return outputAt;
-}
-
-/** The frames by offset; they usually are in that order already (keys given out in turn). */
-function inFileOrder(frames: StoredFrame[]): StoredFrame[] {
-  for (let i = 1; i < frames.length; i++) {
-    if ((frames[i] as StoredFrame).offset < (frames[i - 1] as StoredFrame).offset) {
-      return frames.sort((a, b) => a.offset - b.offset);
-    }
-  }
-  return frames;
 }
 
 function ignore(): void {}

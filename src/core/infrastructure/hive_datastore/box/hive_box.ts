@@ -8,7 +8,7 @@ import type { StorageBackend, StorageLock, StoreFileNames } from '../storage/sto
 import { BoxView, type ClearChange, type FrameChange, type PendingChange } from './box_view.ts';
 import { compact, needsCompaction } from './compaction.ts';
 import { Fifo } from './fifo.ts';
-import { applyFrame, type DiskState } from './stored_frame.ts';
+import { applyFrame, type DiskState } from './disk_state.ts';
 import { WriteQueue } from './write_queue.ts';
 
 export interface HiveBoxParts {

@@ -24,7 +24,7 @@ describe('KeyIndex', () => {
   it('behaves like a map read in store order', async () => {
     await fc.assert(
       fc.property(fc.array(op, { maxLength: 120 }), (ops) => {
-        const index = new KeyIndex<number>();
+        const index = new KeyIndex();
         const model = new Map<BoxKey, number>();
         for (const step of ops) {
           if (step.kind === 'set') {

@@ -2,13 +2,13 @@ import type { BoxKey } from '../box.ts';
 import { IntKeyTable } from './int_key_table.ts';
 
 /**
- * Items by key, in store order: integer keys ascending, then text keys by UTF-16 code
- * units. Text keys are kept in order while they only grow and sorted again after
+ * Slots (non-negative integers) by key, in store order: integer keys ascending, then text
+ * keys by UTF-16 code units. Text keys are kept in order while they only grow and sorted again after
  * anything else; the ordered key list is built once per change.
  */
-export class KeyIndex<T> {
-  private readonly ints = new IntKeyTable<T>();
-  private readonly texts = new Map<string, T>();
+export class KeyIndex {
+  private readonly ints = new IntKeyTable();
+  private readonly texts = new Map<string, number>();
   private sortedTexts: string[] | null = [];
   private keyList: readonly BoxKey[] | null = null;
 
@@ -16,7 +16,7 @@ export class KeyIndex<T> {
     return this.ints.size + this.texts.size;
   }
 
-  get(key: BoxKey): T | undefined {
+  get(key: BoxKey): number | undefined {
     return typeof key === 'number' ? this.ints.get(key) : this.texts.get(key);
   }
 
@@ -24,15 +24,15 @@ export class KeyIndex<T> {
     return typeof key === 'number' ? this.ints.has(key) : this.texts.has(key);
   }
 
-  /** Inserts or replaces; true when the key held an item before. */
-  set(key: BoxKey, item: T): boolean {
+  /** Inserts or replaces; true when the key held a slot before. */
+  set(key: BoxKey, slot: number): boolean {
     if (typeof key === 'number') {
-      const existed = this.ints.set(key, item);
+      const existed = this.ints.set(key, slot);
       if (!existed) this.keyList = null;
       return existed;
     }
     const before = this.texts.size;
-    this.texts.set(key, item);
+    this.texts.set(key, slot);
     if (this.texts.size === before) return true;
     this.keyList = null;
     const sorted = this.sortedTexts;
@@ -74,8 +74,8 @@ export class KeyIndex<T> {
     return this.keyList;
   }
 
-  /** Every item, in no particular order, as a new array. */
-  items(): T[] {
+  /** Every slot, in no particular order, as a new array. */
+  items(): number[] {
     const items = this.ints.items();
     for (const item of this.texts.values()) items.push(item);
     return items;

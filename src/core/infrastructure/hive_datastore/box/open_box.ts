@@ -2,8 +2,8 @@ import { FrameScanner } from '../format/frame_codec.ts';
 import type { ValueIo } from '../format/type_adapter.ts';
 import { type StorageBackend, storeFileNames } from '../storage/storage_backend.ts';
 import { HiveBox } from './hive_box.ts';
-import { KeyIndex } from './key_index.ts';
-import { applyFrame, type DiskState } from './stored_frame.ts';
+import { DiskFrames } from './disk_frames.ts';
+import type { DiskState } from './disk_state.ts';
 
 export interface OpenBoxOptions {
   readonly backend: StorageBackend;
@@ -47,18 +47,23 @@ export async function openBox<V>(name: string, options: OpenBoxOptions): Promise
   }
 }
 
-/** The live frames of a store file and its counters; stops at the first bad frame. */
+/**
+ * The live frames of a store file and its counters; stops at the first bad frame. Every
+ * value is checked here, so a record that cannot be decoded fails the opening, but none
+ * is decoded until it is first read.
+ */
 export function readDiskState(bytes: Uint8Array, io: ValueIo): DiskState {
-  const disk: DiskState = {
-    frames: new KeyIndex(),
-    superseded: 0,
-    autoIncrement: -1,
-    writePosition: 0,
-  };
   const scanner = new FrameScanner(bytes, io);
+  const frames = new DiskFrames(io, scanner.bytes);
+  let superseded = 0;
+  let autoIncrement = -1;
   while (scanner.next()) {
-    applyFrame(disk, scanner.key, scanner.value, scanner.deletion, scanner.offset, scanner.length);
+    const key = scanner.key;
+    if (scanner.deletion) {
+      if (frames.delete(key)) superseded++;
+    } else if (frames.setStored(key, scanner.offset, scanner.length)) superseded++;
+    if (typeof key === 'number' && key > autoIncrement) autoIncrement = key;
   }
-  disk.writePosition = scanner.validEnd;
-  return disk;
+  frames.opened();
+  return { frames, superseded, autoIncrement, writePosition: scanner.validEnd };
 }

@@ -1,6 +1,7 @@
 // biome-ignore-all lint/style/noNonNullAssertion: every read is preceded by a bounds check.
 import { HiveError, notEnoughBytes } from './hive_error.ts';
-import { TextWindow } from './utf8.ts';
+import { wordView } from './crc32.ts';
+import { checkUtf8, TextWindow } from './utf8.ts';
 
 /**
  * Reads little-endian numbers, bytes and texts from a byte array, never past `limit`
@@ -13,6 +14,7 @@ export class BinaryReader {
   limit: number;
   private readonly view: DataView;
   private texts: TextWindow | null = null;
+  private words: Int32Array | null = null;
 
   constructor(bytes: Uint8Array, position = 0, limit = bytes.length) {
     this.bytes = bytes;
@@ -28,6 +30,12 @@ export class BinaryReader {
   /** Fails unless `count` more bytes can be read. */
   require(count: number): void {
     if (this.limit - this.position < count) throw new HiveError(notEnoughBytes);
+  }
+
+  /** Moves past `count` bytes. */
+  skip(count: number): void {
+    this.require(count);
+    this.position += count;
   }
 
   uint8(): number {
@@ -69,5 +77,14 @@ export class BinaryReader {
     this.position += byteCount;
     this.texts ??= new TextWindow(this.bytes);
     return this.texts.decode(start, start + byteCount);
+  }
+
+  /** Moves past `byteCount` bytes of UTF-8, failing where `utf8` would, making no text. */
+  skipUtf8(byteCount: number): void {
+    this.require(byteCount);
+    const start = this.position;
+    this.position += byteCount;
+    this.words ??= wordView(this.bytes);
+    checkUtf8(this.bytes, this.words, start, start + byteCount);
   }
 }

@@ -2,7 +2,7 @@ import type { BoxKey } from '../box.ts';
 import { BinaryReader } from './binary_reader.ts';
 import type { BinaryWriter } from './binary_writer.ts';
 import { crc32Of, wordView } from './crc32.ts';
-import { readKey, writeKey } from './key_codec.ts';
+import { readKey, skipKey, writeKey } from './key_codec.ts';
 import type { ValueIo } from './type_adapter.ts';
 
 /** Length field and checksum: the smallest possible frame. */
@@ -38,6 +38,8 @@ export function writeFrame(
  * Walks the frames of a store file from offset 0. `next()` stops at the end of the file or
  * at the first frame with a bad length or checksum; `validEnd` is then where the readable
  * part ends. A frame whose checksum holds but whose key or value cannot be decoded throws.
+ * Values are checked, not decoded: `value()` decodes the current one when asked, and
+ * `readFrameValue` any frame of the same bytes later.
  */
 export class FrameScanner {
   readonly bytes: Uint8Array;
@@ -47,7 +49,6 @@ export class FrameScanner {
   /** Offset after the last good frame. */
   validEnd = 0;
   key: BoxKey = 0;
-  value: unknown = null;
   deletion = false;
   offset = 0;
   length = 0;
@@ -85,10 +86,32 @@ export class FrameScanner {
     reader.limit = checksumAt;
     this.key = readKey(reader);
     this.deletion = reader.position === checksumAt;
-    this.value = this.deletion ? null : this.io.readValue(reader);
+    if (!this.deletion) this.io.checkValue(reader);
     this.offset = p;
     this.length = frameLength;
     this.validEnd = p + frameLength;
     return true;
   }
+
+  /** The current frame's value, decoded; null for a deletion. */
+  value(): unknown {
+    if (this.deletion) return null;
+    return readFrameValue(this.reader, this.io, this.offset, this.length);
+  }
+}
+
+/**
+ * The value of the frame at `offset` in the reader's bytes, a frame that a FrameScanner
+ * has checked: so decoding it cannot fail.
+ */
+export function readFrameValue(
+  reader: BinaryReader,
+  io: ValueIo,
+  offset: number,
+  length: number,
+): unknown {
+  reader.position = offset + 4;
+  reader.limit = offset + length - 4;
+  skipKey(reader);
+  return io.readValue(reader);
 }

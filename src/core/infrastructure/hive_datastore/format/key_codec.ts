@@ -47,6 +47,14 @@ export function readKey(reader: BinaryReader): BoxKey {
   throw new HiveError(unsupportedKeyType);
 }
 
+/** Moves past a key that `readKey` has read before. */
+export function skipKey(reader: BinaryReader): void {
+  const kind = reader.uint8();
+  if (kind === integerKey) reader.skip(4);
+  else if (kind === textKey) reader.skip(reader.uint8());
+  else throw new HiveError(unsupportedKeyType);
+}
+
 /** Store order: integer keys ascending, then text keys by UTF-16 code units. */
 export function compareKeys(a: BoxKey, b: BoxKey): number {
   if (typeof a === 'number') return typeof b === 'number' ? a - b : -1;

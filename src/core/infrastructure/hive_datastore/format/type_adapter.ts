@@ -5,6 +5,8 @@ import type { BinaryWriter } from './binary_writer.ts';
 export interface ValueIo {
   writeValue(writer: BinaryWriter, value: unknown): void;
   readValue(reader: BinaryReader): unknown;
+  /** Moves past one complete value, failing wherever `readValue` would; makes no value. */
+  checkValue(reader: BinaryReader): void;
 }
 
 /**
@@ -18,4 +20,6 @@ export interface TypeAdapter<T> {
   matches(value: unknown): value is T;
   write(writer: BinaryWriter, value: T, io: ValueIo): void;
   read(reader: BinaryReader, io: ValueIo): T;
+  /** Moves past one record, failing wherever `read` would, without making it. */
+  check(reader: BinaryReader, io: ValueIo): void;
 }

@@ -2,6 +2,7 @@
 import { wordView } from './crc32.ts';
 import { HiveError } from './hive_error.ts';
 
+const malformedUtf8 = 'Malformed UTF-8 text.';
 const decoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 const encoder = new TextEncoder();
 // Short texts (keys, ids, names) are common; encoding them by hand avoids the fixed cost
@@ -73,8 +74,68 @@ export function decodeUtf8(bytes: Uint8Array, start: number, end: number): strin
   try {
     return decoder.decode(bytes.subarray(start, end));
   } catch {
-    throw new HiveError('Malformed UTF-8 text.');
+    throw new HiveError(malformedUtf8);
   }
+}
+
+/** True when every byte of `bytes[start, end)` is below 0x80; `words` is `wordView(bytes)`. */
+export function isAscii(bytes: Uint8Array, words: Int32Array, start: number, end: number): boolean {
+  const base = bytes.byteOffset;
+  let bits = 0;
+  let i = start;
+  while (i < end && ((base + i) & 3) !== 0) bits |= bytes[i++]!;
+  const wordsEnd = (base + end) >>> 2;
+  for (let w = (base + i) >>> 2; w < wordsEnd; w++) bits |= words[w]!;
+  for (i = Math.max(i, (wordsEnd << 2) - base); i < end; i++) bits |= bytes[i]!;
+  return (bits & 0x80808080) === 0;
+}
+
+/**
+ * Fails on `bytes[start, end)` exactly where the strict decoder would, without making a
+ * string: what opening a store needs to know of a text it does not keep yet.
+ */
+export function checkUtf8(bytes: Uint8Array, words: Int32Array, start: number, end: number): void {
+  if (!isAscii(bytes, words, start, end) && !isWellFormedUtf8(bytes, start, end)) {
+    throw new HiveError(malformedUtf8);
+  }
+}
+
+/**
+ * The well-formed byte sequences of UTF-8 (no overlong forms, no surrogates, nothing past
+ * U+10FFFF, no sequence cut short): the ones a strict TextDecoder accepts.
+ */
+function isWellFormedUtf8(bytes: Uint8Array, start: number, end: number): boolean {
+  let i = start;
+  while (i < end) {
+    const lead = bytes[i]!;
+    if (lead < 0x80) {
+      i++;
+      continue;
+    }
+    let size: number;
+    // The range the second byte must fall in; every later byte is 0x80 to 0xBF.
+    let low = 0x80;
+    let high = 0xbf;
+    if (lead >= 0xc2 && lead <= 0xdf) size = 2;
+    else if (lead >= 0xe0 && lead <= 0xef) {
+      size = 3;
+      if (lead === 0xe0) low = 0xa0;
+      else if (lead === 0xed) high = 0x9f;
+    } else if (lead >= 0xf0 && lead <= 0xf4) {
+      size = 4;
+      if (lead === 0xf0) low = 0x90;
+      else if (lead === 0xf4) high = 0x8f;
+    } else return false;
+    if (end - i < size) return false;
+    const second = bytes[i + 1]!;
+    if (second < low || second > high) return false;
+    for (let k = 2; k < size; k++) {
+      const next = bytes[i + k]!;
+      if (next < 0x80 || next > 0xbf) return false;
+    }
+    i += size;
+  }
+  return true;
 }
 
 const windowBytes = 1 << 16;
@@ -115,21 +176,9 @@ export class TextWindow {
 
   /** Text from the UTF-8 bytes `[start, end)`; malformed UTF-8 is a HiveError. */
   decode(start: number, end: number): string {
-    if (!this.isAscii(start, end)) return decodeUtf8(this.bytes, start, end);
+    if (!isAscii(this.bytes, this.words, start, end)) return decodeUtf8(this.bytes, start, end);
     if (start < this.textStart || end > this.textEnd) this.load(start, end);
     return this.text.substring(start - this.textStart, end - this.textStart);
-  }
-
-  private isAscii(start: number, end: number): boolean {
-    const bytes = this.bytes;
-    const base = this.base;
-    let bits = 0;
-    let i = start;
-    while (i < end && ((base + i) & 3) !== 0) bits |= bytes[i++]!;
-    const wordsEnd = (base + end) >>> 2;
-    for (let w = (base + i) >>> 2; w < wordsEnd; w++) bits |= this.words[w]!;
-    for (i = Math.max(i, (wordsEnd << 2) - base); i < end; i++) bits |= bytes[i]!;
-    return (bits & 0x80808080) === 0;
   }
 
   /** Makes the window's string start at or just before `start` and reach at least `end`. */

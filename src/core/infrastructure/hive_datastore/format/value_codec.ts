@@ -1,16 +1,16 @@
 import { DateTime } from '../../../domain/date_time.ts';
 import type { BinaryReader } from './binary_reader.ts';
 import type { BinaryWriter } from './binary_writer.ts';
-import { HiveError } from './hive_error.ts';
+import { HiveError, noBigIntegers, noRecordReferences, unknownTypeId } from './hive_error.ts';
 import { listTagOf } from './list_tag.ts';
+import { readInteger, readMilliseconds } from './number_values.ts';
+import { checkTagged } from './value_check.ts';
 import type { ValueIo } from './type_adapter.ts';
 import type { TypeRegistry } from './type_registry.ts';
 import { ValueTag } from './value_tags.ts';
 
 // Deeper nesting than this is refused both ways: a crafted file must not overflow the stack.
 const maxDepth = 256;
-// Dates beyond what a JavaScript Date can show are refused, as on the platform that wrote them.
-const maxMilliseconds = 8.64e15;
 
 /**
  * Values of every built-in tag and of the registered record types. What JavaScript value
@@ -40,14 +40,27 @@ export class ValueCodec implements ValueIo {
   }
 
   readValue(reader: BinaryReader): unknown {
-    if (++this.depth > maxDepth) {
-      this.depth--;
-      throw new HiveError('Value nested too deeply. Frame might be corrupted.');
-    }
+    this.enter();
     try {
       return this.readTagged(reader);
     } finally {
       this.depth--;
+    }
+  }
+
+  checkValue(reader: BinaryReader): void {
+    this.enter();
+    try {
+      checkTagged(reader, this.registry, this);
+    } finally {
+      this.depth--;
+    }
+  }
+
+  private enter(): void {
+    if (++this.depth > maxDepth) {
+      this.depth--;
+      throw new HiveError('Value nested too deeply. Frame might be corrupted.');
     }
   }
 
@@ -193,30 +206,20 @@ export class ValueCodec implements ValueIo {
         return map;
       }
       case ValueTag.referenceList:
-        throw new HiveError('Cannot read tag 12: this store does not keep record references.');
+        throw new HiveError(noRecordReferences);
       case ValueTag.dateTimeWithoutZone:
         return DateTime.fromMilliseconds(readMilliseconds(reader), false);
       case ValueTag.bigInt:
-        throw new HiveError('Cannot read tag 17: this store does not keep big integers.');
+        throw new HiveError(noBigIntegers);
       case ValueTag.dateTime: {
         const milliseconds = readMilliseconds(reader);
         return DateTime.fromMilliseconds(milliseconds, reader.uint8() !== 0);
       }
     }
     const adapter = this.registry.adapterForTag(tag);
-    if (adapter === undefined) {
-      throw new HiveError(
-        `Cannot read, unknown typeId: ${tag}. Did you forget to register an adapter?`,
-      );
-    }
+    if (adapter === undefined) throw unknownTypeId(tag);
     return adapter.read(reader, this);
   }
-}
-
-function readInteger(reader: BinaryReader): number {
-  const value = reader.float64();
-  if (!Number.isFinite(value)) throw new HiveError('Integer value is not a finite number.');
-  return Math.trunc(value);
 }
 
 function readNumbers(reader: BinaryReader, integers: boolean): number[] {
@@ -225,12 +228,6 @@ function readNumbers(reader: BinaryReader, integers: boolean): number[] {
   const list: number[] = [];
   for (let i = 0; i < count; i++) list.push(integers ? readInteger(reader) : reader.float64());
   return list;
-}
-
-function readMilliseconds(reader: BinaryReader): number {
-  const value = reader.float64();
-  if (!(Math.abs(value) <= maxMilliseconds)) throw new HiveError('Date value out of range.');
-  return Math.trunc(value);
 }
 
 function typeName(value: unknown): string {

@@ -79,8 +79,8 @@ export function scanFrames(bytes: Uint8Array): { frames: ScannedFrame[]; validEn
   const scanner = new FrameScanner(bytes, appCodec());
   const frames: ScannedFrame[] = [];
   while (scanner.next()) {
-    const { key, value, deletion, offset } = scanner;
-    frames.push({ key, value, deletion, offset });
+    const { key, deletion, offset } = scanner;
+    frames.push({ key, value: scanner.value(), deletion, offset });
   }
   return { frames, validEnd: scanner.validEnd };
 }

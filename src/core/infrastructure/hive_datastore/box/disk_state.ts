@@ -1,16 +1,9 @@
 import type { BoxKey } from '../box.ts';
-import type { KeyIndex } from './key_index.ts';
-
-/** A live record whose frame is on disk: where the frame is, and the value it holds. */
-export interface StoredFrame {
-  readonly value: unknown;
-  offset: number;
-  readonly length: number;
-}
+import type { DiskFrames } from './disk_frames.ts';
 
 /** What is on disk for one store: the live frames by key and the two counters. */
 export interface DiskState {
-  readonly frames: KeyIndex<StoredFrame>;
+  readonly frames: DiskFrames;
   /** Frames overwritten by a later frame for their key, or removed by a deletion. */
   superseded: number;
   /** The highest integer key written since the file was last emptied; -1 before any. */
@@ -19,7 +12,7 @@ export interface DiskState {
   writePosition: number;
 }
 
-/** Records one frame that is now on disk. */
+/** Records one frame that was just written. */
 export function applyFrame(
   disk: DiskState,
   key: BoxKey,
@@ -30,7 +23,7 @@ export function applyFrame(
 ): void {
   if (deletion) {
     if (disk.frames.delete(key)) disk.superseded++;
-  } else if (disk.frames.set(key, { value, offset, length })) {
+  } else if (disk.frames.setWritten(key, value, offset, length)) {
     disk.superseded++;
   }
   if (typeof key === 'number' && key > disk.autoIncrement) disk.autoIncrement = key;
