@@ -97,9 +97,8 @@ export class BoxView<V> {
     }
   }
 
-  /** A change went to disk without being shown first (nothing was pending). */
-  diskChanged(change: FrameChange): void {
-    const { key } = change;
+  /** A write of `key` went to disk without being shown first (nothing was pending). */
+  diskChanged(key: BoxKey): void {
     if (typeof key === 'number' && key > this.autoIncrement) this.autoIncrement = key;
     this.changed();
   }

@@ -182,18 +182,14 @@ export class DiskFrames {
     offsets.set(this.offsets);
     lengths.set(this.lengths);
     sourceAt.set(this.sourceAt);
-    const old = this.values;
-    if (old !== null) {
-      this.values = new Array(size);
-      for (let slot = 0; slot < this.slotCount; slot++) this.values[slot] = old[slot];
-    }
     this.offsets = offsets;
     this.lengths = lengths;
     this.sourceAt = sourceAt;
   }
 
   private valuesBySlot(): unknown[] {
-    // Sized like the typed arrays, so that a value can go in any slot handed out.
+    // Made as long as the slots handed out, so that a value can go in any of them; slots
+    // handed out later come one at a time, so the array grows by itself from there.
     this.values ??= new Array(this.offsets.length);
     return this.values;
   }

@@ -9,7 +9,7 @@ import { BoxView, type ClearChange, type FrameChange, type PendingChange } from 
 import { compact, needsCompaction } from './compaction.ts';
 import { Fifo } from './fifo.ts';
 import { applyFrame, type DiskState } from './disk_state.ts';
-import { WriteQueue } from './write_queue.ts';
+import { done, WriteQueue } from './write_queue.ts';
 
 export interface HiveBoxParts {
   readonly name: string;
@@ -154,16 +154,35 @@ export class HiveBox<V> implements Box<V> {
       writer.position = start;
       return Promise.reject(error);
     }
-    const bytes = writer.bytes.subarray(start, writer.position);
-    const change: FrameChange = { kind: 'frame', key, value, deletion };
+    const end = writer.position;
     if (this.queue.busy) {
       // Readers see the change now; its frame is written when its turn comes.
+      const change: FrameChange = { kind: 'frame', key, value, deletion };
       this.show(change);
-      return this.queue.run(() => this.append(change, bytes, true, result));
+      const bytes = writer.bytes.subarray(start, end);
+      return this.queue.run(() => this.append(change, bytes, result));
     }
-    // Nothing queued: a synchronous backend finishes the append right here, and the
-    // change goes straight to the disk state, before anybody could read in between.
-    return this.queue.run(() => this.append(change, bytes, false, result));
+    // Nothing queued, so nothing can come in between: a synchronous backend finishes the
+    // append right here, and the change goes straight to the disk state.
+    // The frame is written from the shared buffer, not from a view of it made per write.
+    const at = this.disk.writePosition;
+    let written: void | Promise<void>;
+    try {
+      written = this.parts.backend.append(this.parts.files.data, writer.bytes, at, start, end);
+    } catch (error) {
+      // Later work waits in the queue while the failed frame is cut off again.
+      return this.queue.run(() => this.appendFailed(null, at, error));
+    }
+    if (written === undefined) {
+      this.onDisk(key, value, deletion, at, end - start);
+      this.view.diskChanged(key);
+      this.compactIfDue();
+      return (result === undefined ? done : Promise.resolve(result)) as Promise<T>;
+    }
+    const change: FrameChange = { kind: 'frame', key, value, deletion };
+    this.show(change);
+    const pending = written;
+    return this.queue.run(() => this.settle(change, pending, at, end - start, result));
   }
 
   private show(change: PendingChange): void {
@@ -171,52 +190,63 @@ export class HiveBox<V> implements Box<V> {
     this.pending.push(change);
   }
 
-  private append<T>(
-    change: FrameChange,
-    bytes: Uint8Array,
-    shown: boolean,
-    result: T,
-  ): T | Promise<T> {
-    const { backend, files } = this.parts;
+  /** A queued write, on its turn. */
+  private append<T>(change: FrameChange, bytes: Uint8Array, result: T): T | Promise<T> {
     const at = this.disk.writePosition;
     let written: void | Promise<void>;
     try {
-      written = backend.append(files.data, bytes, at);
+      written = this.parts.backend.append(this.parts.files.data, bytes, at);
     } catch (error) {
-      return this.appendFailed(change, shown, at, error);
+      return this.appendFailed(change, at, error);
     }
-    if (written instanceof Promise) {
-      if (!shown) this.show(change);
-      return written.then(
-        () => {
-          this.appended(change, true, at, bytes.length);
-          return result;
-        },
-        (error: unknown) => this.appendFailed(change, true, at, error),
-      );
+    if (written === undefined) {
+      this.committed(change, at, bytes.length);
+      return result;
     }
-    this.appended(change, shown, at, bytes.length);
-    return result;
+    return this.settle(change, written, at, bytes.length, result);
   }
 
-  private appended(change: FrameChange, shown: boolean, at: number, length: number): void {
+  private settle<T>(
+    change: FrameChange,
+    written: Promise<void>,
+    at: number,
+    length: number,
+    result: T,
+  ): Promise<T> {
+    return written.then(
+      () => {
+        this.committed(change, at, length);
+        return result;
+      },
+      (error: unknown) => this.appendFailed(change, at, error),
+    );
+  }
+
+  /** A shown change is on disk. */
+  private committed(change: FrameChange, at: number, length: number): void {
+    this.onDisk(change.key, change.value, change.deletion, at, length);
+    this.pending.shift();
+    this.view.committed(change);
+    this.compactIfDue();
+  }
+
+  private onDisk(key: BoxKey, value: unknown, deletion: boolean, at: number, length: number): void {
     this.disk.writePosition = at + length;
-    applyFrame(this.disk, change.key, change.value, change.deletion, at, length);
-    if (shown) {
-      this.pending.shift();
-      this.view.committed(change);
-    } else this.view.diskChanged(change);
+    applyFrame(this.disk, key, value, deletion, at, length);
+  }
+
+  private compactIfDue(): void {
     // A store being closed is not compacted any more; a write after it is opened again is.
     if (!this.closed && needsCompaction(this.disk)) this.compact().catch(ignore);
   }
 
+  /** `change`: the shown change of a queued write; null when nothing was shown. */
   private async appendFailed(
-    change: FrameChange,
-    shown: boolean,
+    change: FrameChange | null,
     at: number,
     error: unknown,
   ): Promise<never> {
-    if (shown) this.dropFailed(change);
+    if (change !== null) this.dropFailed(change);
     // A partly written frame must not stay in front of the next one.
     try {
       await this.parts.backend.truncate(this.parts.files.data, at);

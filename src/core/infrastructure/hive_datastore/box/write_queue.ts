@@ -1,6 +1,7 @@
 import { Fifo } from './fifo.ts';
 
-const done: Promise<undefined> = Promise.resolve(undefined);
+/** One settled promise for every job that finishes with nothing to tell. */
+export const done: Promise<undefined> = Promise.resolve(undefined);
 
 interface QueuedJob {
   readonly job: () => unknown;
@@ -45,7 +46,6 @@ export class WriteQueue {
       return result;
     }
     this.drain();
-    // Most jobs finish with nothing to tell; one settled promise serves them all.
     return (result === undefined ? done : Promise.resolve(result)) as Promise<T>;
   }
 

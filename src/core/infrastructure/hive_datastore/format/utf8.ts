@@ -78,15 +78,25 @@ export function decodeUtf8(bytes: Uint8Array, start: number, end: number): strin
   }
 }
 
+const littleEndian = new Uint8Array(new Uint32Array([1]).buffer)[0] === 1;
+
 /** True when every byte of `bytes[start, end)` is below 0x80; `words` is `wordView(bytes)`. */
 export function isAscii(bytes: Uint8Array, words: Int32Array, start: number, end: number): boolean {
-  const base = bytes.byteOffset;
+  const from = bytes.byteOffset + start;
+  const to = bytes.byteOffset + end;
+  const first = from >>> 2;
+  const last = (to - 1) >>> 2;
   let bits = 0;
-  let i = start;
-  while (i < end && ((base + i) & 3) !== 0) bits |= bytes[i++]!;
-  const wordsEnd = (base + end) >>> 2;
-  for (let w = (base + i) >>> 2; w < wordsEnd; w++) bits |= words[w]!;
-  for (i = Math.max(i, (wordsEnd << 2) - base); i < end; i++) bits |= bytes[i]!;
+  if (!littleEndian || last <= first || last >= words.length) {
+    // Within one word, or ending in the last bytes of a buffer that are not a whole word.
+    for (let i = start; i < end; i++) bits |= bytes[i]!;
+    return (bits & 0x80) === 0;
+  }
+  // The words holding the first and the last byte, without the bytes outside the range.
+  bits =
+    (words[first]! & (-1 << ((from & 3) << 3))) |
+    (words[last]! & (-1 >>> ((3 - ((to - 1) & 3)) << 3)));
+  for (let w = first + 1; w < last; w++) bits |= words[w]!;
   return (bits & 0x80808080) === 0;
 }
 

@@ -28,6 +28,11 @@ export class ValueCodec implements ValueIo {
   }
 
   writeValue(writer: BinaryWriter, value: unknown): void {
+    // Only objects can nest; the rest need no count of the depth.
+    if (typeof value !== 'object' || value === null) {
+      this.writeTagged(writer, value);
+      return;
+    }
     if (++this.depth > maxDepth) {
       this.depth--;
       throw new HiveError('Cannot write a value nested this deeply.');

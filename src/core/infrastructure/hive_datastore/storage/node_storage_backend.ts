@@ -65,12 +65,11 @@ export class NodeStorageBackend implements StorageBackend {
     return readSync(this.open(name).fd, into, 0, into.length, position);
   }
 
-  append(name: string, bytes: Uint8Array, at: number): void {
+  append(name: string, bytes: Uint8Array, at: number, start = 0, end = bytes.length): void {
     const file = this.open(name);
     file.dirty = true;
-    let done = 0;
-    while (done < bytes.length) {
-      done += writeSync(file.fd, bytes, done, bytes.length - done, at + done);
+    for (let done = start; done < end; ) {
+      done += writeSync(file.fd, bytes, done, end - done, at + done - start);
     }
   }
 

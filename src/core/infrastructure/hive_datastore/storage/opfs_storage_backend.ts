@@ -62,9 +62,15 @@ export class OpfsStorageBackend implements StorageBackend {
     return bytes.length;
   }
 
-  append(name: string, bytes: Uint8Array, at: number): Promise<void> {
+  append(
+    name: string,
+    bytes: Uint8Array,
+    at: number,
+    start = 0,
+    end = bytes.length,
+  ): Promise<void> {
     // The caller's buffer is reused after the call: send a copy, and hand it over.
-    const copy = bytes.slice();
+    const copy = bytes.slice(start, end);
     return this.call({ op: 'append', name, bytes: copy, at }, [copy.buffer]);
   }
 

@@ -15,12 +15,18 @@ export interface StorageBackend {
   /** Reads up to `into.length` bytes from `position`; returns how many (0 at the end). */
   read(name: string, position: number, into: Uint8Array): Promise<number>;
   /**
-   * Writes all of `bytes` at `at`, the store's end of data: one append, which also
-   * overwrites whatever an earlier failed append may have left there. May finish
-   * synchronously (returning nothing), which saves a promise turn per write. `bytes` is
-   * only valid during the call: a backend that keeps it longer copies it.
+   * Writes `bytes[start, end)` (all of it by default) at `at`, the store's end of data:
+   * one append, which also overwrites whatever an earlier failed append may have left
+   * there. May finish synchronously (returning nothing), which saves a promise turn per
+   * write. `bytes` is only valid during the call: a backend that keeps it longer copies it.
    */
-  append(name: string, bytes: Uint8Array, at: number): void | Promise<void>;
+  append(
+    name: string,
+    bytes: Uint8Array,
+    at: number,
+    start?: number,
+    end?: number,
+  ): void | Promise<void>;
   /** Cuts or extends the file to `length`; creates it (empty) when missing. */
   truncate(name: string, length: number): Promise<void>;
   /** Makes what was written durable and lets go of the file's handle. */

@@ -86,8 +86,14 @@ export class MemoryStorageBackend implements StorageBackend {
     else next.reject(error);
   }
 
-  append(name: string, source: Uint8Array, at: number): void | Promise<void> {
-    const bytes = source.slice();
+  append(
+    name: string,
+    source: Uint8Array,
+    at: number,
+    start = 0,
+    end = source.length,
+  ): void | Promise<void> {
+    const bytes = source.slice(start, end);
     if (this.synchronousAppends) return this.appendNow(name, bytes, at);
     return this.appendLater(name, bytes, at);
   }
