@@ -1,12 +1,17 @@
 // biome-ignore-all lint/style/noNonNullAssertion: writes stay inside the room made first.
 import { wordView } from './crc32.ts';
-import { encodeUtf8Into } from './utf8.ts';
+import { type BufferViews, encodeUtf8Into } from './utf8.ts';
 
 /** Builds little-endian bytes in a buffer that starts at 4096 bytes and doubles as needed. */
-export class BinaryWriter {
+export class BinaryWriter implements BufferViews {
   private buffer: Uint8Array;
   private view: DataView;
   private wordsOfBuffer: Int32Array | null = null;
+  // The buffer from `tailAt` on: the view the last long text was encoded into. A store
+  // that writes one frame at a time puts its texts at the same places again and again,
+  // and making a view costs about as much as encoding a short text.
+  private tail: Uint8Array | null = null;
+  private tailAt = 0;
   position = 0;
 
   constructor(initialSize = 4096) {
@@ -25,6 +30,7 @@ export class BinaryWriter {
     this.buffer = grown;
     this.view = new DataView(grown.buffer);
     this.wordsOfBuffer = null;
+    this.tail = null;
   }
 
   uint8(value: number): void {
@@ -62,7 +68,7 @@ export class BinaryWriter {
   utf8WithLength(text: string): void {
     this.reserve(4 + text.length * 3);
     const start = this.position + 4;
-    const end = encodeUtf8Into(text, this.buffer, start);
+    const end = encodeUtf8Into(text, this.buffer, start, this);
     this.setUint32At(this.position, end - start);
     this.position = end;
   }
@@ -71,8 +77,17 @@ export class BinaryWriter {
   utf8(text: string): number {
     this.reserve(text.length * 3);
     const start = this.position;
-    this.position = encodeUtf8Into(text, this.buffer, start);
+    this.position = encodeUtf8Into(text, this.buffer, start, this);
     return this.position - start;
+  }
+
+  /** The buffer from `at` to its end. */
+  from(at: number): Uint8Array {
+    if (this.tail === null || this.tailAt !== at) {
+      this.tail = this.buffer.subarray(at);
+      this.tailAt = at;
+    }
+    return this.tail;
   }
 
   /** The whole buffer; bytes before `position` are the ones written. */

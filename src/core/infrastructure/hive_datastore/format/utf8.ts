@@ -29,13 +29,25 @@ export function utf8Length(text: string): number {
   return length;
 }
 
+/** Gives views of one buffer from a position on; may keep one for the next call. */
+export interface BufferViews {
+  from(at: number): Uint8Array;
+}
+
 /**
  * Writes the UTF-8 form of `text` at `at` (the caller has made room for 3 bytes per code
- * unit) and returns the position after it. Lone surrogates become U+FFFD.
+ * unit) and returns the position after it. Lone surrogates become U+FFFD. A long text is
+ * encoded into a view that starts at `at`, from `views` when the caller keeps them.
  */
-export function encodeUtf8Into(text: string, bytes: Uint8Array, at: number): number {
+export function encodeUtf8Into(
+  text: string,
+  bytes: Uint8Array,
+  at: number,
+  views?: BufferViews,
+): number {
   if (text.length > shortText) {
-    return at + encoder.encodeInto(text, bytes.subarray(at, at + text.length * 3)).written;
+    const view = views?.from(at) ?? bytes.subarray(at, at + text.length * 3);
+    return at + encoder.encodeInto(text, view).written;
   }
   let p = at;
   for (let i = 0; i < text.length; i++) {
