@@ -21,8 +21,11 @@ export class BinaryWriter implements BufferViews {
 
   /** Makes room for `count` more bytes. */
   reserve(count: number): void {
-    const needed = this.position + count;
-    if (needed <= this.buffer.length) return;
+    // Small enough to be inlined into every write; growing is rare and kept apart.
+    if (this.position + count > this.buffer.length) this.grow(this.position + count);
+  }
+
+  private grow(needed: number): void {
     let size = this.buffer.length * 2;
     while (size < needed) size *= 2;
     const grown = new Uint8Array(size);
