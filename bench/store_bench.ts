@@ -15,7 +15,14 @@ import {
 import { join } from 'node:path';
 import { crc32 as zlibCrc32 } from 'node:zlib';
 import { crc32 } from '../src/core/infrastructure/hive_datastore/format/crc32.ts';
-import { inTurn, median, openBenchBox, scratchDirs, trials, value } from './support/bench_store.ts';
+import {
+  alternating,
+  median,
+  openBenchBox,
+  scratchDirs,
+  trials,
+  value,
+} from './support/bench_store.ts';
 
 const dirs = scratchDirs('lunor-bench-');
 
@@ -50,27 +57,26 @@ async function appends(): Promise<void> {
   const storeUs: number[] = [];
   const rawUs: number[] = [];
   const ratio: number[] = [];
-  for (let trial = 0; trial < trials; trial++) {
-    const [store, raw] = await inTurn(
-      trial,
-      async () => {
-        const box = await openBenchBox(dirs.next());
-        const started = performance.now();
-        for (let key = 0; key < count; key++) await box.put(key, value);
-        const millis = performance.now() - started;
-        await box.close();
-        return millis;
-      },
-      async () => {
-        const fd = openSync(dirs.next('raw'), 'w');
-        const started = performance.now();
-        for (let key = 0; key < count; key++)
-          writeSync(fd, sample, 0, sample.length, key * sample.length);
-        const millis = performance.now() - started;
-        closeSync(fd);
-        return millis;
-      },
-    );
+  const results = await alternating(
+    async () => {
+      const box = await openBenchBox(dirs.next());
+      const started = performance.now();
+      for (let key = 0; key < count; key++) await box.put(key, value);
+      const millis = performance.now() - started;
+      await box.close();
+      return millis;
+    },
+    async () => {
+      const fd = openSync(dirs.next('raw'), 'w');
+      const started = performance.now();
+      for (let key = 0; key < count; key++)
+        writeSync(fd, sample, 0, sample.length, key * sample.length);
+      const millis = performance.now() - started;
+      closeSync(fd);
+      return millis;
+    },
+  );
+  for (const [store, raw] of results) {
     storeUs.push((store / count) * 1000);
     rawUs.push((raw / count) * 1000);
     ratio.push(raw / store);
@@ -90,23 +96,22 @@ async function opening(): Promise<void> {
   const storeMs: number[] = [];
   const rawMs: number[] = [];
   const ratio: number[] = [];
-  for (let trial = 0; trial < trials; trial++) {
-    const [store, raw] = await inTurn(
-      trial,
-      async () => {
-        const started = performance.now();
-        const box = await openBenchBox(dir);
-        const millis = performance.now() - started;
-        if (box.length !== 100_000) throw new Error('the store did not open whole');
-        await box.close();
-        return millis;
-      },
-      async () => {
-        const started = performance.now();
-        crc32(readFileSync(file));
-        return performance.now() - started;
-      },
-    );
+  const results = await alternating(
+    async () => {
+      const started = performance.now();
+      const box = await openBenchBox(dir);
+      const millis = performance.now() - started;
+      if (box.length !== 100_000) throw new Error('the store did not open whole');
+      await box.close();
+      return millis;
+    },
+    async () => {
+      const started = performance.now();
+      crc32(readFileSync(file));
+      return performance.now() - started;
+    },
+  );
+  for (const [store, raw] of results) {
     storeMs.push(store);
     rawMs.push(raw);
     ratio.push(raw / store);
@@ -126,42 +131,41 @@ async function compaction(): Promise<void> {
   const storeMs: number[] = [];
   const rawMs: number[] = [];
   const ratio: number[] = [];
-  for (let trial = 0; trial < trials; trial++) {
-    const [store, raw] = await inTurn(
-      trial,
-      async () => {
-        const dir = dirs.next();
-        await openBenchBox(dir).then((box) => box.close());
-        copyFileSync(template, join(dir, 'bench.hive'));
-        const box = await openBenchBox(dir);
-        const started = performance.now();
-        await box.compact();
-        const millis = performance.now() - started;
-        await box.close();
-        return millis;
-      },
-      async () => {
-        // What a compaction has to do with the same live bytes, by hand: read the file,
-        // write the live half to a new file, make it durable, rename it over the old file
-        // and make the rename durable.
-        const dir = dirs.next();
-        mkdirSync(dir);
-        const target = join(dir, 'bench.hive');
-        copyFileSync(template, target);
-        const started = performance.now();
-        const bytes = readFileSync(target);
-        const copy = join(dir, 'copy.bin');
-        const fd = openSync(copy, 'w');
-        writeSync(fd, bytes, bytes.length / 2, bytes.length / 2, 0);
-        fsyncSync(fd);
-        closeSync(fd);
-        renameSync(copy, target);
-        const dirFd = openSync(dir, 'r');
-        fsyncSync(dirFd);
-        closeSync(dirFd);
-        return performance.now() - started;
-      },
-    );
+  const results = await alternating(
+    async () => {
+      const dir = dirs.next();
+      await openBenchBox(dir).then((box) => box.close());
+      copyFileSync(template, join(dir, 'bench.hive'));
+      const box = await openBenchBox(dir);
+      const started = performance.now();
+      await box.compact();
+      const millis = performance.now() - started;
+      await box.close();
+      return millis;
+    },
+    async () => {
+      // What a compaction has to do with the same live bytes, by hand: read the file,
+      // write the live half to a new file, make it durable, rename it over the old file
+      // and make the rename durable.
+      const dir = dirs.next();
+      mkdirSync(dir);
+      const target = join(dir, 'bench.hive');
+      copyFileSync(template, target);
+      const started = performance.now();
+      const bytes = readFileSync(target);
+      const copy = join(dir, 'copy.bin');
+      const fd = openSync(copy, 'w');
+      writeSync(fd, bytes, bytes.length / 2, bytes.length / 2, 0);
+      fsyncSync(fd);
+      closeSync(fd);
+      renameSync(copy, target);
+      const dirFd = openSync(dir, 'r');
+      fsyncSync(dirFd);
+      closeSync(dirFd);
+      return performance.now() - started;
+    },
+  );
+  for (const [store, raw] of results) {
     storeMs.push(store);
     rawMs.push(raw);
     ratio.push(store / raw);
@@ -186,12 +190,11 @@ async function checksum(): Promise<void> {
     for (let r = 0; r < rounds; r++) sum(bytes);
     return performance.now() - started;
   };
-  for (let trial = 0; trial < trials; trial++) {
-    const [jsMs, zlibMs] = await inTurn(
-      trial,
-      () => timed((b) => crc32(b)),
-      () => timed((b) => zlibCrc32(b)),
-    );
+  const results = await alternating(
+    () => timed((b) => crc32(b)),
+    () => timed((b) => zlibCrc32(b)),
+  );
+  for (const [jsMs, zlibMs] of results) {
     js.push((rounds * bytes.length) / jsMs / 1e6);
     native.push((rounds * bytes.length) / zlibMs / 1e6);
     ratio.push(zlibMs / jsMs);

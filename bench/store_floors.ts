@@ -5,7 +5,11 @@ import { closeSync, openSync, readFileSync, writeSync } from 'node:fs';
 import { join } from 'node:path';
 import { readDiskState } from '../src/core/infrastructure/hive_datastore/box/open_box.ts';
 import { crc32 } from '../src/core/infrastructure/hive_datastore/format/crc32.ts';
-import { FrameScanner } from '../src/core/infrastructure/hive_datastore/format/frame_codec.ts';
+import { BinaryWriter } from '../src/core/infrastructure/hive_datastore/format/binary_writer.ts';
+import {
+  FrameScanner,
+  writeFrame,
+} from '../src/core/infrastructure/hive_datastore/format/frame_codec.ts';
 import type { ValueIo } from '../src/core/infrastructure/hive_datastore/format/type_adapter.ts';
 import { io, median, openBenchBox, scratchDirs, trials, value } from './support/bench_store.ts';
 
@@ -13,11 +17,13 @@ const dirs = scratchDirs('lunor-floors-');
 const settled = Promise.resolve();
 
 /**
- * Runs every step once per trial, first to last in even trials and last to first in odd
- * ones; prints each step's median and its ratio to the first step of the same trial.
+ * Runs every step once unmeasured (so its code is compiled), then once per trial, first to
+ * last in even trials and last to first in odd ones; prints each step's median and its
+ * ratio to the first step of the same trial.
  */
 async function table(unit: string, steps: Record<string, () => Promise<number>>): Promise<void> {
   const names = Object.keys(steps);
+  for (const name of names) await (steps[name] as () => Promise<number>)();
   const times = new Map<string, number[]>(names.map((name) => [name, []]));
   const ratios = new Map<string, number[]>(names.map((name) => [name, []]));
   for (let trial = 0; trial < trials; trial++) {
@@ -58,12 +64,28 @@ async function appends(): Promise<void> {
     closeSync(fd);
     return micros;
   };
+  // The frame built from key and value each time, by the store's own frame writer.
+  const encoded = async () => {
+    const fd = openSync(dirs.next('raw'), 'w');
+    const writer = new BinaryWriter();
+    const started = performance.now();
+    for (let key = 0; key < count; key++) {
+      writer.reset();
+      writeFrame(writer, io, key, value, false);
+      writeSync(fd, writer.bytes, 0, writer.position, key * frame.length);
+      await settled;
+    }
+    const micros = ((performance.now() - started) / count) * 1000;
+    closeSync(fd);
+    return micros;
+  };
   console.log(`append, ${frame.length}-byte frames, µs per operation, ratio to the write call`);
   await table('µs', {
     'write call (the baseline)': () => raw(false, false),
     'write call + await of a settled promise': () => raw(false, true),
     'write call + CRC-32 of the frame': () => raw(true, false),
     'write call + CRC-32 + await': () => raw(true, true),
+    'write call + encoding the frame (with its CRC-32) + await': encoded,
     'await box.put() (the store)': async () => {
       const box = await openBenchBox(dirs.next());
       const started = performance.now();

@@ -1,6 +1,6 @@
 // What both record-store benchmarks share: the stored value, the trial count, scratch
-// folders, a store opened the way the app opens one on the Node backend, and the order in
-// which the sides of a trial run.
+// folders, a store opened the way the app opens one on the Node backend, and how the sides
+// of a trial take turns.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -36,20 +36,28 @@ export function openBenchBox(dir: string): Promise<HiveBox<unknown>> {
 }
 
 /**
- * Runs both sides of one trial, `a` first in even trials and `b` first in odd ones, so
- * that neither side always gets the warm caches (or the garbage) the other left behind.
+ * Runs both sides once unmeasured, so that each side's code is compiled before it is timed,
+ * then `trials` times: `a` first in even trials and `b` first in odd ones, so that neither
+ * side always gets the warm caches (or the garbage) the other left behind. Returns what
+ * the measured trials gave, in order.
  */
-export async function inTurn<A, B>(
-  trial: number,
+export async function alternating<A, B>(
   a: () => Promise<A>,
   b: () => Promise<B>,
-): Promise<[A, B]> {
-  if (trial % 2 === 0) {
-    const first = await a();
-    return [first, await b()];
+): Promise<Array<[A, B]>> {
+  await a();
+  await b();
+  const results: Array<[A, B]> = [];
+  for (let trial = 0; trial < trials; trial++) {
+    if (trial % 2 === 0) {
+      const first = await a();
+      results.push([first, await b()]);
+    } else {
+      const second = await b();
+      results.push([await a(), second]);
+    }
   }
-  const second = await b();
-  return [await a(), second];
+  return results;
 }
 
 export function median(values: number[]): number {
