@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { TextWindow } from './utf8.ts';
+import { wordView } from './crc32.ts';
+import { checkUtf8, TextWindow } from './utf8.ts';
 
 const strict = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 
@@ -64,6 +65,62 @@ describe('TextWindow', () => {
       ),
       { numRuns: 500 },
     );
+  });
+
+  it('checks any range as the strict decoder reads it, making no text', async () => {
+    await fc.assert(
+      fc.property(
+        buffer,
+        fc.nat(3),
+        fc.array(fc.tuple(fc.nat(), fc.nat()), { minLength: 1, maxLength: 20 }),
+        (content, shift, ranges) => {
+          const backing = new Uint8Array(content.length + shift);
+          backing.set(content, shift);
+          const bytes = backing.subarray(shift);
+          const words = wordView(bytes);
+          for (const [a, b] of ranges) {
+            const start = content.length === 0 ? 0 : a % (content.length + 1);
+            const end = start + (content.length === 0 ? 0 : b % (content.length - start + 1));
+            const checked = () => checkUtf8(bytes, words, start, end);
+            if (expected(bytes, start, end) === 'malformed') {
+              expect(checked).toThrow('Malformed UTF-8 text.');
+            } else expect(checked).not.toThrow();
+          }
+        },
+      ),
+      { numRuns: 500 },
+    );
+  });
+
+  it('checks every lead byte followed by the edges of the byte ranges as the strict decoder does', () => {
+    // Where a second byte's allowed range starts or ends, for some lead byte.
+    const seconds = [0x00, 0x7f, 0x80, 0x8f, 0x90, 0x9f, 0xa0, 0xbf, 0xc0, 0xff];
+    const later = [0x7f, 0x80, 0xbf, 0xc0];
+    const bytes = new Uint8Array(8);
+    const words = wordView(bytes);
+    const disagreements: string[] = [];
+    for (let lead = 0x80; lead <= 0xff; lead++) {
+      for (const second of seconds) {
+        for (const third of later) {
+          for (const fourth of [...later, -1]) {
+            bytes.set([lead, second, third, fourth === -1 ? 0x41 : fourth]);
+            const end = fourth === -1 ? 3 : 4;
+            let refused = false;
+            try {
+              checkUtf8(bytes, words, 0, end);
+            } catch {
+              refused = true;
+            }
+            if (refused !== (expected(bytes, 0, end) === 'malformed')) {
+              disagreements.push(
+                Array.from(bytes.subarray(0, end), (b) => b.toString(16)).join(' '),
+              );
+            }
+          }
+        }
+      }
+    }
+    expect(disagreements).toEqual([]);
   });
 
   it('cuts texts that cross a window boundary or are longer than a window', () => {

@@ -7,7 +7,7 @@ import { readInteger, readMilliseconds } from './number_values.ts';
 import { checkTagged } from './value_check.ts';
 import type { ValueIo } from './type_adapter.ts';
 import type { TypeRegistry } from './type_registry.ts';
-import { ValueTag } from './value_tags.ts';
+import { nests, ValueTag } from './value_tags.ts';
 
 // Deeper nesting than this is refused both ways: a crafted file must not overflow the stack.
 const maxDepth = 256;
@@ -45,6 +45,7 @@ export class ValueCodec implements ValueIo {
   }
 
   readValue(reader: BinaryReader): unknown {
+    if (!nests(reader.peekUint8())) return this.readTagged(reader);
     this.enter();
     try {
       return this.readTagged(reader);
@@ -54,6 +55,10 @@ export class ValueCodec implements ValueIo {
   }
 
   checkValue(reader: BinaryReader): void {
+    if (!nests(reader.peekUint8())) {
+      checkTagged(reader, this.registry, this);
+      return;
+    }
     this.enter();
     try {
       checkTagged(reader, this.registry, this);

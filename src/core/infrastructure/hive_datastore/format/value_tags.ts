@@ -21,3 +21,8 @@ export const ValueTag = {
 } as const;
 
 export const maxTypeId = 223;
+
+/** Lists, maps and records hold further values; the depth of their nesting is counted. */
+export function nests(tag: number): boolean {
+  return tag === ValueTag.list || tag === ValueTag.map || tag >= ValueTag.firstRecord;
+}
