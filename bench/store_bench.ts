@@ -25,6 +25,8 @@ import {
 } from './support/bench_store.ts';
 
 const dirs = scratchDirs('lunor-bench-');
+const settled = Promise.resolve();
+let sink = 0;
 
 function spread(values: number[]): string {
   const sorted = [...values].sort((a, b) => a - b);
@@ -67,10 +69,15 @@ async function appends(): Promise<void> {
       return millis;
     },
     async () => {
+      // What no store of this format can do without: a checksum per frame, one write
+      // call, and a promise the caller awaits.
       const fd = openSync(dirs.next('raw'), 'w');
       const started = performance.now();
-      for (let key = 0; key < count; key++)
+      for (let key = 0; key < count; key++) {
+        sink ^= crc32(sample, 0, sample.length - 4);
         writeSync(fd, sample, 0, sample.length, key * sample.length);
+        await settled;
+      }
       const millis = performance.now() - started;
       closeSync(fd);
       return millis;
@@ -82,11 +89,11 @@ async function appends(): Promise<void> {
     ratio.push(raw / store);
   }
   rows.push({
-    name: `append, ${sample.length}-byte frames (awaited put vs write call)`,
+    name: `append, ${sample.length}-byte frames (awaited put vs CRC-32 + write call + await)`,
     store: `${median(storeUs).toFixed(2)} µs/op`,
     baseline: `${median(rawUs).toFixed(2)} µs/op`,
     ratio,
-    goal: '≥ 0.8× (throughput)',
+    goal: '≥ 0.9× (throughput)',
   });
 }
 
@@ -217,6 +224,7 @@ try {
   dirs.remove();
 }
 
+if (sink === 0.5) console.log(sink);
 console.log(`Node ${process.version}, ${trials} trials each, median (range)\n`);
 for (const row of rows) {
   console.log(row.name);
