@@ -4,13 +4,18 @@
 import { closeSync, openSync, readFileSync, writeSync } from 'node:fs';
 import { join } from 'node:path';
 import { readDiskState } from '../src/core/infrastructure/hive_datastore/box/open_box.ts';
-import { crc32 } from '../src/core/infrastructure/hive_datastore/format/crc32.ts';
+import { BinaryReader } from '../src/core/infrastructure/hive_datastore/format/binary_reader.ts';
+import {
+  crc32,
+  crc32Of,
+  wordView,
+} from '../src/core/infrastructure/hive_datastore/format/crc32.ts';
+import { readKey } from '../src/core/infrastructure/hive_datastore/format/key_codec.ts';
 import { BinaryWriter } from '../src/core/infrastructure/hive_datastore/format/binary_writer.ts';
 import {
   FrameScanner,
   writeFrame,
 } from '../src/core/infrastructure/hive_datastore/format/frame_codec.ts';
-import type { ValueIo } from '../src/core/infrastructure/hive_datastore/format/type_adapter.ts';
 import { io, median, openBenchBox, scratchDirs, trials, value } from './support/bench_store.ts';
 
 const dirs = scratchDirs('lunor-floors-');
@@ -104,13 +109,25 @@ async function opening(): Promise<void> {
   for (let key = 0; key < 100_000; key++) void box.put(key, value);
   await box.close();
   const file = join(dir, 'bench.hive');
-  // Looks at no value: the frame's checksum and key only.
-  const skipValues: ValueIo = {
-    writeValue: () => {},
-    readValue: () => null,
-    checkValue: (reader) => {
-      reader.position = reader.limit;
-    },
+  // Each frame's checksum and key as the scanner takes them, and no value. A loop of its
+  // own: running the scanner with a second kind of value reader would slow its calls.
+  const keysOnly = (bytes: Uint8Array) => {
+    const words = wordView(bytes);
+    const reader = new BinaryReader(bytes);
+    let keys = 0;
+    for (let p = 0; bytes.length - p >= 4; ) {
+      reader.position = p;
+      reader.limit = bytes.length;
+      const length = reader.uint32();
+      if (length < 8 || length > bytes.length - p) break;
+      reader.position = p + length - 4;
+      if (crc32Of(bytes, words, p, p + length - 4) !== reader.uint32()) break;
+      reader.position = p + 4;
+      reader.limit = p + length - 4;
+      if (readKey(reader) === 0) keys++;
+      p += length;
+    }
+    return keys;
   };
   let kept: unknown = null;
   const timed = async (work: (bytes: Uint8Array) => unknown) => {
@@ -120,8 +137,8 @@ async function opening(): Promise<void> {
     kept = work(new Uint8Array(bytes.buffer, bytes.byteOffset, bytes.byteLength));
     return performance.now() - started;
   };
-  const scan = (bytes: Uint8Array, values: ValueIo, decode: boolean) => {
-    const scanner = new FrameScanner(bytes, values);
+  const scan = (bytes: Uint8Array, decode: boolean) => {
+    const scanner = new FrameScanner(bytes, io);
     while (scanner.next()) if (decode) kept = scanner.value();
     return scanner.validEnd;
   };
@@ -137,11 +154,11 @@ async function opening(): Promise<void> {
   console.log('\nopen, 100,000 frames of 100-byte texts, ms, ratio to read + CRC-32');
   await table('ms', {
     'read + CRC-32 of the file (the baseline)': () => timed((bytes) => crc32(bytes)),
-    'read + CRC-32 and key of each frame': () => timed((bytes) => scan(bytes, skipValues, false)),
-    '... + checking each value (what opening does)': () => timed((bytes) => scan(bytes, io, false)),
+    'read + CRC-32 and key of each frame': () => timed(keysOnly),
+    '... + checking each value (what opening does)': () => timed((bytes) => scan(bytes, false)),
     '... + the index of places (readDiskState)': () => timed((bytes) => readDiskState(bytes, io)),
     'openBox (the store)': () => openStore(false),
-    'read + check + decoding each value, none kept': () => timed((bytes) => scan(bytes, io, true)),
+    'read + check + decoding each value, none kept': () => timed((bytes) => scan(bytes, true)),
     'openBox + reading every value once': () => openStore(true),
   });
   if (kept === value) console.log(kept);
