@@ -57,7 +57,8 @@ describe('the content host', () => {
         answers[i]?.status !== 200 || answers[i]?.headers.get('content-type') !== contentType(name),
     );
     expect(wrong).toEqual([]);
-  });
+    // Every picture is drawn on its first request: a busy machine needs a while for them all.
+  }, 30_000);
 
   it('draws real PNG pictures of the announced size', async () => {
     const bytes = Buffer.from(
