@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import config from '../capacitor.config.ts';
-import { PUSH_AVAILABILITY_PLUGIN } from './core/infrastructure/firebase/push_availability.ts';
+import { FIREBASE_AVAILABILITY_PLUGIN } from './core/infrastructure/firebase/firebase_plugins.ts';
 import { drawableName } from './core/infrastructure/local_notifications/capacitor_local_notifications.ts';
 import {
   DEFAULT_NOTIFICATION_ICON,
@@ -60,11 +60,11 @@ describe('the Android project', () => {
 
   it('registers the check for a Firebase project under the name the app asks for', () => {
     const java = (name: string) => app(`src/main/java/uz/lunor/shop/${name}.java`);
-    expect(java('PushAvailabilityPlugin')).toContain(
-      `@CapacitorPlugin(name = "${PUSH_AVAILABILITY_PLUGIN}")`,
+    expect(java('FirebaseAvailabilityPlugin')).toContain(
+      `@CapacitorPlugin(name = "${FIREBASE_AVAILABILITY_PLUGIN}")`,
     );
     expect(java('MainActivity')).toMatch(
-      /registerPlugin\(PushAvailabilityPlugin\.class\);\s*super\.onCreate/,
+      /registerPlugin\(FirebaseAvailabilityPlugin\.class\);\s*super\.onCreate/,
     );
   });
 

@@ -1,18 +1,27 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { CapacitorCrashReporter } from './core/infrastructure/firebase/capacitor_crash_reporter.ts';
+import { CapacitorFirebaseAnalytics } from './core/infrastructure/firebase/capacitor_firebase_analytics.ts';
 import { CapacitorPushMessaging } from './core/infrastructure/firebase/capacitor_push_messaging.ts';
 import { MemoryCrashReporter } from './core/infrastructure/firebase/crash_reporter.ts';
 import { LocalFirebaseAnalytics } from './core/infrastructure/firebase/firebase_analytics.ts';
+import { FirebaseAnalyticsService } from './core/infrastructure/firebase/firebase_analytics_service.ts';
 import { hookIncomingMessages } from './core/infrastructure/firebase/incoming_messages.ts';
 import { LocalPushMessaging } from './core/infrastructure/firebase/push_messaging.ts';
 import { CapacitorLocalNotifications } from './core/infrastructure/local_notifications/capacitor_local_notifications.ts';
 import { LocalNotificationsRecorder } from './core/infrastructure/local_notifications/local_notifications.ts';
 import {
+  fakeAnalytics,
   fakeApp,
+  fakeCrashlytics,
+  fakeFirebaseAvailability,
   fakeLocalNotifications,
   fakePushNotifications,
   resetPluginFakes,
 } from './core/testing/capacitor_plugin_fakes.ts';
 import { deviceServices } from './device_services.ts';
+import { AppRouter } from './routes/application/app_router.ts';
+import { innermostStack } from './routes/domain/nav_tree.ts';
+import { homeRoute, productRoute } from './routes/testing/nav_fixtures.ts';
 
 vi.mock(
   '@capacitor/push-notifications',
@@ -26,24 +35,108 @@ vi.mock(
   '@capacitor/app',
   async () => (await import('./core/testing/capacitor_plugin_fakes.ts')).appModule,
 );
+vi.mock(
+  './core/infrastructure/firebase/firebase_plugins.ts',
+  async () => (await import('./core/testing/capacitor_plugin_fakes.ts')).firebasePluginsModule,
+);
 
 beforeEach(resetPluginFakes);
 
 describe('deviceServices', () => {
-  it('uses the Capacitor plugins for messages and notifications in the Android app', () => {
+  it('uses the Capacitor plugins for Firebase and notifications in the Android app', () => {
     const services = deviceServices(true);
     expect(services.pushMessaging).toBeInstanceOf(CapacitorPushMessaging);
     expect(services.localNotifications).toBeInstanceOf(CapacitorLocalNotifications);
-    expect(services.crashReporter).toBeInstanceOf(MemoryCrashReporter);
-    expect(services.analytics).toBeInstanceOf(LocalFirebaseAnalytics);
+    expect(services.crashReporter).toBeInstanceOf(CapacitorCrashReporter);
+    expect(services.analytics).toBeInstanceOf(CapacitorFirebaseAnalytics);
   });
 
-  it('touches no plugin in a browser, where the push plugin is not implemented', () => {
+  it('touches no plugin in a browser, where none of them is implemented', () => {
     const services = deviceServices(false);
     expect(services.pushMessaging).toBeInstanceOf(LocalPushMessaging);
     expect(services.localNotifications).toBeInstanceOf(LocalNotificationsRecorder);
+    expect(services.crashReporter).toBeInstanceOf(MemoryCrashReporter);
+    expect(services.analytics).toBeInstanceOf(LocalFirebaseAnalytics);
     expect(fakePushNotifications.addListener).not.toHaveBeenCalled();
     expect(fakeApp.addListener).not.toHaveBeenCalled();
+    expect(fakeFirebaseAvailability.isAvailable).not.toHaveBeenCalled();
+  });
+});
+
+describe('crash reports and screen views in the Android app', () => {
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  /** The services' analytics behind the router's screen-view observer, as start-up wires it. */
+  function observedRouter(services = deviceServices(true), log: string[] = []) {
+    const router = new AppRouter();
+    const analytics = new FirebaseAnalyticsService(services.analytics, (line) => log.push(line));
+    router.addObserver(analytics.getAnalyticsObserver());
+    router.start();
+    router.replace(homeRoute(), 1);
+    void router.push(productRoute(), innermostStack(router.state).entries.at(-1)?.id);
+    return log;
+  }
+  const loggedScreens = () =>
+    fakeAnalytics.logEvent.mock.calls.map(([event]) => event as { name: string; params: object });
+
+  it('sends toolkit errors to Crashlytics as non-fatal reports', async () => {
+    const { crashReporter } = deviceServices(true);
+    crashReporter.recordUiError({
+      source: 'caught',
+      error: new RangeError('bad index'),
+      componentStack: null,
+    });
+    await settle();
+    expect(fakeCrashlytics.recordException).toHaveBeenCalledTimes(1);
+    expect(fakeCrashlytics.recordException.mock.calls[0]?.[0]).toMatchObject({
+      message: 'RangeError: bad index',
+      keysAndValues: [{ key: 'source', value: 'caught', type: 'string' }],
+    });
+  });
+
+  it('logs "screen_view" with "screen_name" for every page opened', async () => {
+    observedRouter();
+    await settle();
+    expect(loggedScreens()).toEqual(
+      ['SplashRoute', 'HomeRoute', 'MainRoute', 'ProductRoute'].map((name) => ({
+        name: 'screen_view',
+        params: { screen_name: name },
+      })),
+    );
+  });
+
+  it.each<[string, () => void]>([
+    [
+      'says there is none',
+      () => fakeFirebaseAvailability.isAvailable.mockResolvedValue({ available: false }),
+    ],
+    ['fails', () => fakeFirebaseAvailability.isAvailable.mockRejectedValue(new Error('no plugin'))],
+  ])(
+    'report and log nothing, and never throw, when the check for a Firebase project %s',
+    async (_, arrange) => {
+      arrange();
+      const services = deviceServices(true);
+      expect(() =>
+        services.crashReporter.recordUiError({ source: 'task', error: 'x', componentStack: null }),
+      ).not.toThrow();
+      const log = observedRouter(services);
+      await settle();
+      expect(fakeFirebaseAvailability.isAvailable).toHaveBeenCalledTimes(1);
+      expect(fakeCrashlytics.recordException).not.toHaveBeenCalled();
+      expect(fakeAnalytics.logEvent).not.toHaveBeenCalled();
+      expect(log).toEqual([]);
+    },
+  );
+
+  it('keep a refusing plugin away from the shopper: a lost report is dropped, a lost view logged', async () => {
+    fakeCrashlytics.recordException.mockRejectedValue(new Error('Crashlytics refused'));
+    fakeAnalytics.logEvent.mockRejectedValue(new Error('Analytics refused'));
+    const services = deviceServices(true);
+    services.crashReporter.recordUiError({ source: 'task', error: 'x', componentStack: null });
+    const log = observedRouter(services);
+    await settle();
+    expect(fakeCrashlytics.recordException).toHaveBeenCalledTimes(1);
+    expect(log).toContain('screen_view ProductRoute not logged: Error: Analytics refused');
   });
 });
 

@@ -1,13 +1,16 @@
+import { CapacitorCrashReporter } from './core/infrastructure/firebase/capacitor_crash_reporter.ts';
+import { CapacitorFirebaseAnalytics } from './core/infrastructure/firebase/capacitor_firebase_analytics.ts';
+import { CapacitorPushMessaging } from './core/infrastructure/firebase/capacitor_push_messaging.ts';
 import {
   type CrashReporter,
   MemoryCrashReporter,
 } from './core/infrastructure/firebase/crash_reporter.ts';
-import { CapacitorPushMessaging } from './core/infrastructure/firebase/capacitor_push_messaging.ts';
 import {
   type FirebaseAnalytics,
   LocalFirebaseAnalytics,
 } from './core/infrastructure/firebase/firebase_analytics.ts';
 import { type FirebaseApp, localFirebaseApp } from './core/infrastructure/firebase/firebase_app.ts';
+import { hasFirebaseProject } from './core/infrastructure/firebase/firebase_availability.ts';
 import {
   LocalPushMessaging,
   type PushMessaging,
@@ -28,27 +31,29 @@ export interface DeviceServices {
 }
 
 /**
- * The Android app gets the messaging service and the system's notifications through the
- * Capacitor plugins; the browser and the tests get the local stand-ins. Crash reports and
- * analytics stay in memory on both until a Firebase SDK is part of the app.
+ * The Android app gets Firebase (messaging, Crashlytics, Analytics) and the system's
+ * notifications through the Capacitor plugins; the browser and the tests get the local
+ * stand-ins.
  */
 export function deviceServices(native: boolean): DeviceServices {
-  const local = {
-    // On Android the Firebase app starts natively with the process, from the build's
-    // google-services.json; there is nothing left to set up from here.
-    firebaseApp: localFirebaseApp,
-    crashReporter: new MemoryCrashReporter(),
-    analytics: new LocalFirebaseAnalytics(),
-  };
+  // On Android the Firebase app starts natively with the process, from the build's
+  // google-services.json; there is nothing left to set up from here.
+  const firebaseApp = localFirebaseApp;
   if (!native) {
     return {
-      ...local,
+      firebaseApp,
+      crashReporter: new MemoryCrashReporter(),
+      analytics: new LocalFirebaseAnalytics(),
       pushMessaging: new LocalPushMessaging(),
       localNotifications: new LocalNotificationsRecorder(),
     };
   }
+  // Asked once: a build without a Firebase project reports and logs nothing.
+  const firebaseProject = hasFirebaseProject();
   return {
-    ...local,
+    firebaseApp,
+    crashReporter: new CapacitorCrashReporter(firebaseProject),
+    analytics: new CapacitorFirebaseAnalytics(firebaseProject),
     pushMessaging: CapacitorPushMessaging.listen(),
     localNotifications: new CapacitorLocalNotifications(),
   };

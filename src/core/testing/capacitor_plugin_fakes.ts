@@ -1,7 +1,7 @@
 // Stand-ins for the Capacitor plugins the Android services use, for `vi.mock`:
 //   vi.mock('@capacitor/push-notifications', async () =>
 //     (await import('…/core/testing/capacitor_plugin_fakes.ts')).pushNotificationsModule);
-// and likewise `pushAvailabilityModule` for `firebase/push_availability.ts`.
+// and likewise `firebasePluginsModule` for `firebase/firebase_plugins.ts`.
 // Call `resetPluginFakes()` before each test.
 import type { Channel, LocalNotificationSchema } from '@capacitor/local-notifications';
 import { vi } from 'vitest';
@@ -79,24 +79,34 @@ class FakeLocalNotifications extends PluginEvents {
 }
 
 /** The Android app's own check for a Firebase project in the build. */
-const fakePushAvailability = {
+const fakeFirebaseAvailability = {
   isAvailable: vi.fn(async () => ({ available: true })),
 };
+
+/** Crashlytics and Analytics: what the app handed them, in order. */
+const fakeCrashlytics = { recordException: vi.fn(async (_record: unknown) => undefined) };
+const fakeAnalytics = { logEvent: vi.fn(async (_event: unknown) => undefined) };
 
 export const fakePushNotifications = new FakePushNotifications();
 export const fakeLocalNotifications = new FakeLocalNotifications();
 export const fakeApp = new PluginEvents();
 
 export const pushNotificationsModule = { PushNotifications: fakePushNotifications };
-export const pushAvailabilityModule = { PushAvailability: fakePushAvailability };
+export const firebasePluginsModule = {
+  FirebaseAvailability: fakeFirebaseAvailability,
+  Crashlytics: fakeCrashlytics,
+  Analytics: fakeAnalytics,
+};
 export const localNotificationsModule = { LocalNotifications: fakeLocalNotifications };
 export const appModule = { App: fakeApp };
 
-export { fakePushAvailability };
+export { fakeAnalytics, fakeCrashlytics, fakeFirebaseAvailability };
 
 export function resetPluginFakes(): void {
   fakePushNotifications.reset();
-  fakePushAvailability.isAvailable.mockReset().mockResolvedValue({ available: true });
+  fakeFirebaseAvailability.isAvailable.mockReset().mockResolvedValue({ available: true });
+  fakeCrashlytics.recordException.mockReset().mockResolvedValue(undefined);
+  fakeAnalytics.logEvent.mockReset().mockResolvedValue(undefined);
   fakeLocalNotifications.reset();
   fakeApp.reset();
 }

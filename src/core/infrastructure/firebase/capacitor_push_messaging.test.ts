@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeDeviceDetails } from '../../../bootstrap_fixtures.ts';
 import {
   fakeApp,
-  fakePushAvailability,
+  fakeFirebaseAvailability,
   fakePushNotifications as plugin,
   resetPluginFakes,
 } from '../../testing/capacitor_plugin_fakes.ts';
@@ -16,8 +16,8 @@ vi.mock(
   async () => (await import('../../testing/capacitor_plugin_fakes.ts')).pushNotificationsModule,
 );
 vi.mock(
-  './push_availability.ts',
-  async () => (await import('../../testing/capacitor_plugin_fakes.ts')).pushAvailabilityModule,
+  './firebase_plugins.ts',
+  async () => (await import('../../testing/capacitor_plugin_fakes.ts')).firebasePluginsModule,
 );
 vi.mock(
   '@capacitor/app',
@@ -116,7 +116,7 @@ describe('token registration over the plugin', () => {
   });
 
   it('ends quietly in a build without a Firebase project, never registering', async () => {
-    fakePushAvailability.isAvailable.mockResolvedValue({ available: false });
+    fakeFirebaseAvailability.isAvailable.mockResolvedValue({ available: false });
     await expect(
       service(CapacitorPushMessaging.listen()).requestAndSendPushToken(),
     ).resolves.toBeUndefined();

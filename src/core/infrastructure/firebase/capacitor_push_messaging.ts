@@ -2,7 +2,7 @@ import { App } from '@capacitor/app';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { PushNotifications } from '@capacitor/push-notifications';
 import { remoteMessageFromAction, remoteMessageFromReceived } from './capacitor_push_message.ts';
-import { PushAvailability } from './push_availability.ts';
+import { hasFirebaseProject } from './firebase_availability.ts';
 import type {
   BackgroundMessageHandler,
   MessageListener,
@@ -86,8 +86,8 @@ export class CapacitorPushMessaging implements PushMessaging {
    * service reports an error, or when no token comes within the time-out.
    */
   async getToken(): Promise<string | null> {
-    const { available } = await PushAvailability.isAvailable();
-    if (!available) throw new PushTokenError('this build has no Firebase project');
+    if (!(await hasFirebaseProject()))
+      throw new PushTokenError('this build has no Firebase project');
     const handles: Promise<PluginListenerHandle>[] = [];
     try {
       return await new Promise<string>((resolve, reject) => {

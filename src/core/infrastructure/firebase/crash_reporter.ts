@@ -23,7 +23,7 @@ export interface CrashReporter {
   recordUiError(report: UiErrorReport): void;
 }
 
-/** Keeps the latest reports in memory until the crash-reporting SDK is wired. */
+/** Keeps the latest reports in memory: the browser's and the tests' crash reporter. */
 export class MemoryCrashReporter implements CrashReporter {
   static readonly capacity = 100;
   readonly reports: UiErrorReport[] = [];

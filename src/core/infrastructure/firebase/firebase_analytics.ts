@@ -11,7 +11,7 @@ export interface FirebaseAnalytics {
   logEvent(name: string, params: AnalyticsParams): Promise<void>;
 }
 
-/** Keeps the latest events in memory until the analytics SDK is wired. */
+/** Keeps the latest events in memory: the browser's and the tests' analytics. */
 export class LocalFirebaseAnalytics implements FirebaseAnalytics {
   static readonly capacity = 500;
   readonly events: AnalyticsEvent[] = [];

@@ -8,7 +8,7 @@ public class MainActivity extends BridgeActivity {
 
     @Override
     protected void onCreate(Bundle savedInstanceState) {
-        registerPlugin(PushAvailabilityPlugin.class);
+        registerPlugin(FirebaseAvailabilityPlugin.class);
         super.onCreate(savedInstanceState);
         // No bridge when the device has no usable WebView: the activity shows its notice instead.
         if (bridge == null) {

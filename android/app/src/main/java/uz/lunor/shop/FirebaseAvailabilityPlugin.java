@@ -9,11 +9,11 @@ import com.getcapacitor.annotation.CapacitorPlugin;
 
 /**
  * Tells the app whether this build carries a Firebase project (google-services.json). The push
- * plugin's register() crashes the whole app without one instead of failing, so the app asks
- * here first.
+ * plugin's register() crashes the whole app without one instead of failing, and Crashlytics and
+ * Analytics would have nowhere to send to, so the app asks here first.
  */
-@CapacitorPlugin(name = "LunorPushAvailability")
-public class PushAvailabilityPlugin extends Plugin {
+@CapacitorPlugin(name = "LunorFirebaseAvailability")
+public class FirebaseAvailabilityPlugin extends Plugin {
 
     @PluginMethod
     public void isAvailable(PluginCall call) {
