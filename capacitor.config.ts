@@ -1,9 +1,15 @@
 import type { CapacitorConfig } from '@capacitor/cli';
+import { REFUSED_SCHEMES } from './src/core/domain/refused_schemes.ts';
 
 const config: CapacitorConfig = {
   appId: 'uz.lunor.shop',
   appName: 'Lunor',
   webDir: 'dist',
+  // The web view shows the app's own pages only: any other address a page navigates to goes
+  // to the system (browser, dialler, store), and the schemes the URL launcher refuses go
+  // nowhere (NavigationLimitsPlugin). `android.webContentsDebuggingEnabled` is left unset
+  // on purpose: Capacitor then allows debugging in debug builds only.
+  server: { allowNavigation: [] },
   plugins: {
     // Start-up hides the splash itself once the root view has drawn its first frame.
     SplashScreen: { launchAutoHide: false },
@@ -17,6 +23,7 @@ const config: CapacitorConfig = {
     LocalNotifications: { smallIcon: 'ic_notification' },
     // Dark status-bar icons over the app's white top bar.
     SystemBars: { style: 'LIGHT' },
+    LunorNavigationLimits: { refusedSchemes: REFUSED_SCHEMES.map((s) => s.replace(/:$/, '')) },
   },
 };
 

@@ -9,6 +9,10 @@ function steps(changes: Partial<HomeStartSteps> & { signedIn?: boolean } = {}) {
       await Promise.resolve();
       done.push('hook push messages');
     },
+    hookAppLinks: async () => {
+      await Promise.resolve();
+      done.push('hook app links');
+    },
     isSignedIn: () => signedIn,
     sendPushToken: async () => {
       await Promise.resolve();
@@ -22,24 +26,26 @@ function steps(changes: Partial<HomeStartSteps> & { signedIn?: boolean } = {}) {
 
 describe('the home screen start', () => {
   it.each([
-    [true, ['hook push messages', 'send push token', 'check version']],
-    [false, ['hook push messages', 'check version']],
+    [true, ['hook push messages', 'hook app links', 'send push token', 'check version']],
+    [false, ['hook push messages', 'hook app links', 'check version']],
   ])('signed in %s: runs its steps in order, each awaited', async (signedIn, expected) => {
     const { all, done } = steps({ signedIn });
     await runHomeStart(all, () => undefined);
     expect(done).toEqual(expected);
   });
 
-  it('reports a failed push step and still checks the version', async () => {
+  it('reports failed push and link steps and still checks the version', async () => {
     const faults: unknown[] = [];
     const hookFault = new Error('hook');
+    const linkFault = new Error('links');
     const tokenFault = new Error('token');
     const { all, done } = steps({
       hookPushMessages: () => Promise.reject(hookFault),
+      hookAppLinks: () => Promise.reject(linkFault),
       sendPushToken: () => Promise.reject(tokenFault),
     });
     await runHomeStart(all, (error) => faults.push(error));
     expect(done).toEqual(['check version']);
-    expect(faults).toEqual([hookFault, tokenFault]);
+    expect(faults).toEqual([hookFault, linkFault, tokenFault]);
   });
 });

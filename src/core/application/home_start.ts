@@ -2,6 +2,8 @@
 export interface HomeStartSteps {
   /** Hooks the app to incoming push messages. */
   hookPushMessages(): Promise<void>;
+  /** Opens the shop address the app was launched with, and those opened while it runs. */
+  hookAppLinks(): Promise<void>;
   isSignedIn(): boolean;
   /** Registers the device's push token with the shop. */
   sendPushToken(): Promise<void>;
@@ -10,17 +12,19 @@ export interface HomeStartSteps {
 }
 
 /**
- * Runs the home screen's start-up steps in order, each awaited. A failed push step never
- * keeps the update check from running: an outdated build must still be told so.
+ * Runs the home screen's start-up steps in order, each awaited. A failed push or link step
+ * never keeps the later ones from running: an outdated build must still be told so.
  */
 export async function runHomeStart(
   steps: HomeStartSteps,
   report: (error: unknown) => void,
 ): Promise<void> {
-  try {
-    await steps.hookPushMessages();
-  } catch (error) {
-    report(error);
+  for (const hook of [steps.hookPushMessages, steps.hookAppLinks]) {
+    try {
+      await hook();
+    } catch (error) {
+      report(error);
+    }
   }
   if (steps.isSignedIn()) {
     try {

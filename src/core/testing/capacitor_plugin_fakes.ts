@@ -78,6 +78,20 @@ class FakeLocalNotifications extends PluginEvents {
   }
 }
 
+/** The app plugin: its events, and the address the activity was launched with. */
+class FakeApp extends PluginEvents {
+  launchUrl: string | null = null;
+  readonly getLaunchUrl = vi.fn(async () =>
+    this.launchUrl === null ? undefined : { url: this.launchUrl },
+  );
+
+  override reset(): void {
+    super.reset();
+    this.launchUrl = null;
+    this.getLaunchUrl.mockClear();
+  }
+}
+
 /** The Android app's own check for a Firebase project in the build. */
 const fakeFirebaseAvailability = {
   isAvailable: vi.fn(async () => ({ available: true })),
@@ -89,7 +103,7 @@ const fakeAnalytics = { logEvent: vi.fn(async (_event: unknown) => undefined) };
 
 export const fakePushNotifications = new FakePushNotifications();
 export const fakeLocalNotifications = new FakeLocalNotifications();
-export const fakeApp = new PluginEvents();
+export const fakeApp = new FakeApp();
 
 export const pushNotificationsModule = { PushNotifications: fakePushNotifications };
 export const firebasePluginsModule = {

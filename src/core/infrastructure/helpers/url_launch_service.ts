@@ -1,23 +1,10 @@
 import { Capacitor } from '@capacitor/core';
+import { REFUSED_SCHEMES } from '../../domain/refused_schemes.ts';
 import { debugLog } from './debug_log.ts';
 
 /** Hands an address to whatever opens it outside the app. */
 export type ExternalOpener = (url: string) => void;
 
-/**
- * Schemes the app never opens, whatever text reaches it from the server: they run code,
- * or reach the app's own files and pages. Every other address (web pages, e-mail, the
- * dialler, text messages, maps, messengers, the store) goes to the platform.
- */
-export const REFUSED_SCHEMES: readonly string[] = [
-  'javascript:',
-  'vbscript:',
-  'data:',
-  'file:',
-  'content:',
-  'blob:',
-  'about:',
-];
 const INTENT_FIELDS = '#Intent;';
 const PLAY_STORE_PACKAGE = 'com.android.vending';
 

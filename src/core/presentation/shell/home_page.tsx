@@ -3,16 +3,21 @@ import { versionNotifierProvider } from '../../../app_version/shared/version_not
 import { isSignedIn } from '../../../auth/domain/auth_state.ts';
 import { authNotifierProvider } from '../../../auth/shared/auth_notifier_provider.ts';
 import { useListen, useRead } from '../../../kernel/index.ts';
+import type { AppLinkEntry } from '../../domain/app_link.ts';
 import {
   type HomeTabsControl,
   HomeTabsView,
+  MainRouter,
   NotificationsRoute,
+  ProductRoute,
   type PageProps,
   type TabIndex,
   useNavigator,
 } from '../../../routes/index.ts';
+import { hookAppLinks } from '../../application/app_link_start.ts';
 import { runHomeStart } from '../../application/home_start.ts';
 import { tapTab } from '../../application/home_tab_tap.ts';
+import { appLinksProvider } from '../../shared/app_links_provider.ts';
 import { homeTabReloadsProvider } from '../../shared/home_tab_reloads_provider.ts';
 import {
   firebaseMessagingProvider,
@@ -25,7 +30,10 @@ import { BottomNavbar } from './bottom_navbar.tsx';
 import { blurTextEntryOnOutsideTap } from './dismiss_keyboard.ts';
 import { showVersionUpdateDialog } from './version_update_dialog.ts';
 
-/** The five tabs over the tab bar; hooks up push messages and checks the app's version. */
+/**
+ * The five tabs over the tab bar; hooks up push messages and shop addresses, and checks the
+ * app's version.
+ */
 export function HomePage({ args }: PageProps<'HomeRoute'>) {
   const navigator = useNavigator();
   const auth = useRead(authNotifierProvider);
@@ -34,6 +42,17 @@ export function HomePage({ args }: PageProps<'HomeRoute'>) {
   const version = useRead(versionNotifierProvider);
   const reloads = useRead(homeTabReloadsProvider);
   const urlLauncher = useRead(urlLaunchServiceProvider);
+  const appLinks = useRead(appLinksProvider);
+
+  // A shop address opens on the main tab, above whatever the shopper was doing.
+  const openAppLink = (entry: AppLinkEntry) => {
+    void navigator.navigate(MainRouter());
+    if (entry.kind === 'product') {
+      void navigator.push(
+        ProductRoute({ product: null, cdnUrl: args.reference.cdnUrl, url: entry.slug }),
+      );
+    }
+  };
 
   useListen(versionNotifierProvider, (_, next) => {
     if (!next.hasNewVersion && next.appVersion !== null) {
@@ -49,6 +68,10 @@ export function HomePage({ args }: PageProps<'HomeRoute'>) {
             () => void navigator.push(NotificationsRoute()),
           );
           screen.onLeave(unhook);
+        },
+        hookAppLinks: async () => {
+          if (appLinks === null) return;
+          screen.onLeave(await hookAppLinks(appLinks, openAppLink));
         },
         isSignedIn: () => isSignedIn(auth.state),
         sendPushToken: () => messaging.requestAndSendPushToken(),

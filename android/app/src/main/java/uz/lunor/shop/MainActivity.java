@@ -6,14 +6,23 @@ import com.getcapacitor.BridgeActivity;
 
 public class MainActivity extends BridgeActivity {
 
+    /** Whether a web view runs the app, to take push messages itself (LunorMessagingService). */
+    private static volatile boolean running;
+
+    static boolean isRunning() {
+        return running;
+    }
+
     @Override
     protected void onCreate(Bundle savedInstanceState) {
         registerPlugin(FirebaseAvailabilityPlugin.class);
+        registerPlugin(NavigationLimitsPlugin.class);
         super.onCreate(savedInstanceState);
         // No bridge when the device has no usable WebView: the activity shows its notice instead.
         if (bridge == null) {
             return;
         }
+        running = true;
         WebSettings settings = bridge.getWebView().getSettings();
         // The app sizes its own text; the system font scale would overflow its fixed layouts.
         settings.setTextZoom(100);
@@ -23,5 +32,11 @@ public class MainActivity extends BridgeActivity {
             // still limits plain HTTP to the development machine.
             settings.setMixedContentMode(WebSettings.MIXED_CONTENT_ALWAYS_ALLOW);
         }
+    }
+
+    @Override
+    public void onDestroy() {
+        running = false;
+        super.onDestroy();
     }
 }
