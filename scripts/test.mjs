@@ -12,6 +12,8 @@ const steps = [
   ['format', 'biome', ['format', '.']],
   ['layers', 'depcruise', ['--config', '.dependency-cruiser.cjs', ...layerRoots]],
   ['unit, component and browser tests', 'vitest', ['run']],
+  // `npm run android:sync` on a clean checkout, and the Android files it leaves.
+  ['android sync check', 'vitest', ['run', '--config', 'tests/android/vitest.android.config.ts']],
   ['end-to-end tests', process.execPath, ['scripts/e2e.mjs']],
 ];
 

@@ -13,21 +13,38 @@ import { headerPolicyText } from './content_security_policy.ts';
 
 const ROOT = resolve(import.meta.dirname, '..');
 
-/** Builds the app into `outDir`; `env` reaches the build (LUNOR_BUILD_NUMBER, say). */
-export function buildApp(outDir: string, env: Record<string, string> = {}): void {
+/**
+ * Builds the app into `outDir`; `env` reaches the build (LUNOR_BUILD_NUMBER, say). A
+ * development build has React's checks and the development hooks (`window.lunorDev`), as
+ * the dev server has; releases never do.
+ */
+export function buildApp(
+  outDir: string,
+  env: Record<string, string> = {},
+  options: { readonly development?: boolean } = {},
+): void {
+  const mode = options.development ? ['--mode', 'development'] : [];
   const build = spawnSync(
     process.execPath,
     [
       join(ROOT, 'node_modules/vite/bin/vite.js'),
       'build',
+      ...mode,
       '--outDir',
       outDir,
       '--emptyOutDir',
       '--logLevel',
       'warn',
     ],
-    // A production build even under the test runner, which sets NODE_ENV=test.
-    { cwd: ROOT, encoding: 'utf8', env: { ...process.env, NODE_ENV: 'production', ...env } },
+    {
+      cwd: ROOT,
+      encoding: 'utf8',
+      env: {
+        ...process.env,
+        NODE_ENV: options.development ? 'development' : 'production',
+        ...env,
+      },
+    },
   );
   if (build.status !== 0) throw new Error(`vite build failed:\n${build.stderr}`);
 }

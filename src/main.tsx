@@ -11,6 +11,11 @@ import { startupPlatform } from './startup_platform.ts';
 // The local record stores this build opens; tests and tools open theirs elsewhere.
 const openDataStore = () => openDeviceDataStore(deviceBoxSpecs);
 
+// Development builds only (`vite`, `vite build --mode development`): `window.lunorDev`.
+const dev = import.meta.env.DEV ? await import('./dev_hooks.ts') : null;
+const platform = startupPlatform();
+dev?.prepareDevHooks(platform);
+
 const started = await bootstrap(
   async () => {
     // Before the first page or dialog: Ionic's components read this configuration.
@@ -18,7 +23,7 @@ const started = await bootstrap(
     return <App />;
   },
   {
-    platform: startupPlatform(),
+    platform,
     injection: { openDataStore },
     overrides: [
       overrideWithValue(appToastProvider, (failure) => {
@@ -28,7 +33,4 @@ const started = await bootstrap(
   },
 );
 
-if (import.meta.env.DEV && started.kind === 'started') {
-  const { installDevHooks } = await import('./dev_hooks.ts');
-  installDevHooks(started.container);
-}
+if (dev !== null && started.kind === 'started') dev.installDevHooks(started.container, platform);

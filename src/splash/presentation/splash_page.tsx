@@ -7,6 +7,7 @@ import { Assets, assetUrl } from '../../gen/assets.ts';
 import { useRead } from '../../kernel/index.ts';
 import { type PageProps, useNavigator } from '../../routes/index.ts';
 import { prepareStart } from '../application/splash_start.ts';
+import { SPLASH_LOGO_SIZE } from './splash_logo.ts';
 import './splash_page.css';
 
 /**
@@ -34,7 +35,12 @@ export function SplashPage(_props: PageProps<'SplashRoute'>) {
     <IonPage className="lunor-splash">
       <h1 className="lunor-splash__logo" data-page-heading>
         {/* index.html's launch screen shows this picture at this size; the page takes it over. */}
-        <img src={assetUrl(Assets.icons.logoLong)} alt="Lunor" width={220} height={58} />
+        <img
+          src={assetUrl(Assets.icons.logoLong)}
+          alt="Lunor"
+          width={SPLASH_LOGO_SIZE.width}
+          height={SPLASH_LOGO_SIZE.height}
+        />
       </h1>
     </IonPage>
   );

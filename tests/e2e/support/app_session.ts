@@ -26,11 +26,13 @@ export interface AppSession {
 /**
  * Registers the file's hooks. The build number and the shop's newest Android build are equal,
  * so no update prompt covers the home screen unless a test raises the shop's version.
- * `prepare` may add files to the build folder before it is served.
+ * `prepare` may add files to the build folder before it is served; `development` builds the
+ * app with its development hooks (`window.lunorDev`).
  */
 export function setUpAppSession(
   prefix: string,
   prepare: (outDir: string) => void = () => {},
+  options: { readonly development?: boolean } = {},
 ): AppSession {
   let outDir: string | undefined;
   let shop: DemoShop | undefined;
@@ -40,7 +42,7 @@ export function setUpAppSession(
 
   beforeAll(async () => {
     outDir = mkdtempSync(join(tmpdir(), prefix));
-    buildApp(outDir, { LUNOR_BUILD_NUMBER: '3' });
+    buildApp(outDir, { LUNOR_BUILD_NUMBER: '3' }, options);
     prepare(outDir);
     shop = await startDemoShop({ port: 0, androidVersion: 3 });
     writeAppConfig(outDir, shop);
