@@ -16,7 +16,8 @@ const ROOT = resolve(import.meta.dirname, '..');
 /**
  * Builds the app into `outDir`; `env` reaches the build (LUNOR_BUILD_NUMBER, say). A
  * development build has React's checks and the development hooks (`window.lunorDev`), as
- * the dev server has; releases never do.
+ * the dev server has; releases never do. NODE_ENV is always set: under a test runner it is
+ * "test", and Vite would make a development build of that too.
  */
 export function buildApp(
   outDir: string,
