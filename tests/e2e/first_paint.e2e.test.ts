@@ -3,6 +3,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { shopAdmin } from '../../scripts/web_harness.ts';
+import { SPLASH_LOGO_SIZE } from '../../src/splash/presentation/splash_logo.ts';
 import { setUpAppSession } from './support/app_session.ts';
 
 const session = setUpAppSession('lunor-first-paint-');
@@ -33,7 +34,8 @@ describe('the first picture', () => {
     await still.goto(session.server.url);
     const launch = await picture(still, '#launch-screen img');
     expect(launch.loaded).toBe(true);
-    expect(launch.box).toEqual({ x: (390 - 220) / 2, y: (844 - 58) / 2, width: 220, height: 58 });
+    const { width, height } = SPLASH_LOGO_SIZE;
+    expect(launch.box).toEqual({ x: (390 - width) / 2, y: (844 - height) / 2, width, height });
     expect(await still.locator('#launch-screen').innerText()).toBe('');
     const launchShot = await still.screenshot();
 
