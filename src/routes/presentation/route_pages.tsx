@@ -48,6 +48,10 @@ export const routePages: RoutePages = {
   ),
   SettingsRoute: PlaceholderPage,
   ContactsRoute: PlaceholderPage,
-  PromotionsMainRoute: PlaceholderPage,
-  SinglePromotionRoute: PlaceholderPage,
+  PromotionsMainRoute: lazyPage(() =>
+    import('../../promotions/presentation/promotions_pages.ts').then((m) => m.PromotionsMainPage),
+  ),
+  SinglePromotionRoute: lazyPage(() =>
+    import('../../promotions/presentation/promotions_pages.ts').then((m) => m.SinglePromotionPage),
+  ),
 };

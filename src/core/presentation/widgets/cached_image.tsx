@@ -10,6 +10,8 @@ export interface CachedImageProps {
   /** Height of the placeholder while loading; the box height when left out. */
   readonly placeholderHeight?: number;
   readonly alt?: string;
+  /** Fills the box of its parent instead (slides, banners, card pictures). */
+  readonly fill?: boolean;
   readonly imageCache?: ImageCache;
 }
 
@@ -30,6 +32,7 @@ function LoadedImage({
   height,
   placeholderHeight,
   alt = '',
+  fill = false,
   imageCache,
 }: CachedImageProps) {
   const [source, setSource] = useState<ImageSource | null>(null);
@@ -49,12 +52,16 @@ function LoadedImage({
 
   if (phase === 'failed') return null;
 
-  const box: CSSProperties = { width: width ?? '100%', height: height ?? 'auto' };
-  const placeholder: CSSProperties = {
-    width: width ?? '100%',
-    height: placeholderHeight ?? height ?? undefined,
-    aspectRatio: placeholderHeight === undefined && height === undefined ? '1' : undefined,
-  };
+  const box: CSSProperties = fill
+    ? { width: '100%', height: '100%' }
+    : { width: width ?? '100%', height: height ?? 'auto' };
+  const placeholder: CSSProperties = fill
+    ? { width: '100%', height: '100%' }
+    : {
+        width: width ?? '100%',
+        height: placeholderHeight ?? height ?? undefined,
+        aspectRatio: placeholderHeight === undefined && height === undefined ? '1' : undefined,
+      };
   return (
     <>
       {phase !== 'shown' && (

@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import './page_app_bar.css';
 
 export interface PageAppBarProps {
-  readonly title: string;
+  /** Usually a text; a picture (a logo) names the page by its alternative text. */
+  readonly title: ReactNode;
   /** Controls at the start edge (a back button). */
   readonly start?: ReactNode;
   readonly end?: ReactNode;
