@@ -22,7 +22,9 @@ export const routePages: RoutePages = {
   ProductRoute: PlaceholderPage,
   ProductFeedbackRoute: PlaceholderPage,
   SearchRoute: PlaceholderPage,
-  FiltersRoute: PlaceholderPage,
+  FiltersRoute: lazyPage(() =>
+    import('../../catalog/presentation/filters/filters_page.tsx').then((m) => m.FiltersPage),
+  ),
   CommonHtmlRoute: PlaceholderPage,
   NotificationsRoute: PlaceholderPage,
   FavoritesRoute: lazyPage(() =>
@@ -34,8 +36,14 @@ export const routePages: RoutePages = {
   CatalogRoute: lazyPage(() =>
     import('../../catalog/presentation/catalog_page.tsx').then((m) => m.CatalogPage),
   ),
-  CatalogSecondaryRoute: PlaceholderPage,
-  BrandsRoute: PlaceholderPage,
+  CatalogSecondaryRoute: lazyPage(() =>
+    import('../../catalog/presentation/catalog_secondary_page.tsx').then(
+      (m) => m.CatalogSecondaryPage,
+    ),
+  ),
+  BrandsRoute: lazyPage(() =>
+    import('../../brands/presentation/brands_page.tsx').then((m) => m.BrandsPage),
+  ),
   ProfileRoute: lazyPage(() =>
     import('../../profile/presentation/profile_page.tsx').then((m) => m.ProfilePage),
   ),

@@ -1,0 +1,64 @@
+import type { ProductsFilterState } from '../../../core/domain/products/products_filter_state.ts';
+import type { ProductsFilterNotifier } from '../../../core/application/products_filter_notifier.ts';
+import { IonContent, IonPage } from '../../../core/presentation/ionic/ionic_elements.tsx';
+import { AssetIcon } from '../../../core/presentation/widgets/asset_icon.tsx';
+import { PageAppBar } from '../../../core/presentation/widgets/page_app_bar.tsx';
+import { productsFilterNotifierProvider } from '../../../core/shared/products_filter_notifier_provider.ts';
+import { productsNotifierProvider } from '../../../core/shared/products_notifier_providers.ts';
+import { useRead, useWatch } from '../../../kernel/index.ts';
+import { tr } from '../../../l10n/app_localizations.ts';
+import { useAppLocalizations } from '../../../l10n/localizations_context.tsx';
+import type { PageProps } from '../../../routes/index.ts';
+import { FiltersView } from './filters_view.tsx';
+import './filters_page.css';
+
+/** Each selection list and the operation that toggles a value in it. */
+const TOGGLES: Record<
+  keyof ProductsFilterState,
+  (filters: ProductsFilterNotifier, value: string) => void
+> = {
+  filterPublished: (filters, value) => filters.changePublished(value),
+  filterAuthor: (filters, value) => filters.changeAuthor(value),
+  filterGenre: (filters, value) => filters.changeGenre(value),
+  filterManufacturer: (filters, value) => filters.changeManufact(value),
+  filterColor: (filters, value) => filters.changeColor(value),
+};
+
+/**
+ * Edits the filter selection over the values of the catalogue's product list. Closing
+ * applies the edited selection; "Сбросить" clears both and stays.
+ */
+export function FiltersPage({ pop }: PageProps<'FiltersRoute'>) {
+  const l10n = useAppLocalizations();
+  const list = useWatch(productsNotifierProvider);
+  const selection = useWatch(productsFilterNotifierProvider);
+  const filters = useRead(productsFilterNotifierProvider);
+  return (
+    <IonPage>
+      <PageAppBar
+        title="Фильтр товаров"
+        start={
+          <button
+            type="button"
+            className="lunor-filters-page__close"
+            aria-label={tr(l10n, 'Qo‘llash va yopish', 'Применить и закрыть', 'Apply and close')}
+            onClick={() => {
+              filters.changeState();
+              pop();
+            }}
+          >
+            <AssetIcon name="assets/icons/close.svg" />
+          </button>
+        }
+      />
+      <IonContent>
+        <FiltersView
+          filters={list.products.filters}
+          selection={selection.innerState}
+          onToggle={(section, value) => TOGGLES[section.selection](filters, value)}
+          onReset={() => filters.resetState()}
+        />
+      </IonContent>
+    </IonPage>
+  );
+}
