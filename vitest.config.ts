@@ -50,6 +50,8 @@ export default defineConfig({
             '@ionic/core/components/ion-toast.js',
             '@ionic/react',
             '@testing-library/react',
+            'dompurify',
+            'embla-carousel',
             'react',
             'react-dom',
             'react-dom/client',
