@@ -2,8 +2,10 @@ import type { ReactNode } from 'react';
 import './page_app_bar.css';
 
 export interface PageAppBarProps {
-  /** Usually a text; a picture (a logo) names the page by its alternative text. */
+  /** Usually a text; a picture (a logo) goes with `label`. */
   readonly title: ReactNode;
+  /** The heading's accessible name when the title is a picture. */
+  readonly label?: string;
   /** Controls at the start edge (a back button). */
   readonly start?: ReactNode;
   readonly end?: ReactNode;
@@ -15,11 +17,11 @@ export interface PageAppBarProps {
  * than Ionic's toolbar: Ionic keeps a new toolbar invisible until it has hydrated, a frame
  * later, and an invisible heading cannot take the focus when the page arrives.
  */
-export function PageAppBar({ title, start, end }: PageAppBarProps) {
+export function PageAppBar({ title, label, start, end }: PageAppBarProps) {
   return (
     <header className="lunor-app-bar">
       <div className="lunor-app-bar__side">{start}</div>
-      <h1 className="lunor-app-bar__title" data-page-heading>
+      <h1 className="lunor-app-bar__title" aria-label={label} data-page-heading>
         {title}
       </h1>
       <div className="lunor-app-bar__side lunor-app-bar__side--end">{end}</div>

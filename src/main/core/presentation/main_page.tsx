@@ -64,11 +64,12 @@ export function MainPage({ args }: PageProps<'MainRoute'>) {
           <img
             className="lunor-main-page__logo"
             src={assetUrl('assets/images/logoLong.png')}
-            alt="Lunor"
+            alt=""
             width={122}
             height={32}
           />
         }
+        label="Lunor"
         end={end}
       />
       <IonContent>

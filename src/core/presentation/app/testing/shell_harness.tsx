@@ -10,6 +10,9 @@ import {
 } from '../../../../kernel/index.ts';
 import { ordersRepositoryProvider } from '../../../../profile/shared/orders_providers.ts';
 import type { OrdersRepository } from '../../../../profile/infrastructure/orders_repository.ts';
+import type { NewsRepository } from '../../../../promotions/infrastructure/news_repository.ts';
+import { newsRepositoryProvider } from '../../../../promotions/shared/news_repository_provider.ts';
+import type { NewsModel } from '../../../domain/news/news_model.ts';
 import { appRouterProvider, type RoutePages } from '../../../../routes/index.ts';
 import { PendingCalls, settle } from '../../../application/testing/pending_calls.ts';
 import { deviceDetails } from '../../../domain/device_details.ts';
@@ -54,13 +57,16 @@ export interface ShellOptions {
   readonly buildNumber?: number;
   readonly user?: UserModel | null;
   readonly cartLines?: readonly CartModel[];
+  /** What "/get-news" answers (no promotions unless told). */
+  readonly news?: Outcome<readonly NewsModel[]>;
   readonly pages?: RoutePages;
   readonly overrides?: readonly Override[];
 }
 
 /**
  * The root view over a container whose outside world is faked: the reference loads wait
- * for the test to answer them, product and balance loads answer at once and are recorded.
+ * for the test to answer them, product and balance loads answer at once and are recorded,
+ * the promotions load answers at once.
  */
 export async function renderShell(options: ShellOptions = {}) {
   const dataStore = await openMemoryDataStore(deviceBoxSpecs);
@@ -93,6 +99,9 @@ export async function renderShell(options: ShellOptions = {}) {
       return Outcome.succeeded(0);
     },
   } as unknown as OrdersRepository;
+  const news = {
+    getNews: async () => options.news ?? Outcome.succeeded([]),
+  } as unknown as NewsRepository;
   const tokens = {
     requestAndSendPushToken: async () => {
       tokenSends.push(tokenSends.length);
@@ -119,6 +128,7 @@ export async function renderShell(options: ShellOptions = {}) {
     } as unknown as ReferenceRepository),
     overrideWithValue(productsRepositoryProvider, products),
     overrideWithValue(ordersRepositoryProvider, orders),
+    overrideWithValue(newsRepositoryProvider, news),
     overrideWithValue(firebaseMessagingProvider, tokens),
     overrideWithValue(crashReporterProvider, crashReporter),
     overrideWithValue(pushMessagingProvider, messaging),
