@@ -11,6 +11,14 @@ export default defineConfig({
     outDir: 'dist',
     target: 'es2022',
     rolldownOptions: {
+      output: {
+        codeSplitting: {
+          // The app's modules that more than one chunk needs go in one chunk, rather than a
+          // few dozen small ones: fewer requests, and about 7 KiB less gzipped script on the
+          // first screen, each small file costing its own gzip dictionary and module wiring.
+          groups: [{ name: 'app', test: /^(?!.*node_modules).*[\\/]src[\\/]/, minShareCount: 2 }],
+        },
+      },
       treeshake: {
         // @ionic/core declares no side-effect freedom; its per-component modules only
         // define elements when called, so unused components can be dropped.

@@ -29,7 +29,7 @@ const currentSlide = (page: Page) =>
 /** A finger drawn down the screen, as real touch events. */
 async function swipeDown(page: Page, x: number, fromY: number, toY: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, y: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
@@ -76,7 +76,7 @@ describe('the main feed against the shop', () => {
     const box = await page.locator('.lunor-carousel').boundingBox();
     if (!box) throw new Error('no carousel');
     const finger = await page.context().newCDPSession(page);
-    const touch = (type: string, dx = 0) =>
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dx = 0) =>
       finger.send('Input.dispatchTouchEvent', {
         type,
         touchPoints:

@@ -1,6 +1,7 @@
 import type { AppLink } from '../../../core/domain/links/app_link.ts';
 import type { NewsModel } from '../../../core/domain/news/news_model.ts';
 import type { ReferenceModel } from '../../../core/domain/reference/reference_model.ts';
+import { useAfterFirstPaint } from '../../../core/presentation/hooks/use_after_first_paint.ts';
 import { tr } from '../../../l10n/app_localizations.ts';
 import { useAppLocalizations } from '../../../l10n/localizations_context.tsx';
 import { PromotionsListView } from '../../../promotions/presentation/promotions_list_view.tsx';
@@ -28,6 +29,7 @@ export function MainView(props: MainViewProps) {
   const l10n = useAppLocalizations();
   const { references } = props;
   const { cdnUrl } = references;
+  const belowTheFold = useAfterFirstPaint();
   return (
     <div className="lunor-main-feed">
       <CustomCarouselSlider
@@ -43,18 +45,22 @@ export function MainView(props: MainViewProps) {
         onShowAll={props.onShowPromotions}
         onOpen={props.onOpenPromotion}
       />
-      <BannersListView
-        banners={references.banners}
-        cdnUrl={cdnUrl}
-        height={BANNERS_HEIGHT}
-        onOpen={props.onOpenLink}
-      />
-      <BannersListView
-        banners={references.banners.filter((banner) => banner.type === '3')}
-        cdnUrl={cdnUrl}
-        height={LOW_BANNERS_HEIGHT}
-        onOpen={props.onOpenLink}
-      />
+      {belowTheFold && (
+        <>
+          <BannersListView
+            banners={references.banners}
+            cdnUrl={cdnUrl}
+            height={BANNERS_HEIGHT}
+            onOpen={props.onOpenLink}
+          />
+          <BannersListView
+            banners={references.banners.filter((banner) => banner.type === '3')}
+            cdnUrl={cdnUrl}
+            height={LOW_BANNERS_HEIGHT}
+            onOpen={props.onOpenLink}
+          />
+        </>
+      )}
     </div>
   );
 }
