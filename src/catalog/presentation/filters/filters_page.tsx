@@ -1,7 +1,7 @@
 import type { ProductsFilterState } from '../../../core/domain/products/products_filter_state.ts';
 import type { ProductsFilterNotifier } from '../../../core/application/products_filter_notifier.ts';
 import { IonContent, IonPage } from '../../../core/presentation/ionic/ionic_elements.tsx';
-import { AssetIcon } from '../../../core/presentation/widgets/asset_icon.tsx';
+import { AppBarAction } from '../../../core/presentation/widgets/app_bar_action.tsx';
 import { PageAppBar } from '../../../core/presentation/widgets/page_app_bar.tsx';
 import { productsFilterNotifierProvider } from '../../../core/shared/products_filter_notifier_provider.ts';
 import { productsNotifierProvider } from '../../../core/shared/products_notifier_providers.ts';
@@ -10,7 +10,6 @@ import { tr } from '../../../l10n/app_localizations.ts';
 import { useAppLocalizations } from '../../../l10n/localizations_context.tsx';
 import type { PageProps } from '../../../routes/index.ts';
 import { FiltersView } from './filters_view.tsx';
-import './filters_page.css';
 
 /** Each selection list and the operation that toggles a value in it. */
 const TOGGLES: Record<
@@ -38,17 +37,14 @@ export function FiltersPage({ pop }: PageProps<'FiltersRoute'>) {
       <PageAppBar
         title="Фильтр товаров"
         start={
-          <button
-            type="button"
-            className="lunor-filters-page__close"
-            aria-label={tr(l10n, 'Qo‘llash va yopish', 'Применить и закрыть', 'Apply and close')}
-            onClick={() => {
+          <AppBarAction
+            label={tr(l10n, "Qo'llash va yopish", 'Применить и закрыть', 'Apply and close')}
+            icon="assets/icons/close.svg"
+            onPress={() => {
               filters.changeState();
               pop();
             }}
-          >
-            <AssetIcon name="assets/icons/close.svg" />
-          </button>
+          />
         }
       />
       <IonContent>

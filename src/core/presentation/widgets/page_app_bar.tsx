@@ -9,6 +9,8 @@ export interface PageAppBarProps {
   /** Controls at the start edge (a back button). */
   readonly start?: ReactNode;
   readonly end?: ReactNode;
+  /** Room for two actions on a side (the title stays centred). */
+  readonly wideSides?: boolean;
 }
 
 /**
@@ -17,9 +19,9 @@ export interface PageAppBarProps {
  * than Ionic's toolbar: Ionic keeps a new toolbar invisible until it has hydrated, a frame
  * later, and an invisible heading cannot take the focus when the page arrives.
  */
-export function PageAppBar({ title, label, start, end }: PageAppBarProps) {
+export function PageAppBar({ title, label, start, end, wideSides = false }: PageAppBarProps) {
   return (
-    <header className="lunor-app-bar">
+    <header className={`lunor-app-bar${wideSides ? ' lunor-app-bar--wide-sides' : ''}`}>
       <div className="lunor-app-bar__side">{start}</div>
       <h1 className="lunor-app-bar__title" aria-label={label} data-page-heading>
         {title}

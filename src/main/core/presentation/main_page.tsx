@@ -2,7 +2,7 @@ import { AsyncState } from '../../../core/domain/async_state.ts';
 import { IonContent, IonPage } from '../../../core/presentation/ionic/ionic_elements.tsx';
 import { PullToRefresh } from '../../../core/presentation/ionic/pull_to_refresh.tsx';
 import { linkRoute } from '../../../core/presentation/links/link_route.ts';
-import { AssetIcon } from '../../../core/presentation/widgets/asset_icon.tsx';
+import { AppBarAction } from '../../../core/presentation/widgets/app_bar_action.tsx';
 import { PageAppBar } from '../../../core/presentation/widgets/page_app_bar.tsx';
 import { referenceNotifierProvider } from '../../../core/shared/reference_providers.ts';
 import { assetUrl } from '../../../gen/assets.ts';
@@ -38,27 +38,21 @@ export function MainPage({ args }: PageProps<'MainRoute'>) {
 
   const end = (
     <>
-      <button
-        type="button"
-        className="lunor-main-page__action"
-        aria-label={tr(l10n, 'Qidirish', 'Поиск', 'Search')}
+      <AppBarAction
+        label={tr(l10n, 'Qidirish', 'Поиск', 'Search')}
+        icon="assets/icons/search.svg"
         // The search screen takes the content host of the data the tab was opened with.
-        onClick={() => void navigator.push(SearchRoute({ cdnUrl: args.references.cdnUrl }))}
-      >
-        <AssetIcon name="assets/icons/search.svg" />
-      </button>
-      <button
-        type="button"
-        className="lunor-main-page__action"
-        aria-label={tr(l10n, 'Bildirishnomalar', 'Уведомления', 'Notifications')}
-        onClick={() => void navigator.push(NotificationsRoute())}
-      >
-        <AssetIcon name="assets/icons/notification.svg" />
-      </button>
+        onPress={() => void navigator.push(SearchRoute({ cdnUrl: args.references.cdnUrl }))}
+      />
+      <AppBarAction
+        label={tr(l10n, 'Bildirishnomalar', 'Уведомления', 'Notifications')}
+        icon="assets/icons/notification.svg"
+        onPress={() => void navigator.push(NotificationsRoute())}
+      />
     </>
   );
   return (
-    <IonPage className="lunor-main-page">
+    <IonPage>
       <PageAppBar
         title={
           <img
@@ -71,6 +65,7 @@ export function MainPage({ args }: PageProps<'MainRoute'>) {
         }
         label="Lunor"
         end={end}
+        wideSides
       />
       <IonContent>
         <PullToRefresh onRefresh={() => references.getReferences()} />
