@@ -3,23 +3,18 @@ import { CustomBackButton } from '../../core/presentation/widgets/custom_back_bu
 import { PageAppBar } from '../../core/presentation/widgets/page_app_bar.tsx';
 import { tr } from '../../l10n/app_localizations.ts';
 import { useAppLocalizations } from '../../l10n/localizations_context.tsx';
-import {
-  BrandsRoute,
-  CatalogSecondaryRoute,
-  type PageProps,
-  useNavigator,
-} from '../../routes/index.ts';
+import { BrandsRoute, type PageProps, useNavigator } from '../../routes/index.ts';
 import { openTopLevelGroup, topLevelGroups } from '../domain/group_tree.ts';
 import { CatalogGroupsView } from './catalog_groups_view.tsx';
 import { CatalogRow } from './catalog_row.tsx';
-import { useOpenGroupProducts } from './use_open_products.ts';
+import { useOpenGroup } from './use_open_group.ts';
 
 /** The catalogue tab's first page: the brands, then the top-level groups. */
 export function CatalogPage({ args }: PageProps<'CatalogRoute'>) {
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
   const { groups, brands, cdnUrl } = args.reference;
-  const openProducts = useOpenGroupProducts(cdnUrl);
+  const open = useOpenGroup(cdnUrl, groups);
   return (
     <IonPage>
       <PageAppBar
@@ -36,18 +31,7 @@ export function CatalogPage({ args }: PageProps<'CatalogRoute'>) {
               onOpen={() => void navigator.push(BrandsRoute({ brands, cdnUrl }))}
             />
           }
-          onOpen={(group, name) => {
-            const opening = openTopLevelGroup(group, groups);
-            if (opening.kind === 'products') return openProducts(name, opening.urls);
-            void navigator.push(
-              CatalogSecondaryRoute({
-                groupList: opening.groups,
-                cdnUrl,
-                parentUrl: opening.parentUrl,
-                allGroups: groups,
-              }),
-            );
-          }}
+          onOpen={(group, name) => open(openTopLevelGroup(group, groups), name)}
         />
       </IonContent>
     </IonPage>

@@ -3,17 +3,16 @@ import { CustomBackButton } from '../../core/presentation/widgets/custom_back_bu
 import { PageAppBar } from '../../core/presentation/widgets/page_app_bar.tsx';
 import { tr } from '../../l10n/app_localizations.ts';
 import { useAppLocalizations } from '../../l10n/localizations_context.tsx';
-import { CatalogSecondaryRoute, type PageProps, useNavigator } from '../../routes/index.ts';
+import type { PageProps } from '../../routes/index.ts';
 import { openSubgroup } from '../domain/group_tree.ts';
 import { CatalogGroupsView } from './catalog_groups_view.tsx';
-import { useOpenGroupProducts } from './use_open_products.ts';
+import { useOpenGroup } from './use_open_group.ts';
 
 /** One level of sub-groups, at any depth. */
 export function CatalogSecondaryPage({ args, pop }: PageProps<'CatalogSecondaryRoute'>) {
   const l10n = useAppLocalizations();
-  const navigator = useNavigator();
   const { groupList, cdnUrl, parentUrl, allGroups } = args;
-  const openProducts = useOpenGroupProducts(cdnUrl);
+  const open = useOpenGroup(cdnUrl, allGroups);
   return (
     <IonPage>
       <PageAppBar
@@ -24,18 +23,7 @@ export function CatalogSecondaryPage({ args, pop }: PageProps<'CatalogSecondaryR
         <CatalogGroupsView
           groups={groupList}
           divided
-          onOpen={(group, name) => {
-            const opening = openSubgroup(group, parentUrl, allGroups);
-            if (opening.kind === 'products') return openProducts(name, opening.urls);
-            void navigator.push(
-              CatalogSecondaryRoute({
-                groupList: opening.groups,
-                cdnUrl,
-                parentUrl: opening.parentUrl,
-                allGroups,
-              }),
-            );
-          }}
+          onOpen={(group, name) => open(openSubgroup(group, parentUrl, allGroups), name)}
         />
       </IonContent>
     </IonPage>

@@ -2,6 +2,7 @@ import { type AppLink, bannerLink } from '../../../core/domain/links/app_link.ts
 import { ImageFolder, imageUrl } from '../../../core/domain/image_url.ts';
 import type { BannerModel } from '../../../core/domain/reference/banner_model.ts';
 import { CachedImage } from '../../../core/presentation/widgets/cached_image.tsx';
+import { PictureLink } from '../../../core/presentation/widgets/picture_link.tsx';
 import { pickField, tr } from '../../../l10n/app_localizations.ts';
 import { useAppLocalizations } from '../../../l10n/localizations_context.tsx';
 import './banners_list_view.css';
@@ -32,27 +33,18 @@ export function BannersListView({ banners, cdnUrl, height, onOpen }: BannersList
           en: banner.titleEn,
         });
         const link = bannerLink(banner.url);
-        const picture = (
-          <CachedImage
-            url={imageUrl(cdnUrl, ImageFolder.banners, banner.fileRu)}
-            alt={title}
-            fill
-          />
-        );
         return (
           <li key={banner.id} className="lunor-banners__page">
-            {link.kind === 'none' ? (
-              <div className="lunor-banners__picture">{picture}</div>
-            ) : (
-              <button
-                type="button"
-                className="lunor-banners__picture"
-                aria-label={title}
-                onClick={() => onOpen(link, title)}
-              >
-                {picture}
-              </button>
-            )}
+            <PictureLink
+              label={title}
+              onOpen={link.kind === 'none' ? undefined : () => onOpen(link, title)}
+            >
+              <CachedImage
+                url={imageUrl(cdnUrl, ImageFolder.banners, banner.fileRu)}
+                alt={title}
+                fill
+              />
+            </PictureLink>
           </li>
         );
       })}

@@ -6,6 +6,7 @@ import { useDeferredLoad } from '../../../core/presentation/hooks/use_deferred_l
 import { useReducedMotion } from '../../../core/presentation/hooks/use_reduced_motion.ts';
 import { AssetIcon } from '../../../core/presentation/widgets/asset_icon.tsx';
 import { CachedImage } from '../../../core/presentation/widgets/cached_image.tsx';
+import { PictureLink } from '../../../core/presentation/widgets/picture_link.tsx';
 import { pickField, tr } from '../../../l10n/app_localizations.ts';
 import { useAppLocalizations } from '../../../l10n/localizations_context.tsx';
 import {
@@ -177,9 +178,6 @@ function Slide(props: {
   const file = pickField(l10n, { ru: slide.image, uz: slide.imageUz, en: slide.imageEn });
   const name = pickField(l10n, { ru: slide.name, uz: slide.nameUz, en: slide.nameEn });
   const link = slideLink(slide.url);
-  const picture = (
-    <CachedImage url={imageUrl(props.cdnUrl, ImageFolder.sliders, file)} alt={name} fill />
-  );
   return (
     // biome-ignore lint/a11y/useSemanticElements: a carousel's slide is a named group, not a form's field set
     <div
@@ -189,19 +187,13 @@ function Slide(props: {
       aria-label={props.label}
       aria-current={props.current ? true : undefined}
     >
-      {link.kind === 'none' ? (
-        <div className="lunor-carousel__picture">{picture}</div>
-      ) : (
-        <button
-          type="button"
-          className="lunor-carousel__picture"
-          aria-label={name}
-          tabIndex={props.current ? 0 : -1}
-          onClick={() => props.onOpen(link)}
-        >
-          {picture}
-        </button>
-      )}
+      <PictureLink
+        label={name}
+        onOpen={link.kind === 'none' ? undefined : () => props.onOpen(link)}
+        unfocused={!props.current}
+      >
+        <CachedImage url={imageUrl(props.cdnUrl, ImageFolder.sliders, file)} alt={name} fill />
+      </PictureLink>
     </div>
   );
 }
