@@ -19,7 +19,7 @@ export function NewsTile({ news, cdnUrl, onOpen }: NewsTileProps) {
   return (
     <button
       type="button"
-      className="lunor-news-tile"
+      className="lunor-news-card lunor-news-tile"
       onClick={() => {
         takeOff(news.webImage, picture.current);
         onOpen(news);

@@ -44,7 +44,7 @@ export function PromotionsListView({
             <li key={item.id}>
               <button
                 type="button"
-                className="lunor-promotions-strip__card"
+                className="lunor-news-card lunor-promotions-strip__card"
                 onClick={() => onOpen(item)}
               >
                 <NewsPicture news={item} cdnUrl={cdnUrl} />
