@@ -139,6 +139,9 @@ function Carousel({
               cdnUrl={cdnUrl}
               label={`${index + 1} / ${count}`}
               current={index === current}
+              // Until the library has come, only the slide shown fetches its picture, so
+              // that it is not kept waiting behind the others.
+              pictured={engine !== null || index === current}
               onOpen={onOpen}
             />
           ))}
@@ -171,6 +174,7 @@ function Slide(props: {
   readonly cdnUrl: string;
   readonly label: string;
   readonly current: boolean;
+  readonly pictured: boolean;
   readonly onOpen: (link: AppLink) => void;
 }) {
   const l10n = useAppLocalizations();
@@ -192,7 +196,9 @@ function Slide(props: {
         onOpen={link.kind === 'none' ? undefined : () => props.onOpen(link)}
         unfocused={!props.current}
       >
-        <CachedImage url={imageUrl(props.cdnUrl, ImageFolder.sliders, file)} alt={name} fill />
+        {props.pictured && (
+          <CachedImage url={imageUrl(props.cdnUrl, ImageFolder.sliders, file)} alt={name} fill />
+        )}
       </PictureLink>
     </div>
   );
