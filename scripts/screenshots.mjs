@@ -127,6 +127,24 @@ try {
   await shot(page, 'promotions_failed');
 
   page = await fresh();
+  await page.locator('.lunor-carousel').waitFor();
+  await shopAdmin(shop, 'POST', '/admin/faults', {
+    endpoint: '/get-news',
+    mode: 'slow',
+    delayMs: 8000,
+  });
+  await scenes(page, async () => {
+    const { PromotionsMainRoute, PromotionsRouter } = await import('/src/routes/index.ts');
+    const { newsNotifierProvider } = await import(
+      '/src/promotions/shared/news_notifier_provider.ts'
+    );
+    void window.lunorDev.container.read(newsNotifierProvider).getNews();
+    void window.lunorDev.open(PromotionsRouter(PromotionsMainRoute({ cdnUrl: '' })));
+  });
+  await page.getByRole('progressbar').waitFor();
+  await shot(page, 'promotions_loading');
+
+  page = await fresh();
   await page.getByRole('tab', { name: 'Каталог' }).click();
   await page.getByRole('button', { name: 'Бренды' }).waitFor();
   await shot(page, 'catalog');
