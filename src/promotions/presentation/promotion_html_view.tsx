@@ -1,12 +1,12 @@
 import { type MouseEvent, useMemo } from 'react';
-import { type AppLink, promotionLink } from '../../core/domain/links/app_link.ts';
+import { type ContentLink, promotionLink } from '../../core/domain/links/content_link.ts';
 import { sanitizePromotionHtml } from './promotion_html.ts';
 import './promotion_html_view.css';
 
 export interface PromotionHtmlViewProps {
   /** The promotion's text as the shop sent it. */
   readonly html: string;
-  readonly onLink: (link: AppLink) => void;
+  readonly onLink: (link: ContentLink) => void;
 }
 
 /** A promotion's HTML text, made safe; a tapped link is handed on instead of followed. */

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import type { AppLink } from '../../core/domain/links/app_link.ts';
+import type { ContentLink } from '../../core/domain/links/content_link.ts';
 import type { NewsModel } from '../../core/domain/news/news_model.ts';
 import { pickField } from '../../l10n/app_localizations.ts';
 import { useAppLocalizations } from '../../l10n/localizations_context.tsx';
@@ -11,7 +11,7 @@ import './single_promotion_view.css';
 export interface SinglePromotionViewProps {
   readonly news: NewsModel;
   readonly cdnUrl: string;
-  readonly onLink: (link: AppLink) => void;
+  readonly onLink: (link: ContentLink) => void;
 }
 
 /** One promotion: its picture, its title as a heading, then its text. */

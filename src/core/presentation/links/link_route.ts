@@ -1,4 +1,4 @@
-import type { AppLink } from '../../domain/links/app_link.ts';
+import type { ContentLink } from '../../domain/links/content_link.ts';
 import {
   type AppRoute,
   CommonHtmlRoute,
@@ -10,7 +10,7 @@ import {
  * The screen a link opens: the product page by slug (no product record yet), the
  * information page with the given title, or the in-app web view; none for no link.
  */
-export function linkRoute(link: AppLink, cdnUrl: string, pageTitle = ''): AppRoute | null {
+export function linkRoute(link: ContentLink, cdnUrl: string, pageTitle = ''): AppRoute | null {
   switch (link.kind) {
     case 'none':
       return null;

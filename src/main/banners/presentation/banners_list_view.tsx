@@ -1,4 +1,4 @@
-import { type AppLink, bannerLink } from '../../../core/domain/links/app_link.ts';
+import { type ContentLink, bannerLink } from '../../../core/domain/links/content_link.ts';
 import { ImageFolder, imageUrl } from '../../../core/domain/image_url.ts';
 import type { BannerModel } from '../../../core/domain/reference/banner_model.ts';
 import { CachedImage } from '../../../core/presentation/widgets/cached_image.tsx';
@@ -13,7 +13,7 @@ export interface BannersListViewProps {
   /** The strip's height in CSS pixels. */
   readonly height: number;
   /** A tap on a banner that leads somewhere, with the banner's title in the interface language. */
-  readonly onOpen: (link: AppLink, title: string) => void;
+  readonly onOpen: (link: ContentLink, title: string) => void;
 }
 
 /** A strip of banners, one page each, swiped sideways; each shows its Russian picture. */

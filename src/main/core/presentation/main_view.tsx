@@ -1,4 +1,4 @@
-import type { AppLink } from '../../../core/domain/links/app_link.ts';
+import type { ContentLink } from '../../../core/domain/links/content_link.ts';
 import type { NewsModel } from '../../../core/domain/news/news_model.ts';
 import type { ReferenceModel } from '../../../core/domain/reference/reference_model.ts';
 import { useAfterFirstPaint } from '../../../core/presentation/hooks/use_after_first_paint.ts';
@@ -19,7 +19,7 @@ export interface MainViewProps {
   /** Whether the feed is the screen on top; the slider moves on only then. */
   readonly onScreen: boolean;
   /** A slide or a banner that leads somewhere; `title` names an information page. */
-  readonly onOpenLink: (link: AppLink, title?: string) => void;
+  readonly onOpenLink: (link: ContentLink, title?: string) => void;
   readonly onShowPromotions: () => void;
   readonly onOpenPromotion: (news: NewsModel) => void;
 }

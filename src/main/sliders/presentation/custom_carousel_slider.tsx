@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { type AppLink, slideLink } from '../../../core/domain/links/app_link.ts';
+import { type ContentLink, slideLink } from '../../../core/domain/links/content_link.ts';
 import { ImageFolder, imageUrl } from '../../../core/domain/image_url.ts';
 import type { SliderModel } from '../../../core/domain/reference/slider_model.ts';
 import { useDeferredLoad } from '../../../core/presentation/hooks/use_deferred_load.ts';
@@ -24,7 +24,7 @@ export interface CustomCarouselSliderProps {
   /** Whether the screen holding the slider is the one on top; it advances only then. */
   readonly onScreen: boolean;
   /** A tap on a slide that leads somewhere. */
-  readonly onOpen: (link: AppLink) => void;
+  readonly onOpen: (link: ContentLink) => void;
   readonly loadEngine?: CarouselEngineLoader;
 }
 
@@ -175,7 +175,7 @@ function Slide(props: {
   readonly label: string;
   readonly current: boolean;
   readonly pictured: boolean;
-  readonly onOpen: (link: AppLink) => void;
+  readonly onOpen: (link: ContentLink) => void;
 }) {
   const l10n = useAppLocalizations();
   const { slide } = props;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bannerLink, promotionLink, slideLink } from './app_link.ts';
+import { bannerLink, promotionLink, slideLink } from './content_link.ts';
 
 describe('slideLink', () => {
   it.each([
