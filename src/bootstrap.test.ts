@@ -54,6 +54,7 @@ describe('bootstrap', () => {
     expect(container.read(appConfigProvider)).toEqual({
       baseApiUrl: 'http://127.0.0.1:1/api',
       apiKey: 'key-1',
+      shopWebsiteUrl: 'http://127.0.0.1:1',
     });
     expect(container.read(hiveDataStoreProvider)).toBe(fakeDataStore);
     expect(container.read(deviceDetailsProvider)).toBe(fakeDeviceDetails);
@@ -116,6 +117,24 @@ describe('bootstrap', () => {
   });
 });
 
+describe("the shop's website address", () => {
+  it.each([
+    ['given, without its trailing slash', { SHOP_WEBSITE_URL: 'https://lunor.example/' }, 'https://lunor.example'],
+    ['left out: the origin of the API address', {}, 'https://api.lunor.example:8443'],
+    ['left out, with an API address that is not absolute', { BASE_API_URL: '/api' }, ''],
+  ])('%s', async (_, fields, expected) => {
+    const text = JSON.stringify({
+      API_KEY: 'k',
+      BASE_API_URL: 'https://api.lunor.example:8443/api/v1',
+      ...fields,
+    });
+    const startup = fakeStartup({ injection: { loadConfigText: async () => text } });
+    const result = await bootstrap(rootView, startup.options);
+    if (result.kind !== 'started') throw new Error(result.problem);
+    expect(result.container.read(appConfigProvider).shopWebsiteUrl).toBe(expected);
+  });
+});
+
 describe('bootstrap that cannot start', () => {
   const config = (value: unknown) => ({ loadConfigText: async () => JSON.stringify(value) });
   const failing = (message: string) => async (): Promise<never> => {
@@ -139,6 +158,12 @@ describe('bootstrap that cannot start', () => {
       'configuration value that is not text',
       { injection: config({ API_KEY: 12345, BASE_API_URL: 'http://x' }) },
       'The configuration asset "assets/config/main.json" has "API_KEY" that is not text.',
+      'describe device',
+    ],
+    [
+      'a website address that is not text',
+      { injection: config({ API_KEY: 'k', BASE_API_URL: 'http://x', SHOP_WEBSITE_URL: 1 }) },
+      'The configuration asset "assets/config/main.json" has "SHOP_WEBSITE_URL" that is not text.',
       'describe device',
     ],
     [

@@ -21,6 +21,7 @@ import { registerWebRoutes } from './web/web_routes.ts';
 
 export const apiPrefix = '/api';
 export const cdnPrefix = '/cdn';
+export const uploadsPrefix = '/uploads';
 
 /** The whole server: API, admin controls, content host, geocoder and website pages. */
 export function buildShopApp(ctx: ShopContext, logRequest: (line: string) => void): Hono<ShopEnv> {
@@ -66,9 +67,15 @@ export function buildShopApp(ctx: ShopContext, logRequest: (line: string) => voi
   registerAdminRoutes(admin, ctx, new Set(table.keys()));
   app.route('/admin', admin);
 
+  const files = cdnFiles(ctx.live.catalog);
   const cdn = new Hono<ShopEnv>();
-  registerCdnRoutes(cdn, cdnFiles(ctx.live.catalog), cdnPrefix);
+  registerCdnRoutes(cdn, files, cdnPrefix);
   app.route(cdnPrefix, cdn);
+  // The website keeps the same files under /uploads: the app's public offer takes its
+  // picture from there (the website address + "/uploads" + "/pages/" + file name).
+  const uploads = new Hono<ShopEnv>();
+  registerCdnRoutes(uploads, files, uploadsPrefix);
+  app.route(uploadsPrefix, uploads);
 
   const geo = new Hono<ShopEnv>();
   registerGeoRoutes(geo);

@@ -225,6 +225,10 @@ describe('npm run android:sync on a clean checkout', () => {
     expect(backupRules(current, 'device-transfer')).toEqual(onlyTheWebView);
   });
 
+  it("keeps Capacitor's call log, which would print request forms and answers, off", () => {
+    expect(config().loggingBehavior).toBe('none');
+  });
+
   it('keeps its launch screen until start-up hides it: the long logo on white', () => {
     expect(config().plugins.SplashScreen.launchAutoHide).toBe(false);
     expect(styleItems(res('values/styles.xml'), 'AppTheme.NoActionBarLaunch')).toEqual({

@@ -3,10 +3,16 @@ import { StartupError } from './startup_error.ts';
 /** Where the deployment's settings live, relative to the app's base address. */
 export const CONFIG_ASSET_PATH = 'assets/config/main.json';
 
-/** The deployment's settings: where the shop's API is and the key it expects. */
+/** The deployment's settings: where the shop's API and website are, and the key the API expects. */
 export interface AppConfig {
   readonly baseApiUrl: string;
   readonly apiKey: string;
+  /**
+   * The shop's public website, without a trailing slash: the base of shared product links
+   * and of the public offer's pictures ("/uploads"). From "SHOP_WEBSITE_URL"; when that is
+   * absent, the origin of the API address (a shop that serves both from one host).
+   */
+  readonly shopWebsiteUrl: string;
 }
 
 export const AppConfig = {
@@ -24,20 +30,34 @@ export const AppConfig = {
       );
     }
     const fields = json as Record<string, unknown>;
-    return Object.freeze({
-      baseApiUrl: requireText(fields, 'BASE_API_URL'),
-      apiKey: requireText(fields, 'API_KEY'),
-    });
+    const baseApiUrl = requireText(fields, 'BASE_API_URL');
+    const apiKey = requireText(fields, 'API_KEY');
+    const website = optionalText(fields, 'SHOP_WEBSITE_URL') ?? originOf(baseApiUrl);
+    return Object.freeze({ baseApiUrl, apiKey, shopWebsiteUrl: website.replace(/\/+$/, '') });
   },
 } as const;
 
 function requireText(fields: Record<string, unknown>, key: string): string {
+  const value = optionalText(fields, key);
+  if (value !== undefined) return value;
+  throw new StartupError(`The configuration asset "${CONFIG_ASSET_PATH}" has no "${key}".`);
+}
+
+function optionalText(fields: Record<string, unknown>, key: string): string | undefined {
   const value = fields[key];
-  if (typeof value === 'string') return value;
+  if (value === undefined || typeof value === 'string') return value;
   // The value itself is never repeated: it may be the API key.
   throw new StartupError(
-    value === undefined
-      ? `The configuration asset "${CONFIG_ASSET_PATH}" has no "${key}".`
-      : `The configuration asset "${CONFIG_ASSET_PATH}" has "${key}" that is not text.`,
+    `The configuration asset "${CONFIG_ASSET_PATH}" has "${key}" that is not text.`,
   );
+}
+
+/** "https://shop.example/api" → "https://shop.example"; "" when the address is not absolute. */
+function originOf(address: string): string {
+  try {
+    const { origin } = new URL(address);
+    return origin === 'null' ? '' : origin;
+  } catch {
+    return '';
+  }
 }
