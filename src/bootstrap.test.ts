@@ -119,7 +119,11 @@ describe('bootstrap', () => {
 
 describe("the shop's website address", () => {
   it.each([
-    ['given, without its trailing slash', { SHOP_WEBSITE_URL: 'https://lunor.example/' }, 'https://lunor.example'],
+    [
+      'given, without its trailing slash',
+      { SHOP_WEBSITE_URL: 'https://lunor.example/' },
+      'https://lunor.example',
+    ],
     ['left out: the origin of the API address', {}, 'https://api.lunor.example:8443'],
     ['left out, with an API address that is not absolute', { BASE_API_URL: '/api' }, ''],
   ])('%s', async (_, fields, expected) => {

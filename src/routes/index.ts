@@ -24,6 +24,7 @@ export type { HistoryPort } from './infrastructure/history_port.ts';
 export { ROUTE_PATHS, ROUTE_TABLE, type Transition, transitionOf } from './domain/route_table.ts';
 export * from './domain/routes.ts';
 export { AppNavigator, type AppNavigatorProps } from './presentation/app_navigator.tsx';
+export { animationsWanted } from './presentation/transitions.ts';
 export { type HomeTabsControl, HomeTabsView, useHomeTabs } from './presentation/home_tabs_view.tsx';
 export { type LazyPageComponent, lazyPage } from './presentation/lazy_page.tsx';
 export type { PageComponent, PageProps, RoutePages } from './presentation/page_types.ts';

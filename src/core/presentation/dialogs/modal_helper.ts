@@ -14,7 +14,8 @@ import './modal_helper.css';
 // The toast and alert elements load with the first one shown, not with the first screen.
 const defineToast = () =>
   import('@ionic/core/components/ion-toast.js').then((m) => m.defineCustomElement());
-const defineAlert = () =>
+/** Defines Ionic's alert element; a dialog of a screen's own awaits it before creating one. */
+export const defineAlert = () =>
   import('@ionic/core/components/ion-alert.js').then((m) => m.defineCustomElement());
 
 /** Long enough to read a sentence, as the system's long toast. */

@@ -1,0 +1,39 @@
+import './picker_field.css';
+
+export interface PickerFieldProps {
+  /** What was picked, or none: the hint shows instead. */
+  readonly text: string | null;
+  readonly hint: string;
+  /** Names the field for assistive technology (its label). */
+  readonly label: string;
+  readonly onPress: () => void;
+}
+
+/**
+ * A read-only field drawn like a text field, with a forward arrow at the end: a tap opens a
+ * picker (the date wheels) instead of the keyboard.
+ */
+export function PickerField({ text, hint, label, onPress }: PickerFieldProps) {
+  return (
+    <button
+      type="button"
+      className="lunor-picker-field"
+      aria-label={text === null ? label : `${label}: ${text}`}
+      onClick={onPress}
+    >
+      <span className={text === null ? 'lunor-picker-field__hint' : 'lunor-picker-field__text'}>
+        {text ?? hint}
+      </span>
+      <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true" focusable="false">
+        <path
+          d="M9 5l7 7-7 7"
+          fill="none"
+          stroke="currentColor"
+          strokeWidth="2"
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
+      </svg>
+    </button>
+  );
+}
