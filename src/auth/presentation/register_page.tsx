@@ -1,9 +1,13 @@
-import { type KeyboardEvent, useState } from 'react';
+import { useState } from 'react';
 import type { DateTime } from '../../core/domain/date_time.ts';
 import { kDateFormatter } from '../../core/domain/formatters.ts';
 import { tr } from '../../l10n/app_localizations.ts';
 import { useAppLocalizations } from '../../l10n/localizations_context.tsx';
 import { IonInput } from '../../core/presentation/ionic/ionic_form_elements.tsx';
+import {
+  blurTextEntry,
+  blurTextEntryOnEnter,
+} from '../../core/presentation/shell/dismiss_keyboard.ts';
 import { CustomLabel } from '../../core/presentation/widgets/custom_label.tsx';
 import { CustomToggleButtons } from '../../core/presentation/widgets/custom_toggle_buttons.tsx';
 import { DefaultButton } from '../../core/presentation/widgets/default_button.tsx';
@@ -43,7 +47,7 @@ export function RegisterPage({ phone, onRegister, pickDate, notify }: RegisterPa
       onRegister(fields);
       return;
     }
-    blurFocus();
+    blurTextEntry();
     notify(
       tr(
         l10n,
@@ -67,7 +71,7 @@ export function RegisterPage({ phone, onRegister, pickDate, notify }: RegisterPa
         enterkeyhint="next"
         value={name}
         onValue={setName}
-        onKeyDown={blurOnEnter}
+        onKeyDown={blurTextEntryOnEnter}
       />
       <CustomLabel text={phoneLabel} />
       <IonInput aria-label={phoneLabel} disabled value={`+${COUNTRY_CODE}${phone}`} />
@@ -88,14 +92,4 @@ export function RegisterPage({ phone, onRegister, pickDate, notify }: RegisterPa
       <DefaultButton label="Зарегистрироваться" onPress={register} />
     </div>
   );
-}
-
-/** The keyboard's action key leaves the field, which hides the keyboard. */
-export function blurOnEnter(event: KeyboardEvent): void {
-  if (event.key === 'Enter') blurFocus();
-}
-
-function blurFocus(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
 }

@@ -40,13 +40,19 @@ export const routePages: RoutePages = {
     import('../../profile/presentation/profile_page.tsx').then((m) => m.ProfilePage),
   ),
   FeedbackRoute: PlaceholderPage,
-  OrdersHistoryRoute: PlaceholderPage,
+  OrdersHistoryRoute: lazyPage(() =>
+    import('../../profile/presentation/orders/orders_history_page.tsx').then(
+      (m) => m.OrdersHistoryPage,
+    ),
+  ),
   ChangeLanguageRoute: lazyPage(() =>
     import('../../profile/presentation/language/change_language_page.tsx').then(
       (m) => m.ChangeLanguagePage,
     ),
   ),
-  SettingsRoute: PlaceholderPage,
+  SettingsRoute: lazyPage(() =>
+    import('../../profile/presentation/settings/settings_page.tsx').then((m) => m.SettingsPage),
+  ),
   ContactsRoute: PlaceholderPage,
   PromotionsMainRoute: PlaceholderPage,
   SinglePromotionRoute: PlaceholderPage,
