@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Container } from './container.ts';
 import { screenProvider } from './provider.ts';
-import { ProviderScope, useListen, useWatch } from './react_bindings.tsx';
+import { ProviderScope, useListen, useRead, useWatch } from './react_bindings.tsx';
 import { StateNotifier } from './state_notifier.ts';
 
 class Counter extends StateNotifier<number> {
@@ -75,5 +75,32 @@ describe('React bindings', () => {
     );
     act(() => container.read(counterProvider).increment());
     expect(seen).toEqual([[0, 1]]);
+  });
+
+  it('draws with the value it holds when the one it read went before the view was shown', () => {
+    let made = 0;
+    const numbered = screenProvider('numbered', () => ({ number: ++made }));
+    function Numbered() {
+      return <p>value {useRead(numbered).number}</p>;
+    }
+    // Keeps the render waiting past the disposal check, as React does when it yields.
+    function Slow() {
+      vi.runOnlyPendingTimers();
+      return null;
+    }
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const container = new Container();
+      render(
+        <ProviderScope container={container}>
+          <Numbered />
+          <Slow />
+        </ProviderScope>,
+      );
+      expect(made).toBe(2);
+      expect(screen.getByText(`value ${container.read(numbered).number}`)).toBeTruthy();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -4,6 +4,7 @@ import {
   useContext,
   useEffect,
   useLayoutEffect,
+  useReducer,
   useRef,
   useSyncExternalStore,
 } from 'react';
@@ -30,9 +31,17 @@ export function useContainer(): Container {
 export function useRead<T>(provider: Provider<T>): T {
   const container = useContainer();
   const value = container.read(provider);
-  // Layout effect: the hold is taken in the same task as the render that read the value.
+  const [, redraw] = useReducer((draws: number) => draws + 1, 0);
+  // Layout effect: the hold is taken as the view is shown. React may keep a render waiting
+  // for longer than a task before showing it (it yields during long renders), and a screen
+  // value nobody held meanwhile is gone by then: the hold makes a new one, which the view
+  // is drawn again with.
   // biome-ignore lint/correctness/useExhaustiveDependencies: family members are rebuilt on every render; the id names the provider
-  useLayoutEffect(() => container.hold(provider).release, [container, provider.id]);
+  useLayoutEffect(() => {
+    const held = container.hold(provider);
+    if (held.value !== value) redraw();
+    return held.release;
+  }, [container, provider.id]);
   return value;
 }
 
