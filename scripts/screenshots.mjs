@@ -35,6 +35,33 @@ async function shot(page, name) {
   console.log(`  ${OUT}/${name}.png`);
 }
 
+/** On the phone page: types the number, accepts the offer, asks for the code. */
+async function askForCode(page, digits) {
+  await page.locator('ion-input input').first().pressSequentially(digits);
+  await page.locator('ion-checkbox').click();
+  await page.getByRole('button', { name: 'Далее' }).click();
+  await page.getByRole('heading', { name: 'Код подтверждения' }).waitFor();
+}
+
+const dismissToasts = (page) =>
+  page.evaluate(() =>
+    Promise.all([...document.querySelectorAll('ion-toast')].map((t) => t.dismiss())),
+  );
+
+/** Opens the date wheels from the birthday field, turns the year wheel, confirms. */
+async function pickBirthYear(page, year) {
+  await page.getByRole('button', { name: /^Дата рождения/ }).click();
+  const option = page.locator('ion-datetime .year-column ion-picker-column-option', {
+    hasText: year,
+  });
+  await option.waitFor();
+  await settle(page, 500);
+  await option.click();
+  await settle(page, 600);
+  await page.locator('.lunor-date-sheet__ok').click();
+  await page.locator('ion-modal').waitFor({ state: 'detached' });
+}
+
 const scenes = (page, run) =>
   page.evaluate(run, undefined).catch((error) => {
     throw new Error(`scene failed: ${error.message}`);
@@ -99,6 +126,57 @@ try {
   await page.getByRole('radio', { name: 'English' }).click();
   await page.getByRole('heading', { name: 'Language' }).waitFor();
   await shot(page, 'language_english');
+
+  // Sign-in: the phone page, the code page, the personal data of a new number.
+  page = await fresh();
+  await page.getByRole('tab', { name: 'Профиль' }).click();
+  await page.getByRole('heading', { name: 'Авторизация' }).waitFor();
+  await shot(page, 'sign_in_phone');
+  await askForCode(page, '991112233');
+  await page.getByRole('heading', { name: 'Код подтверждения' }).waitFor();
+  await shot(page, 'sign_in_code');
+  await page.locator('ion-input-otp input').first().fill(shop.otpCode);
+  await page.getByRole('button', { name: 'Зарегистрироваться' }).waitFor();
+  await shot(page, 'sign_in_register');
+  await page.getByRole('button', { name: 'Зарегистрироваться' }).click();
+  await shot(page, 'sign_in_missing_data');
+  await page.locator('ion-input input').first().fill('Malika');
+  await pickBirthYear(page, '1994');
+  await page.getByRole('button', { name: 'Зарегистрироваться' }).click();
+  await page.getByRole('heading', { name: 'Профиль' }).waitFor();
+  await page.getByRole('button', { name: 'Мои заказы' }).click();
+  await page.getByRole('heading', { name: 'История заказов пуста' }).waitFor();
+  await dismissToasts(page);
+  await shot(page, 'orders_empty');
+
+  // The demo account: the profile, its personal data and its order history.
+  page = await fresh();
+  await page.getByRole('tab', { name: 'Профиль' }).click();
+  await askForCode(page, '901234567');
+  await page.locator('ion-input-otp input').first().fill(shop.otpCode);
+  await page.getByRole('heading', { name: 'Профиль' }).waitFor();
+  await page.getByText('Накопительная').waitFor();
+  await page.waitForFunction(
+    () => document.querySelector('.lunor-profile__balance-value')?.textContent !== '...',
+  );
+  await shot(page, 'profile');
+  await page.getByRole('button', { name: 'Выйти' }).click();
+  await page.locator('ion-alert').waitFor();
+  await shot(page, 'profile_exit_dialog');
+  await page.getByRole('button', { name: 'Отмена' }).click();
+  await page.getByRole('button', { name: 'Личные данные' }).click();
+  await page.getByRole('button', { name: 'Сохранить' }).waitFor();
+  await shot(page, 'settings');
+  await page.getByRole('button', { name: 'Назад' }).click();
+  await page.getByRole('button', { name: 'Мои заказы' }).click();
+  await page.locator('.lunor-order').first().waitFor();
+  await shot(page, 'orders_full');
+  // The oldest order has two lines and a comment.
+  await page.locator('.lunor-order__header').last().click();
+  await shot(page, 'orders_opened');
+  await page.getByRole('button', { name: 'Повторить заказ' }).click();
+  await page.locator('ion-toast').waitFor();
+  await shot(page, 'orders_repeated');
 
   page = await fresh(() => shopAdmin(shop, 'POST', '/admin/app-version', { android_version: 99 }));
   await page.locator('ion-alert .alert-message').waitFor();

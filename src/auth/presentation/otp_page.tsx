@@ -66,7 +66,7 @@ export function OtpPage({
         inputmode="numeric"
         fill="outline"
         shape="rectangular"
-        size="large"
+        size="medium"
         onValue={onValue}
       />
       <button type="button" className="lunor-sign-in__resend" onClick={onResend}>

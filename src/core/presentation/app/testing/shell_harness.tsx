@@ -41,11 +41,22 @@ import {
   pushMessagingProvider,
 } from '../../../shared/push_providers.ts';
 import { referenceRepositoryProvider } from '../../../shared/reference_providers.ts';
-import { deviceDetailsProvider, sharedPrefsProvider } from '../../../shared/startup_providers.ts';
+import {
+  appConfigProvider,
+  deviceDetailsProvider,
+  sharedPrefsProvider,
+} from '../../../shared/startup_providers.ts';
 import { App } from '../app.tsx';
 import { deviceBoxSpecs } from '../../../../device_stores.ts';
 import { userBoxSpec } from '../../../../auth/infrastructure/user_model_adapter.ts';
 import { cartBoxSpec } from '../../../../cart/infrastructure/cart_model_adapter.ts';
+
+/** The deployment the faked app runs in. */
+export const testAppConfig = Object.freeze({
+  baseApiUrl: 'https://shop.test/api',
+  apiKey: 'k',
+  shopWebsiteUrl: 'https://shop.test',
+});
 
 export interface ShellOptions {
   /** The preferences store's stored values ("language_code", say). */
@@ -100,6 +111,7 @@ export async function renderShell(options: ShellOptions = {}) {
   } as unknown as FirebaseMessagingService;
 
   const container = new Container([
+    overrideWithValue(appConfigProvider, testAppConfig),
     overrideWithValue(hiveDataStoreProvider, dataStore),
     overrideWithValue(sharedPrefsProvider, prefs),
     overrideWithValue(
@@ -171,6 +183,7 @@ export async function renderShell(options: ShellOptions = {}) {
     launched,
     crashReports: crashReporter.reports,
     prefsBackend,
+    dataStore,
   };
 }
 
