@@ -297,7 +297,7 @@ describe('signed in', () => {
     const { page } = watched;
     await signInAsDemo(watched);
     await page.getByRole('button', { name: 'Личные данные' }).click();
-    const name = page.locator('.lunor-settings ion-input input');
+    const name = page.locator('.lunor-form-column ion-input input');
     await name.waitFor();
     expect(await name.inputValue()).toBe('Aziza Karimova');
     await name.fill('Aziza Rahimova');

@@ -6,7 +6,9 @@ import { useMaskito } from '../../core/presentation/hooks/use_maskito.ts';
 import { IonCheckbox, IonInput } from '../../core/presentation/ionic/ionic_form_elements.tsx';
 import { CustomLabel } from '../../core/presentation/widgets/custom_label.tsx';
 import { DefaultButton } from '../../core/presentation/widgets/default_button.tsx';
+import { FormColumn } from '../../core/presentation/widgets/form_column.tsx';
 import { submitPhone } from '../domain/sign_in_rules.ts';
+import { allFieldsRequired } from './personal_data_fields.tsx';
 import { COUNTRY_CODE, PHONE_MASK } from './phone_mask.ts';
 import './sign_in.css';
 
@@ -31,12 +33,7 @@ export function GetCodePage({ loading, onSubmit, onOpenOffer, notify }: GetCodeP
     void field.current?.setFocus();
   }, []);
 
-  const incomplete = tr(
-    l10n,
-    "Barcha ma'lumotlarni to'ldiring",
-    'Заполните все данные',
-    'All fields are required',
-  );
+  const incomplete = allFieldsRequired(l10n);
   const submit = (via: 'button' | 'keyboard') => {
     const outcome = submitPhone(text, via, accepted);
     if (outcome.kind === 'send') onSubmit(outcome.digits);
@@ -49,7 +46,7 @@ export function GetCodePage({ loading, onSubmit, onOpenOffer, notify }: GetCodeP
   const label = tr(l10n, 'Telefon raqami', 'Номер телефона', 'Phone Number');
 
   return (
-    <div className="lunor-sign-in__form">
+    <FormColumn>
       <img
         className="lunor-sign-in__logo"
         src={assetUrl(Assets.icons.logoLong)}
@@ -92,6 +89,6 @@ export function GetCodePage({ loading, onSubmit, onOpenOffer, notify }: GetCodeP
         loading={loading}
         onPress={() => submit('button')}
       />
-    </div>
+    </FormColumn>
   );
 }

@@ -3,6 +3,7 @@ import { tr } from '../../l10n/app_localizations.ts';
 import { useAppLocalizations } from '../../l10n/localizations_context.tsx';
 import { IonInputOtp } from '../../core/presentation/ionic/ionic_form_elements.tsx';
 import { DefaultButton } from '../../core/presentation/widgets/default_button.tsx';
+import { FormColumn } from '../../core/presentation/widgets/form_column.tsx';
 import { COUNTRY_CODE } from './phone_mask.ts';
 import './sign_in.css';
 
@@ -47,7 +48,7 @@ export function OtpPage({
   const heading = 'Код подтверждения';
 
   return (
-    <div className="lunor-sign-in__form">
+    <FormColumn>
       <h2 className="lunor-sign-in__heading">{heading}</h2>
       <p className="lunor-sign-in__notice">
         {tr(
@@ -77,6 +78,6 @@ export function OtpPage({
         loading={loading}
         onPress={() => submit(kept)}
       />
-    </div>
+    </FormColumn>
   );
 }

@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { copyWith } from '../../core/domain/record.ts';
 import { DateTime } from '../../core/domain/date_time.ts';
 import { Failure } from '../../core/domain/failure.ts';
+import { typeInto } from '../../core/presentation/ionic/testing/ionic_fields.ts';
 import { renderIn } from '../../core/presentation/widgets/widget_test_fixtures.tsx';
 import type { LanguageCode } from '../../l10n/app_localizations.ts';
 import { initialSignInFormState, type SignInFormState } from '../domain/sign_in_form_state.ts';
@@ -39,19 +40,6 @@ function show(
   return { ...view, props };
 }
 
-/** The native input inside an Ionic field, once the field has drawn it. */
-async function nativeInput(container: HTMLElement, selector: string): Promise<HTMLInputElement> {
-  await waitFor(() => expect(container.querySelector(`${selector} input`)).toBeTruthy());
-  return container.querySelector(`${selector} input`) as HTMLInputElement;
-}
-
-async function typeInto(container: HTMLElement, selector: string, text: string) {
-  const input = await nativeInput(container, selector);
-  input.value = text;
-  fireEvent.input(input);
-  return input;
-}
-
 const next = () => screen.getByRole('button', { name: 'Далее' });
 
 describe('SignInView: the phone page', () => {
@@ -59,7 +47,7 @@ describe('SignInView: the phone page', () => {
     const { container, props } = show(phonePage);
     expect(screen.getByRole('heading', { name: 'Авторизация' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Назад' })).toBeNull();
-    const field = await typeInto(container, 'ion-input', '991234567');
+    const field = await typeInto('ion-input', '991234567');
     expect(next().getAttribute('aria-disabled')).toBe('true');
     fireEvent.click(next());
     fireEvent.keyDown(field, { key: 'Enter' });
@@ -74,8 +62,11 @@ describe('SignInView: the phone page', () => {
   });
 
   it('masks the number as it is typed', async () => {
-    const { container } = show(phonePage);
-    expect((await typeInto(container, 'ion-input', '991234567')).value).toBe('99 123-45-67');
+    show(phonePage);
+    // The mask goes onto the field's input once the field has drawn it.
+    await waitFor(async () =>
+      expect((await typeInto('ion-input', '991234567')).value).toBe('99 123-45-67'),
+    );
   });
 
   it.each([
@@ -87,7 +78,7 @@ describe('SignInView: the phone page', () => {
     ],
   ])('with fewer than nine digits %s says so and sends nothing', async (_, press, notice) => {
     const { container, props } = show(phonePage);
-    const field = await typeInto(container, 'ion-input', '9912345');
+    const field = await typeInto('ion-input', '9912345');
     fireEvent.click(container.querySelector('ion-checkbox') as HTMLElement);
     press(field);
     expect(props.notify).toHaveBeenCalledWith(notice);
@@ -103,7 +94,7 @@ describe('SignInView: the phone page', () => {
 
   it('spins while loading and ignores taps', async () => {
     const { container, props } = show(phonePage, { loading: true });
-    await typeInto(container, 'ion-input', '991234567');
+    await typeInto('ion-input', '991234567');
     fireEvent.click(container.querySelector('ion-checkbox') as HTMLElement);
     fireEvent.click(next());
     expect(next().getAttribute('aria-busy')).toBe('true');
@@ -126,19 +117,19 @@ describe('SignInView: the code page', () => {
     ['a known number signs in', true, 'onSignIn', 'onConfirmCode'],
     ['a new number has the code confirmed', false, 'onConfirmCode', 'onSignIn'],
   ] as const)('with the sixth character %s at once', async (_, known, called, other) => {
-    const { container, props } = show(codePage(known));
-    await typeInto(container, 'ion-input-otp', '12345');
+    const { props } = show(codePage(known));
+    await typeInto('ion-input-otp', '12345');
     expect(props[called]).not.toHaveBeenCalled();
-    await typeInto(container, 'ion-input-otp', '123456');
+    await typeInto('ion-input-otp', '123456');
     await waitFor(() => expect(props[called]).toHaveBeenCalledWith('123456'));
     expect(props[other]).not.toHaveBeenCalled();
   });
 
   it('"Далее" sends the empty code before any was entered, then the last complete one', async () => {
-    const { container, props } = show(codePage(true));
+    const { props } = show(codePage(true));
     fireEvent.click(next());
     expect(props.onSignIn).toHaveBeenLastCalledWith('');
-    await typeInto(container, 'ion-input-otp', '654321');
+    await typeInto('ion-input-otp', '654321');
     await waitFor(() => expect(props.onSignIn).toHaveBeenLastCalledWith('654321'));
     fireEvent.click(next());
     expect(props.onSignIn.mock.calls).toEqual([[''], ['654321'], ['654321']]);
@@ -163,7 +154,7 @@ describe('SignInView: the personal-data page', () => {
     expect([phone.value, phone.disabled]).toEqual(['+998901234567', true]);
 
     fireEvent.click(screen.getByRole('button', { name: 'Зарегистрироваться' }));
-    await typeInto(container, 'ion-input', 'Aziz');
+    await typeInto('ion-input', 'Aziz');
     fireEvent.click(screen.getByRole('button', { name: 'Зарегистрироваться' }));
     expect(props.notify.mock.calls).toEqual([['Заполните все данные'], ['Заполните все данные']]);
     expect(props.onRegister).not.toHaveBeenCalled();
@@ -171,8 +162,8 @@ describe('SignInView: the personal-data page', () => {
 
   it('registers with the name as typed, the picked date and the chosen gender', async () => {
     const pickDate = vi.fn(async () => DateTime.local(1995, 3, 8));
-    const { container, props } = show(registerPage, { pickDate });
-    await typeInto(container, 'ion-input', ' Malika ');
+    const { props } = show(registerPage, { pickDate });
+    await typeInto('ion-input', ' Malika ');
     fireEvent.click(screen.getByRole('button', { name: 'Дата рождения' }));
     expect(await screen.findByRole('button', { name: 'Дата рождения: 08.03.1995' })).toBeTruthy();
     fireEvent.click(screen.getByRole('radio', { name: 'Мужской' }));

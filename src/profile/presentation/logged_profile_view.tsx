@@ -1,3 +1,4 @@
+import { LineIcon } from '../../core/presentation/widgets/line_icon.tsx';
 import type { UserModel } from '../../core/domain/account/user_model.ts';
 import { kPriceFormatter } from '../../core/domain/formatters.ts';
 import { CustomDivider } from '../../core/presentation/widgets/custom_divider.tsx';
@@ -43,16 +44,7 @@ export function LoggedProfileView({
           aria-label={tr(l10n, 'Chiqish', 'Выйти', 'Sign out')}
           onClick={onSignOut}
         >
-          <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true" focusable="false">
-            <path
-              d="M9 4H6a2 2 0 0 0-2 2v12a2 2 0 0 0 2 2h3M16 16l4-4-4-4M20 12H10"
-              fill="none"
-              stroke="currentColor"
-              strokeWidth="2"
-              strokeLinecap="round"
-              strokeLinejoin="round"
-            />
-          </svg>
+          <LineIcon icon="signOut" size={24} />
         </button>
       </div>
       <CustomDivider />

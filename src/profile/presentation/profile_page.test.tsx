@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { setUpPageTests, toastText } from '../../core/presentation/app/testing/page_tests.ts';
 import { userBoxSpec } from '../../auth/infrastructure/user_model_adapter.ts';
 import { authRemoteServiceProvider } from '../../auth/shared/auth_remote_service_provider.ts';
 import { FakeAuthRemote } from '../../auth/testing/fake_auth_remote.ts';
@@ -10,6 +11,7 @@ import { Failure } from '../../core/domain/failure.ts';
 import { Outcome } from '../../core/domain/outcome.ts';
 import { fakeReference } from '../../core/domain/reference/reference_fixtures.ts';
 import { flush, renderShell } from '../../core/presentation/app/testing/shell_harness.tsx';
+import { nativeInput, typeInto } from '../../core/presentation/ionic/testing/ionic_fields.ts';
 import { overrideWithValue } from '../../kernel/index.ts';
 import { innermostStack } from '../../routes/domain/nav_tree.ts';
 
@@ -21,15 +23,7 @@ vi.mock('../../core/presentation/dialogs/modal_helper.ts', async (original) => (
 
 type Shell = Awaited<ReturnType<typeof renderShell>>;
 
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-});
-afterEach(async () => {
-  vi.restoreAllMocks();
-  for (const overlay of document.querySelectorAll('ion-toast, ion-alert')) {
-    await (overlay as HTMLIonToastElement).dismiss();
-  }
-});
+setUpPageTests();
 
 /** Starts the app over the fake shop and opens the profile tab. */
 async function openProfile(options: Parameters<typeof renderShell>[0] = {}) {
@@ -47,19 +41,6 @@ async function openProfile(options: Parameters<typeof renderShell>[0] = {}) {
   return { shell, remote };
 }
 
-async function nativeInput(selector: string): Promise<HTMLInputElement> {
-  await waitFor(() => expect(document.querySelector(`${selector} input`)).toBeTruthy());
-  return document.querySelector(`${selector} input`) as HTMLInputElement;
-}
-
-async function typeInto(selector: string, text: string) {
-  const input = await nativeInput(selector);
-  await act(async () => {
-    input.value = text;
-    fireEvent.input(input);
-  });
-}
-
 async function askForCode(digits: string) {
   await typeInto('ion-input', digits);
   fireEvent.click(document.querySelector('ion-checkbox') as HTMLElement);
@@ -67,8 +48,6 @@ async function askForCode(digits: string) {
   await screen.findByRole('heading', { name: 'Код подтверждения' });
 }
 
-const toastText = () =>
-  document.querySelector('ion-toast')?.shadowRoot?.querySelector('.toast-message')?.textContent;
 const alertText = () =>
   document.querySelector('ion-alert')?.querySelector('.alert-message, .alert-title')?.textContent;
 const topRoute = (shell: Shell) => {

@@ -1,3 +1,4 @@
+import { LineIcon } from './line_icon.tsx';
 import './picker_field.css';
 
 export interface PickerFieldProps {
@@ -24,16 +25,7 @@ export function PickerField({ text, hint, label, onPress }: PickerFieldProps) {
       <span className={text === null ? 'lunor-picker-field__hint' : 'lunor-picker-field__text'}>
         {text ?? hint}
       </span>
-      <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true" focusable="false">
-        <path
-          d="M9 5l7 7-7 7"
-          fill="none"
-          stroke="currentColor"
-          strokeWidth="2"
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-      </svg>
+      <LineIcon icon="forward" />
     </button>
   );
 }

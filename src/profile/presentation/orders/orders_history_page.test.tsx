@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { setUpPageTests, toastText } from '../../../core/presentation/app/testing/page_tests.ts';
 import { cartNotifierProvider } from '../../../cart/shared/cart_providers.ts';
 import { PendingCalls } from '../../../core/application/testing/pending_calls.ts';
 import { fakeUser } from '../../../core/domain/account/user_fixtures.ts';
@@ -20,15 +21,7 @@ import { fakeOrder, fakeOrderItem } from '../../domain/profile_fixtures.ts';
 import type { OrdersRepository } from '../../infrastructure/orders_repository.ts';
 import { ordersRepositoryProvider } from '../../shared/orders_providers.ts';
 
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-});
-afterEach(async () => {
-  vi.restoreAllMocks();
-  for (const toast of document.querySelectorAll('ion-toast')) {
-    await (toast as HTMLIonToastElement).dismiss();
-  }
-});
+setUpPageTests();
 
 const history = ordersAndItems({
   orders: [
@@ -72,8 +65,6 @@ async function openHistory() {
   return { shell, orders, answer, reference };
 }
 
-const toastText = () =>
-  document.querySelector('ion-toast')?.shadowRoot?.querySelector('.toast-message')?.textContent;
 const orderIds = () =>
   [...document.querySelectorAll('.lunor-order__row b')].map((node) => node.textContent);
 

@@ -1,3 +1,4 @@
+import { LineIcon } from '../../../core/presentation/widgets/line_icon.tsx';
 import { useId, useState } from 'react';
 import { kDateFormatter, kPriceFormatter } from '../../../core/domain/formatters.ts';
 import { CustomDivider } from '../../../core/presentation/widgets/custom_divider.tsx';
@@ -58,23 +59,7 @@ export function SingleOrderView({ order, items, repeating, onRepeat }: SingleOrd
             {getOrderStatus(order.status, l10n.localeName)}
           </span>
         </span>
-        <svg
-          className="lunor-order__chevron"
-          viewBox="0 0 24 24"
-          width="20"
-          height="20"
-          aria-hidden="true"
-          focusable="false"
-        >
-          <path
-            d="M6 9l6 6 6-6"
-            fill="none"
-            stroke="currentColor"
-            strokeWidth="2"
-            strokeLinecap="round"
-            strokeLinejoin="round"
-          />
-        </svg>
+        <LineIcon icon="down" className="lunor-order__chevron" />
       </button>
       <div id={bodyId} className="lunor-order__body" hidden={!open}>
         <p className="lunor-order__caption">{tr(l10n, 'Tovarlar', 'Товары', 'Products')}:</p>

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { setUpPageTests, toastText } from '../../../core/presentation/app/testing/page_tests.ts';
 import { userBoxSpec } from '../../../auth/infrastructure/user_model_adapter.ts';
 import { authNotifierProvider } from '../../../auth/shared/auth_notifier_provider.ts';
 import { authRemoteServiceProvider } from '../../../auth/shared/auth_remote_service_provider.ts';
@@ -19,15 +20,7 @@ vi.mock('../../../core/presentation/dialogs/modal_helper.ts', async (original) =
   selectDate: async () => DateTime.local(1991, 1, 2),
 }));
 
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-});
-afterEach(async () => {
-  vi.restoreAllMocks();
-  for (const toast of document.querySelectorAll('ion-toast')) {
-    await (toast as HTMLIonToastElement).dismiss();
-  }
-});
+setUpPageTests();
 
 const shopper = fakeUser({ id: '7', name: 'Aziz', phone: '998901234567', gender: 1, lang: 'uz' });
 
@@ -47,22 +40,20 @@ async function openSettings(user = shopper) {
 }
 
 async function typeName(text: string) {
-  const field = document.querySelector('.lunor-settings ion-input input') as HTMLInputElement;
+  const field = document.querySelector('.lunor-form-column ion-input input') as HTMLInputElement;
   await act(async () => {
     field.value = text;
     fireEvent.input(field);
   });
 }
 
-const toastText = () =>
-  document.querySelector('ion-toast')?.shadowRoot?.querySelector('.toast-message')?.textContent;
 const save = () =>
   act(async () => fireEvent.click(screen.getByRole('button', { name: 'Сохранить' })));
 
 describe('SettingsPage', () => {
   it("starts from the shopper's data", async () => {
     await openSettings();
-    const field = document.querySelector('.lunor-settings ion-input input') as HTMLInputElement;
+    const field = document.querySelector('.lunor-form-column ion-input input') as HTMLInputElement;
     expect(field.value).toBe('Aziz');
     expect(screen.getByRole('button', { name: 'Дата рождения: 17.05.1990' })).toBeTruthy();
     expect(screen.getByRole('radio', { name: 'Мужской' }).matches(':checked')).toBe(true);
@@ -109,7 +100,9 @@ describe('SettingsPage', () => {
     await save();
     await waitFor(() => expect(toastText()).toBe('Имя слишком длинное'));
     const field = await waitFor(() => {
-      const input = document.querySelector('.lunor-settings ion-input input') as HTMLInputElement;
+      const input = document.querySelector(
+        '.lunor-form-column ion-input input',
+      ) as HTMLInputElement;
       expect(input).toBeTruthy();
       return input;
     });
