@@ -51,12 +51,15 @@ export function buildApp(
 }
 
 /** Points the built app's configuration asset at the shop. */
-export function writeAppConfig(outDir: string, shop: Pick<DemoShop, 'apiUrl' | 'apiKey'>): void {
+export function writeAppConfig(
+  outDir: string,
+  shop: Pick<DemoShop, 'apiUrl' | 'apiKey' | 'url'>,
+): void {
   const dir = join(outDir, 'assets', 'config');
   mkdirSync(dir, { recursive: true });
   writeFileSync(
     join(dir, 'main.json'),
-    JSON.stringify({ API_KEY: shop.apiKey, BASE_API_URL: shop.apiUrl }),
+    JSON.stringify({ API_KEY: shop.apiKey, BASE_API_URL: shop.apiUrl, SHOP_WEBSITE_URL: shop.url }),
   );
 }
 

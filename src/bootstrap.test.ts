@@ -54,7 +54,7 @@ describe('bootstrap', () => {
     expect(container.read(appConfigProvider)).toEqual({
       baseApiUrl: 'http://127.0.0.1:1/api',
       apiKey: 'key-1',
-      shopWebsiteUrl: 'http://127.0.0.1:1',
+      shopWebsiteUrl: __SHOP_WEBSITE_URL__,
     });
     expect(container.read(hiveDataStoreProvider)).toBe(fakeDataStore);
     expect(container.read(deviceDetailsProvider)).toBe(fakeDeviceDetails);
@@ -124,12 +124,11 @@ describe("the shop's website address", () => {
       { SHOP_WEBSITE_URL: 'https://lunor.example/' },
       'https://lunor.example',
     ],
-    ['left out: the origin of the API address', {}, 'https://api.lunor.example:8443'],
-    ['left out, with an API address that is not absolute', { BASE_API_URL: '/api' }, ''],
+    ["left out: the build's own", {}, __SHOP_WEBSITE_URL__],
   ])('%s', async (_, fields, expected) => {
     const text = JSON.stringify({
       API_KEY: 'k',
-      BASE_API_URL: 'https://api.lunor.example:8443/api/v1',
+      BASE_API_URL: 'https://api.lunor.example/api',
       ...fields,
     });
     const startup = fakeStartup({ injection: { loadConfigText: async () => text } });

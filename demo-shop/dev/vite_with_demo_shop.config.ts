@@ -4,9 +4,12 @@ import { type ConfigEnv, defineConfig, mergeConfig, type Plugin, type UserConfig
 import base from '../../vite.config.ts';
 
 function demoShopConfig(): Plugin {
+  const apiUrl = process.env.LUNOR_DEMO_SHOP_API_URL ?? 'http://127.0.0.1:8787/api';
   const body = JSON.stringify({
     API_KEY: process.env.LUNOR_DEMO_SHOP_API_KEY ?? 'lunor-demo-key',
-    BASE_API_URL: process.env.LUNOR_DEMO_SHOP_API_URL ?? 'http://127.0.0.1:8787/api',
+    BASE_API_URL: apiUrl,
+    // The demo shop is the website too (product pages, the public offer's pictures).
+    SHOP_WEBSITE_URL: new URL(apiUrl).origin,
   });
   return {
     name: 'lunor-demo-shop-config',

@@ -10,14 +10,19 @@ export interface AppConfig {
   /**
    * The shop's public website, without a trailing slash: the base of shared product links
    * and of the public offer's pictures ("/uploads"). From "SHOP_WEBSITE_URL"; when that is
-   * absent, the origin of the API address (a shop that serves both from one host).
+   * absent, the website the build was made for (the one its App Links admit).
    */
+  readonly shopWebsiteUrl: string;
+}
+
+/** What the build itself knows, for the optional keys left out of the asset. */
+export interface AppConfigDefaults {
   readonly shopWebsiteUrl: string;
 }
 
 export const AppConfig = {
   /** Reads the configuration asset's text; every problem is named for the failure page. */
-  fromAssetText(text: string): AppConfig {
+  fromAssetText(text: string, defaults: AppConfigDefaults): AppConfig {
     let json: unknown;
     try {
       json = JSON.parse(text);
@@ -32,7 +37,7 @@ export const AppConfig = {
     const fields = json as Record<string, unknown>;
     const baseApiUrl = requireText(fields, 'BASE_API_URL');
     const apiKey = requireText(fields, 'API_KEY');
-    const website = optionalText(fields, 'SHOP_WEBSITE_URL') ?? originOf(baseApiUrl);
+    const website = optionalText(fields, 'SHOP_WEBSITE_URL') ?? defaults.shopWebsiteUrl;
     return Object.freeze({ baseApiUrl, apiKey, shopWebsiteUrl: website.replace(/\/+$/, '') });
   },
 } as const;
@@ -50,14 +55,4 @@ function optionalText(fields: Record<string, unknown>, key: string): string | un
   throw new StartupError(
     `The configuration asset "${CONFIG_ASSET_PATH}" has "${key}" that is not text.`,
   );
-}
-
-/** "https://shop.example/api" → "https://shop.example"; "" when the address is not absolute. */
-function originOf(address: string): string {
-  try {
-    const { origin } = new URL(address);
-    return origin === 'null' ? '' : origin;
-  } catch {
-    return '';
-  }
 }
