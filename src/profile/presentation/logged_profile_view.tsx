@@ -56,11 +56,7 @@ export function LoggedProfileView({
       </div>
       <nav className="lunor-profile__menu">
         {tiles.map((tile) => (
-          <ProfileTile
-            key={tile.title + tile.route.name}
-            title={tile.title}
-            onTap={() => onOpen(tile.route)}
-          />
+          <ProfileTile key={tile.id} title={tile.title} onTap={() => onOpen(tile.route)} />
         ))}
       </nav>
     </div>

@@ -16,6 +16,8 @@ import {
 export const CONTACTS_PAGE_URL = 'contacts';
 
 export interface ProfileTileEntry {
+  /** Tells the tiles apart: the route's name, or the information page's id. */
+  readonly id: string;
   readonly title: string;
   readonly route: AnyRoute;
 }
@@ -29,7 +31,7 @@ export function profileTiles(
   reference: ReferenceModel,
 ): readonly ProfileTileEntry[] {
   const { cdnUrl } = reference;
-  const fixed: ProfileTileEntry[] = [
+  const fixed = [
     {
       title: tr(l10n, "Shaxsiy ma'lumotlar", 'Личные данные', 'Personal data'),
       route: SettingsRoute(),
@@ -51,12 +53,16 @@ export function profileTiles(
       title: tr(l10n, 'Kontaktlar', 'Контакты', 'Contacts'),
       route: ContactsRoute({ branches: reference.branches }),
     },
-  ];
+  ].map((tile): ProfileTileEntry => ({ id: tile.route.name, ...tile }));
   const pages = reference.pages
     .filter((page) => page.url !== CONTACTS_PAGE_URL)
     .map((page): ProfileTileEntry => {
       const title = pickField(l10n, { ru: page.titleRu, uz: page.titleUz, en: page.titleEn });
-      return { title, route: CommonHtmlRoute({ cdnUrl, title, url: page.url }) };
+      return {
+        id: `page-${page.id}`,
+        title,
+        route: CommonHtmlRoute({ cdnUrl, title, url: page.url }),
+      };
     });
   return [...fixed, ...pages];
 }
