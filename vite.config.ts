@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { buildInfoDefines } from './scripts/build_info.mjs';
+import { firstRouteChunk } from './scripts/first_route_chunk.ts';
 import { contentSecurityPolicy } from './scripts/vite_content_security_policy.ts';
 import { preloadFirstRouteWebPlugins } from './scripts/vite_first_route_preloads.ts';
 
@@ -16,6 +17,9 @@ export default defineConfig({
         // define elements when called, so unused components can be dropped.
         moduleSideEffects: (id) =>
           !/[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]*\.js$/.test(id),
+      },
+      output: {
+        codeSplitting: { groups: [{ debugName: 'first-route', name: firstRouteChunk() }] },
       },
     },
   },

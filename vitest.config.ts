@@ -18,6 +18,7 @@ export default defineConfig({
             'src/**/*.test.ts',
             'demo-shop/**/*.test.ts',
             'tools/**/*.test.ts',
+            'scripts/**/*.test.ts',
             'tests/layers/*.test.ts',
           ],
           exclude: [...configDefaults.exclude, 'src/**/*.browser.test.ts'],
