@@ -145,14 +145,14 @@ describe('selectDate', () => {
   });
 
   it('offers years from 1900 to this year', async () => {
-    const years = await new Promise<string[]>((resolve) => {
-      void withSheet(async () => {
-        const options = wheels()?.shadowRoot?.querySelectorAll(
-          '.year-column ion-picker-column-option',
-        );
-        resolve(Array.from(options ?? []).map((option) => option.textContent ?? ''));
-        await userEvent.click(okButton());
-      });
+    let years: string[] = [];
+    // The sheet is closed before the test ends, so nothing is left tapping after it.
+    await withSheet(async () => {
+      const options = wheels()?.shadowRoot?.querySelectorAll(
+        '.year-column ion-picker-column-option',
+      );
+      years = Array.from(options ?? []).map((option) => option.textContent ?? '');
+      await userEvent.click(okButton());
     });
     const numbers = years.filter((year) => /^\d{4}$/.test(year)).map(Number);
     expect(Math.min(...numbers)).toBe(1900);
