@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { cartModel } from '../../../../cart/domain/cart_model.ts';
 import { initHiveDataStore, type OpenHiveDataStore } from '../init_hive_datastore.ts';
+import { describeStorageBackendContract } from '../testing/storage_backend_contract.ts';
 import { OpfsStorageBackend } from './opfs_storage_backend.ts';
 import { StoreLockedError } from './storage_backend.ts';
 import { deviceBoxSpecs } from '../../../../device_stores.ts';
@@ -29,6 +30,11 @@ afterEach(async () => {
   for (const directory of directories) await root.removeEntry(directory, { recursive: true });
   backends = [];
   directories = [];
+});
+
+describeStorageBackendContract('OpfsStorageBackend', () => {
+  const directory = freshDirectory();
+  return { open: () => backendIn(directory) };
 });
 
 describe('stores in the origin private file system', () => {
