@@ -30,6 +30,13 @@ function openOver(plugin: FakeFilesystemPlugin, log: string[] = []) {
   return openTestBox<unknown>(backendOver(plugin), 'testBox', log);
 }
 
+/** What the next start finds, with nothing to recover. */
+async function expectCleanRestart(plugin: FakeFilesystemPlugin, entries: unknown[]) {
+  const log: string[] = [];
+  expect((await openOver(plugin, log)).entries).toEqual(entries);
+  expect(log).toEqual([]);
+}
+
 describeStorageBackendContract('NativeFileStorageBackend', () => {
   const plugin = new FakeFilesystemPlugin();
   return { open: () => backendOver(plugin) };
@@ -89,12 +96,10 @@ describe('stores in the Android app files through the Filesystem plugin', () => 
     expect(plugin.files.get(dataFile)).toEqual(frameOf(1, 'one'));
     expect(plugin.files.has(rewriteCopy)).toBe(false);
     await box.put(3, 'three');
-    const log: string[] = [];
-    expect((await openOver(plugin, log)).entries).toEqual([
+    await expectCleanRestart(plugin, [
       [1, 'one'],
       [3, 'three'],
     ]);
-    expect(log).toEqual([]);
   });
 
   it('writes the next put over what a failed put left when cutting it off failed too', async () => {
@@ -109,12 +114,10 @@ describe('stores in the Android app files through the Filesystem plugin', () => 
     expect(plugin.files.get(dataFile)).toEqual(
       concatFrames(frameOf(1, 'one'), frameOf(3, 'three')),
     );
-    const log: string[] = [];
-    expect((await openOver(plugin, log)).entries).toEqual([
+    await expectCleanRestart(plugin, [
       [1, 'one'],
       [3, 'three'],
     ]);
-    expect(log).toEqual([]);
   });
 
   it('cuts a torn last frame at opening by writing the file anew and renaming it over', async () => {

@@ -226,7 +226,7 @@ export class NativeFileStorageBackend implements StorageBackend {
     else await this.filesystem.rename(this.renameOptions(copy, name));
   }
 
-  /** The file's size, or -1 when it is missing. */
+  /** The size known here, or else as the plugin tells it; -1 when the file is missing. */
   private async sizeOf(name: string): Promise<number> {
     const known = this.sizes.get(name);
     if (known !== undefined) return known;
