@@ -27,10 +27,25 @@ function freshDirectory(): string {
 afterEach(async () => {
   for (const backend of backends) backend.terminate();
   const root = await navigator.storage.getDirectory();
-  for (const directory of directories) await root.removeEntry(directory, { recursive: true });
+  for (const directory of directories) await removeOnceLetGo(root, directory);
   backends = [];
   directories = [];
 });
+
+/** A terminated worker lets go of the files it still had open a moment later. */
+async function removeOnceLetGo(root: FileSystemDirectoryHandle, directory: string) {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      await root.removeEntry(directory, { recursive: true });
+      return;
+    } catch (error) {
+      if ((error as DOMException).name !== 'NoModificationAllowedError' || attempt === 100) {
+        throw error;
+      }
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+  }
+}
 
 describeStorageBackendContract('OpfsStorageBackend', () => {
   const directory = freshDirectory();
