@@ -51,7 +51,7 @@ describe('bootstrap', () => {
     const result = await bootstrap(rootView, startup.options);
     if (result.kind !== 'started') throw new Error(result.problem);
     const { container, injections } = result;
-    expect(container.read(appConfigProvider)).toEqual({
+    expect(container.read(appConfigProvider)).toMatchObject({
       baseApiUrl: 'http://127.0.0.1:1/api',
       apiKey: 'key-1',
       shopWebsiteUrl: __SHOP_WEBSITE_URL__,

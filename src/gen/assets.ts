@@ -8,6 +8,7 @@ export const Assets = {
     user: 'assets/icons/user.svg',
     wentWrong: 'assets/icons/wentWrong.svg',
     logoLong: 'assets/icons/logoLong.svg',
+    arrowBack: 'assets/icons/arrowBack.svg',
   },
   images: {
     logoLong: 'assets/images/logoLong.png',

@@ -3,7 +3,10 @@ import { StartupError } from './startup_error.ts';
 /** Where the deployment's settings live, relative to the app's base address. */
 export const CONFIG_ASSET_PATH = 'assets/config/main.json';
 
-/** The deployment's settings: where the shop's API and website are, and the key the API expects. */
+/**
+ * The deployment's settings: where the shop's API and website are, the key the API expects,
+ * and the services the delivery map uses.
+ */
 export interface AppConfig {
   readonly baseApiUrl: string;
   readonly apiKey: string;
@@ -13,7 +16,20 @@ export interface AppConfig {
    * absent, the website the build was made for (the one its App Links admit).
    */
   readonly shopWebsiteUrl: string;
+  /** Map pictures, as a tile address template with {z}, {x} and {y}. */
+  readonly mapTilesUrl: string;
+  /** The credit the map's tiles must show. */
+  readonly mapTilesAttribution: string;
+  /** A geocoder that answers Nominatim's "/search" and "/reverse". */
+  readonly geocoderUrl: string;
 }
+
+/** The map services used when the deployment names none: OpenStreetMap's own. */
+export const DEFAULT_MAP_SETTINGS = Object.freeze({
+  mapTilesUrl: 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
+  mapTilesAttribution: '© OpenStreetMap contributors',
+  geocoderUrl: 'https://nominatim.openstreetmap.org',
+});
 
 /** What the build itself knows, for the optional keys left out of the asset. */
 export interface AppConfigDefaults {
@@ -38,7 +54,15 @@ export const AppConfig = {
     const baseApiUrl = requireText(fields, 'BASE_API_URL');
     const apiKey = requireText(fields, 'API_KEY');
     const website = optionalText(fields, 'SHOP_WEBSITE_URL') ?? defaults.shopWebsiteUrl;
-    return Object.freeze({ baseApiUrl, apiKey, shopWebsiteUrl: website.replace(/\/+$/, '') });
+    return Object.freeze({
+      baseApiUrl,
+      apiKey,
+      shopWebsiteUrl: website.replace(/\/+$/, ''),
+      mapTilesUrl: optionalText(fields, 'MAP_TILES_URL') ?? DEFAULT_MAP_SETTINGS.mapTilesUrl,
+      mapTilesAttribution:
+        optionalText(fields, 'MAP_TILES_ATTRIBUTION') ?? DEFAULT_MAP_SETTINGS.mapTilesAttribution,
+      geocoderUrl: optionalText(fields, 'GEOCODER_URL') ?? DEFAULT_MAP_SETTINGS.geocoderUrl,
+    });
   },
 } as const;
 

@@ -14,9 +14,17 @@ export const routePages: RoutePages = {
   HomeRoute: HomePage,
   CommonWebViewRoute: PlaceholderPage,
   CatalogProductsRoute: PlaceholderPage,
-  CheckoutRoute: PlaceholderPage,
-  MapsRoute: PlaceholderPage,
-  OrderSuccessRoute: PlaceholderPage,
+  CheckoutRoute: lazyPage(() =>
+    import('../../cart/presentation/checkout/checkout_page.tsx').then((m) => m.CheckoutPage),
+  ),
+  MapsRoute: lazyPage(() =>
+    import('../../cart/presentation/maps/maps_page.tsx').then((m) => m.MapsPage),
+  ),
+  OrderSuccessRoute: lazyPage(() =>
+    import('../../cart/presentation/order_success/order_success_page.tsx').then(
+      (m) => m.OrderSuccessPage,
+    ),
+  ),
   MainRoute: MainPage,
   MainListItemsRoute: PlaceholderPage,
   ProductRoute: PlaceholderPage,

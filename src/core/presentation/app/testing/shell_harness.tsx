@@ -47,15 +47,17 @@ import {
   sharedPrefsProvider,
 } from '../../../shared/startup_providers.ts';
 import { App } from '../app.tsx';
+import { type AppConfig, DEFAULT_MAP_SETTINGS } from '../../../domain/app_config.ts';
 import { deviceBoxSpecs } from '../../../../device_stores.ts';
 import { userBoxSpec } from '../../../../auth/infrastructure/user_model_adapter.ts';
 import { cartBoxSpec } from '../../../../cart/infrastructure/cart_model_adapter.ts';
 
 /** The deployment the faked app runs in. */
-export const testAppConfig = Object.freeze({
+export const testAppConfig: AppConfig = Object.freeze({
   baseApiUrl: 'https://shop.test/api',
   apiKey: 'k',
   shopWebsiteUrl: 'https://shop.test',
+  ...DEFAULT_MAP_SETTINGS,
 });
 
 export interface ShellOptions {
