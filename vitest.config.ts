@@ -50,6 +50,7 @@ export default defineConfig({
             '@ionic/core/components/ion-modal.js',
             '@ionic/core/components/ion-toast.js',
             '@ionic/react',
+            'leaflet',
             '@testing-library/react',
             'react',
             'react-dom',

@@ -1,5 +1,5 @@
 import 'leaflet/dist/leaflet.css';
-import { circleMarker, map as leafletMap, tileLayer } from 'leaflet';
+import { circleMarker, control, map as leafletMap, tileLayer } from 'leaflet';
 import { useEffect, useRef } from 'react';
 import type { MapCamera } from '../../application/maps_page_notifier.ts';
 import { DEFAULT_MAP_POINT, type MapPoint } from '../../domain/map_point.ts';
@@ -41,10 +41,12 @@ export function LeafletMapView({
       center: [DEFAULT_MAP_POINT.latitude, DEFAULT_MAP_POINT.longitude],
       zoom: OPENING_ZOOM,
       zoomControl: false,
+      attributionControl: false,
       // The page keeps its own pin at the centre; a double tap still zooms in.
       keyboard: true,
     });
     tileLayer(tilesUrl, { attribution, maxZoom: 19, detectRetina: true }).addTo(map);
+    control.attribution({ position: 'topright', prefix: false }).addTo(map);
     for (const point of markers) {
       circleMarker([point.latitude, point.longitude], {
         radius: 8,
