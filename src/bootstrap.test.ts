@@ -55,6 +55,7 @@ describe('bootstrap', () => {
       baseApiUrl: 'http://127.0.0.1:1/api',
       apiKey: 'key-1',
       shopWebsiteUrl: __SHOP_WEBSITE_URL__,
+      staticMapUrl: 'https://static-maps.yandex.ru',
     });
     expect(container.read(hiveDataStoreProvider)).toBe(fakeDataStore);
     expect(container.read(deviceDetailsProvider)).toBe(fakeDeviceDetails);
@@ -167,6 +168,14 @@ describe('bootstrap that cannot start', () => {
       'a website address that is not text',
       { injection: config({ API_KEY: 'k', BASE_API_URL: 'http://x', SHOP_WEBSITE_URL: 1 }) },
       'The configuration asset "assets/config/main.json" has "SHOP_WEBSITE_URL" that is not text.',
+      'describe device',
+    ],
+    [
+      'static map service that is not a web address',
+      {
+        injection: config({ API_KEY: 'k', BASE_API_URL: 'http://x', STATIC_MAP_URL: 'ftp://maps' }),
+      },
+      'The configuration asset "assets/config/main.json" has "STATIC_MAP_URL" that is not an http or https address.',
       'describe device',
     ],
     [

@@ -5,7 +5,7 @@ export const CONFIG_ASSET_PATH = 'assets/config/main.json';
 
 /**
  * The deployment's settings: where the shop's API and website are, the key the API expects,
- * and the services the delivery map uses.
+ * the services the delivery map uses and the static map service of the contacts.
  */
 export interface AppConfig {
   readonly baseApiUrl: string;
@@ -22,7 +22,15 @@ export interface AppConfig {
   readonly mapTilesAttribution: string;
   /** A geocoder that answers Nominatim's "/search" and "/reverse". */
   readonly geocoderUrl: string;
+  /**
+   * The static map service of the branches' map pictures (its version 1.x lives under
+   * "/1.x/"), without a trailing slash. From "STATIC_MAP_URL", an http or https address.
+   */
+  readonly staticMapUrl: string;
 }
+
+/** The Yandex static map service, when the deployment names no other. */
+export const DEFAULT_STATIC_MAP_URL = 'https://static-maps.yandex.ru';
 
 /** The map services used when the deployment names none: OpenStreetMap's own. */
 export const DEFAULT_MAP_SETTINGS = Object.freeze({
@@ -62,6 +70,7 @@ export const AppConfig = {
       mapTilesAttribution:
         optionalText(fields, 'MAP_TILES_ATTRIBUTION') ?? DEFAULT_MAP_SETTINGS.mapTilesAttribution,
       geocoderUrl: optionalText(fields, 'GEOCODER_URL') ?? DEFAULT_MAP_SETTINGS.geocoderUrl,
+      staticMapUrl: staticMapUrl(fields),
     });
   },
 } as const;
@@ -79,4 +88,14 @@ function optionalText(fields: Record<string, unknown>, key: string): string | un
   throw new StartupError(
     `The configuration asset "${CONFIG_ASSET_PATH}" has "${key}" that is not text.`,
   );
+}
+
+function staticMapUrl(fields: Record<string, unknown>): string {
+  const value = optionalText(fields, 'STATIC_MAP_URL') ?? DEFAULT_STATIC_MAP_URL;
+  if (!/^https?:\/\/[^/?#]+/i.test(value)) {
+    throw new StartupError(
+      `The configuration asset "${CONFIG_ASSET_PATH}" has "STATIC_MAP_URL" that is not an http or https address.`,
+    );
+  }
+  return value.replace(/\/+$/, '');
 }

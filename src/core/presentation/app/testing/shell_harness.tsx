@@ -58,6 +58,7 @@ export const testAppConfig: AppConfig = Object.freeze({
   apiKey: 'k',
   shopWebsiteUrl: 'https://shop.test',
   ...DEFAULT_MAP_SETTINGS,
+  staticMapUrl: 'https://static-maps.test',
 });
 
 export interface ShellOptions {
