@@ -94,6 +94,27 @@ describe('NotificationsNotifier', () => {
     expect(AsyncState.valueOf(notifier.state)?.map((n) => n.id)).toEqual(['1']);
   });
 
+  it('shows the newest first, messages of the same moment in the order the server sent them', async () => {
+    answerWith({
+      stateCode: 200,
+      notifications: [
+        { id: 'old', send_date: '2024-01-02' },
+        { id: 'new', send_date: '2024-03-05T10:00:00' },
+        { id: 'same-a', send_date: '2024-02-01' },
+        { id: 'same-b', send_date: '2024-02-01' },
+      ],
+    });
+    const { container, answered } = await app();
+    const { notifier } = watch(container, notificationsNotifierProvider);
+    await answered();
+    expect(AsyncState.valueOf(notifier.state)?.map((n) => n.id)).toEqual([
+      'new',
+      'same-a',
+      'same-b',
+      'old',
+    ]);
+  });
+
   it('does not stay loading when the answer cannot be read', async () => {
     answerWith({ stateCode: 200, data: [notification] });
     const { container, answered } = await app();
