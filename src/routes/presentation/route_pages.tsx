@@ -32,7 +32,11 @@ export const routePages: RoutePages = {
   SearchRoute: PlaceholderPage,
   FiltersRoute: PlaceholderPage,
   CommonHtmlRoute: PlaceholderPage,
-  NotificationsRoute: PlaceholderPage,
+  NotificationsRoute: lazyPage(() =>
+    import('../../profile/presentation/notifications/notifications_page.tsx').then(
+      (m) => m.NotificationsPage,
+    ),
+  ),
   FavoritesRoute: lazyPage(() =>
     import('../../favorites/presentation/favorites_page.tsx').then((m) => m.FavoritesPage),
   ),

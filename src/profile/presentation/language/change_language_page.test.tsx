@@ -1,8 +1,13 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Outcome } from '../../../core/domain/outcome.ts';
 import { fakeReference } from '../../../core/domain/reference/reference_fixtures.ts';
-import { flush, renderShell } from '../../../core/presentation/app/testing/shell_harness.tsx';
+import {
+  flush,
+  openOnTop,
+  renderShell,
+  topRouteName,
+} from '../../../core/presentation/app/testing/shell_harness.tsx';
 import {
   type PrefsBackend,
   SharedPrefs,
@@ -10,7 +15,6 @@ import {
 import { sharedPrefsProvider } from '../../../core/shared/startup_providers.ts';
 import { overrideWithValue } from '../../../kernel/index.ts';
 import { ChangeLanguageRoute } from '../../../routes/index.ts';
-import { innermostStack } from '../../../routes/domain/nav_tree.ts';
 
 type Shell = Awaited<ReturnType<typeof renderShell>>;
 
@@ -29,19 +33,12 @@ async function openLanguages(options: Parameters<typeof renderShell>[0] = {}): P
   const shell = await renderShell(options);
   await shell.answerReferences(Outcome.succeeded(fakeReference()));
   await flush();
-  act(() => {
-    const caller = innermostStack(shell.router.state).entries.at(-1)?.id;
-    void shell.router.push(ChangeLanguageRoute(), caller);
-  });
+  openOnTop(shell, ChangeLanguageRoute());
   await screen.findByRole('radiogroup');
   return shell;
 }
 
 const tabNames = () => screen.getAllByRole('tab').map((tab) => tab.textContent);
-const topRoute = (shell: Shell) => {
-  const top = innermostStack(shell.router.state).entries.at(-1);
-  return top?.presentation === 'page' ? top.name : null;
-};
 
 describe('ChangeLanguagePage', () => {
   it('switches every text at once, keeps the choice and stays open', async () => {
@@ -55,7 +52,7 @@ describe('ChangeLanguagePage', () => {
     expect(screen.getByRole('radio', { name: 'English' }).matches(':checked')).toBe(true);
     expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
     expect(shell.prefsBackend.stored.get('language_code')).toBe('en');
-    expect(topRoute(shell)).toBe('ChangeLanguageRoute');
+    expect(topRouteName(shell)).toBe('ChangeLanguageRoute');
 
     fireEvent.click(screen.getByRole('radio', { name: "O'zbekcha" }));
     expect(await screen.findByRole('heading', { name: 'Til' })).toBeTruthy();

@@ -10,7 +10,8 @@ import {
 } from '../../../../kernel/index.ts';
 import { ordersRepositoryProvider } from '../../../../profile/shared/orders_providers.ts';
 import type { OrdersRepository } from '../../../../profile/infrastructure/orders_repository.ts';
-import { appRouterProvider, type RoutePages } from '../../../../routes/index.ts';
+import { type AppRoute, appRouterProvider, type RoutePages } from '../../../../routes/index.ts';
+import { innermostStack } from '../../../../routes/domain/nav_tree.ts';
 import { PendingCalls, settle } from '../../../application/testing/pending_calls.ts';
 import { deviceDetails } from '../../../domain/device_details.ts';
 import { emptyProducts } from '../../../domain/fresh.ts';
@@ -196,4 +197,20 @@ export function flush(): Promise<void> {
     await settle();
     await settle();
   });
+}
+
+type Shell = Awaited<ReturnType<typeof renderShell>>;
+
+/** Opens a route on top of what the shopper sees, as a button of the top page would. */
+export function openOnTop(shell: Shell, route: AppRoute): void {
+  act(() => {
+    const caller = innermostStack(shell.router.state).entries.at(-1)?.id;
+    void shell.router.push(route, caller);
+  });
+}
+
+/** The name of the page on top of the innermost stack on screen, or none under a dialog. */
+export function topRouteName(shell: Shell): string | null {
+  const top = innermostStack(shell.router.state).entries.at(-1);
+  return top?.presentation === 'page' ? top.name : null;
 }
