@@ -51,7 +51,9 @@ export const routePages: RoutePages = {
   ProfileRoute: lazyPage(() =>
     import('../../profile/presentation/profile_page.tsx').then((m) => m.ProfilePage),
   ),
-  FeedbackRoute: PlaceholderPage,
+  FeedbackRoute: lazyPage(() =>
+    import('../../profile/presentation/feedback/feedback_page.tsx').then((m) => m.FeedbackPage),
+  ),
   OrdersHistoryRoute: lazyPage(() =>
     import('../../profile/presentation/orders/orders_history_page.tsx').then(
       (m) => m.OrdersHistoryPage,

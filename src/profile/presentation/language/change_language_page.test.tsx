@@ -12,6 +12,10 @@ import {
   type PrefsBackend,
   SharedPrefs,
 } from '../../../core/infrastructure/preferences/shared_prefs.ts';
+import {
+  dismissOverlays,
+  toastMessages,
+} from '../../../core/presentation/dialogs/testing/overlays.ts';
 import { sharedPrefsProvider } from '../../../core/shared/startup_providers.ts';
 import { overrideWithValue } from '../../../kernel/index.ts';
 import { ChangeLanguageRoute } from '../../../routes/index.ts';
@@ -23,9 +27,7 @@ beforeEach(() => {
 });
 afterEach(async () => {
   vi.restoreAllMocks();
-  for (const toast of document.querySelectorAll('ion-toast')) {
-    await (toast as HTMLIonToastElement).dismiss();
-  }
+  await dismissOverlays();
 });
 
 /** Starts the app and opens the language screen on the active tab, as the profile will. */
@@ -77,12 +79,7 @@ describe('ChangeLanguagePage', () => {
       overrides: [overrideWithValue(sharedPrefsProvider, await SharedPrefs.load(failing))],
     });
     fireEvent.click(screen.getByRole('radio', { name: 'English' }));
-    await waitFor(() =>
-      expect(
-        document.querySelector('ion-toast')?.shadowRoot?.querySelector('.toast-message')
-          ?.textContent,
-      ).toBe('Что-то пошло не так'),
-    );
+    await waitFor(() => expect(toastMessages()).toEqual(['Что-то пошло не так']));
     expect(screen.getByRole('heading', { name: 'Язык' })).toBeTruthy();
     expect(screen.getByRole('radio', { name: 'Русский' }).matches(':checked')).toBe(true);
   });
