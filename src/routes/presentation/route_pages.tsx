@@ -31,7 +31,11 @@ export const routePages: RoutePages = {
   ProductFeedbackRoute: PlaceholderPage,
   SearchRoute: PlaceholderPage,
   FiltersRoute: PlaceholderPage,
-  CommonHtmlRoute: PlaceholderPage,
+  CommonHtmlRoute: lazyPage(() =>
+    import('../../profile/presentation/html_page/common_html_page.tsx').then(
+      (m) => m.CommonHtmlPage,
+    ),
+  ),
   NotificationsRoute: lazyPage(() =>
     import('../../profile/presentation/notifications/notifications_page.tsx').then(
       (m) => m.NotificationsPage,

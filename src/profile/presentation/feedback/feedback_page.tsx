@@ -39,7 +39,12 @@ export function FeedbackPage({ pop }: PageProps<'FeedbackRoute'>) {
     if (title === '' || text === '') {
       void showAppToast(
         Failure.server(
-          tr(l10n, "Barcha ma'lumotlarni to'ldiring", 'Заполните все данные', 'All fields are required'),
+          tr(
+            l10n,
+            "Barcha ma'lumotlarni to'ldiring",
+            'Заполните все данные',
+            'All fields are required',
+          ),
         ),
       );
       return;
