@@ -12,7 +12,11 @@ export const routePages: RoutePages = {
   SplashRoute: SplashPage,
   NoConnectionFoundRoute: NoConnectionFoundPage,
   HomeRoute: HomePage,
-  CommonWebViewRoute: PlaceholderPage,
+  CommonWebViewRoute: lazyPage(() =>
+    import('../../profile/presentation/web_view/common_web_view_page.tsx').then(
+      (m) => m.CommonWebViewPage,
+    ),
+  ),
   CatalogProductsRoute: PlaceholderPage,
   CheckoutRoute: lazyPage(() =>
     import('../../cart/presentation/checkout/checkout_page.tsx').then((m) => m.CheckoutPage),
