@@ -9,6 +9,12 @@ export const Assets = {
     wentWrong: 'assets/icons/wentWrong.svg',
     logoLong: 'assets/icons/logoLong.svg',
     arrowBack: 'assets/icons/arrowBack.svg',
+    call: 'assets/icons/call.svg',
+    location: 'assets/icons/location.svg',
+    clockHistory: 'assets/icons/clock_history.svg',
+    yandexMaps: 'assets/icons/yandex_maps.svg',
+    googleMaps: 'assets/icons/google_maps.svg',
+    openStreetMap: 'assets/icons/openstreetmap.svg',
   },
   images: {
     logoLong: 'assets/images/logoLong.png',

@@ -75,7 +75,9 @@ export const routePages: RoutePages = {
   SettingsRoute: lazyPage(() =>
     import('../../profile/presentation/settings/settings_page.tsx').then((m) => m.SettingsPage),
   ),
-  ContactsRoute: PlaceholderPage,
+  ContactsRoute: lazyPage(() =>
+    import('../../profile/presentation/contacts/contacts_page.tsx').then((m) => m.ContactsPage),
+  ),
   PromotionsMainRoute: PlaceholderPage,
   SinglePromotionRoute: PlaceholderPage,
 };

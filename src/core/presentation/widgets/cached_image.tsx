@@ -10,6 +10,8 @@ export interface CachedImageProps {
   /** Height of the placeholder while loading; the box height when left out. */
   readonly placeholderHeight?: number;
   readonly alt?: string;
+  /** "cover" fills the box (by default the box its parent gives), cropping the picture. */
+  readonly fit?: 'contain' | 'cover';
   readonly imageCache?: ImageCache;
 }
 
@@ -30,6 +32,7 @@ function LoadedImage({
   height,
   placeholderHeight,
   alt = '',
+  fit = 'contain',
   imageCache,
 }: CachedImageProps) {
   const [source, setSource] = useState<ImageSource | null>(null);
@@ -49,12 +52,19 @@ function LoadedImage({
 
   if (phase === 'failed') return null;
 
-  const box: CSSProperties = { width: width ?? '100%', height: height ?? 'auto' };
-  const placeholder: CSSProperties = {
+  const cover = fit === 'cover';
+  const box: CSSProperties = {
     width: width ?? '100%',
-    height: placeholderHeight ?? height ?? undefined,
-    aspectRatio: placeholderHeight === undefined && height === undefined ? '1' : undefined,
+    height: height ?? (cover ? '100%' : 'auto'),
+    objectFit: fit,
   };
+  const placeholder: CSSProperties = cover
+    ? { width: box.width, height: box.height }
+    : {
+        width: width ?? '100%',
+        height: placeholderHeight ?? height ?? undefined,
+        aspectRatio: placeholderHeight === undefined && height === undefined ? '1' : undefined,
+      };
   return (
     <>
       {phase !== 'shown' && (

@@ -1,0 +1,72 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Outcome } from '../../../core/domain/outcome.ts';
+import { fakeBranch, fakeReference } from '../../../core/domain/reference/reference_fixtures.ts';
+import {
+  flush,
+  openOnTop,
+  renderShell,
+} from '../../../core/presentation/app/testing/shell_harness.tsx';
+import { dismissOverlays } from '../../../core/presentation/dialogs/testing/overlays.ts';
+import type { NavigatorApps } from '../../../core/infrastructure/navigators/navigator_apps.ts';
+import { navigatorAppsProvider } from '../../../core/shared/navigator_apps_provider.ts';
+import { overrideWithValue } from '../../../kernel/index.ts';
+import { ContactsRoute } from '../../../routes/index.ts';
+
+beforeEach(() => {
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+});
+afterEach(async () => {
+  vi.restoreAllMocks();
+  await dismissOverlays();
+});
+
+async function openContacts(language = 'ru') {
+  const navigators = {
+    installed: vi.fn(async () => [{ id: 'com.waze', name: 'Waze', icon: '' }]),
+    showDirections: vi.fn(async () => undefined),
+  } satisfies NavigatorApps;
+  const shell = await renderShell({
+    prefs: { language_code: language },
+    overrides: [overrideWithValue(navigatorAppsProvider, navigators)],
+  });
+  await shell.answerReferences(Outcome.succeeded(fakeReference()));
+  await flush();
+  openOnTop(shell, ContactsRoute({ branches: [fakeBranch({ nameRu: 'Lunor Центр' })] }));
+  await screen.findByRole('article', { name: 'Lunor Центр' });
+  return { shell, navigators };
+}
+
+describe('ContactsPage', () => {
+  it.each([
+    ['uz', 'Kontaktlar'],
+    ['ru', 'Контакты'],
+    ['en', 'Contacts'],
+  ])('in "%s" is titled %j', async (language, title) => {
+    await openContacts(language);
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe(title);
+  });
+
+  it('calls the branch through the dialler', async () => {
+    const { shell } = await openContacts();
+    fireEvent.click(screen.getByRole('button', { name: /^Контакты/ }));
+    await flush();
+    expect(shell.launched).toEqual(['tel:998711234567']);
+  });
+
+  it('offers the navigation apps for the way to the branch', async () => {
+    const { navigators } = await openContacts();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: /^Адрес/ })));
+    await waitFor(() =>
+      expect(document.querySelector('.lunor-navigator-sheet__row')?.textContent).toBe('Waze'),
+    );
+    expect(navigators.installed).toHaveBeenCalledTimes(1);
+    fireEvent.click(document.querySelector('.lunor-navigator-sheet__row') as Element);
+    expect(navigators.showDirections.mock.calls).toEqual([
+      [
+        { id: 'com.waze', name: 'Waze', icon: '' },
+        { latitude: 41.311081, longitude: 69.240562 },
+      ],
+    ]);
+  });
+});
