@@ -46,6 +46,7 @@ export function VideoPlayerView({ url }: VideoPlayerViewProps) {
 
   return (
     <div className="lunor-video-player">
+      {/* biome-ignore lint/a11y/useMediaCaption: the shop sends its videos without captions. */}
       <video
         ref={video}
         className="lunor-video-player__video"

@@ -29,7 +29,10 @@ function fakeBrowser() {
       return () => listeners.delete(listener);
     },
   };
-  const close = () => act(() => [...listeners].forEach((listener) => listener()));
+  const close = () =>
+    act(() => {
+      for (const listener of [...listeners]) listener();
+    });
   return { browser, opened, listeners, close };
 }
 
