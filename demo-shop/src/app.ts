@@ -17,6 +17,7 @@ import { refuse } from './http/envelope.ts';
 import { requestSizeLimit } from './http/request_size_limit.ts';
 import type { ShopEnv } from './http/shop_env.ts';
 import type { ShopContext } from './shop_context.ts';
+import { registerStaticMapRoutes, staticMapPrefix } from './static_map/static_map_routes.ts';
 import { registerWebRoutes } from './web/web_routes.ts';
 
 export const apiPrefix = '/api';
@@ -81,9 +82,13 @@ export function buildShopApp(ctx: ShopContext, logRequest: (line: string) => voi
   registerGeoRoutes(geo);
   app.route('/geo', geo);
 
+  registerStaticMapRoutes(app, staticMapPrefix);
+
   registerWebRoutes(app, ctx);
   app.get('/', (c) =>
-    c.text(`Lunor demo shop. API: ${ctx.origin}${apiPrefix}, content: ${ctx.cdnUrl}\n`),
+    c.text(
+      `Lunor demo shop. API: ${ctx.origin}${apiPrefix}, content: ${ctx.cdnUrl}, static maps: ${ctx.origin}${staticMapPrefix}\n`,
+    ),
   );
 
   app.notFound((c) => refuse(c, 404, 'Неизвестный адрес', 404));

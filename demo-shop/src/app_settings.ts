@@ -1,6 +1,8 @@
+import { staticMapPrefix } from './static_map/static_map_routes.ts';
+
 /**
  * The app's configuration asset pointed at a demo shop: its API, key and website, and its
- * own map tiles and geocoder, so the app runs without the internet.
+ * own map tiles, geocoder and static maps, so the app runs without the internet.
  */
 export function appSettingsFor(apiUrl: string, apiKey: string): Record<string, string> {
   const origin = new URL(apiUrl).origin;
@@ -12,5 +14,6 @@ export function appSettingsFor(apiUrl: string, apiKey: string): Record<string, s
     MAP_TILES_URL: `${origin}/geo/tiles/{z}/{x}/{y}.png`,
     MAP_TILES_ATTRIBUTION: 'Lunor demo map',
     GEOCODER_URL: `${origin}/geo`,
+    STATIC_MAP_URL: `${origin}${staticMapPrefix}`,
   };
 }
