@@ -12,6 +12,8 @@ import { cartBoxSpec } from '../../src/cart/infrastructure/cart_model_adapter.ts
 import { appLinkEntry } from '../../src/core/domain/app_link.ts';
 import { REFUSED_SCHEMES } from '../../src/core/domain/refused_schemes.ts';
 import { FIREBASE_AVAILABILITY_PLUGIN } from '../../src/core/infrastructure/firebase/firebase_plugins.ts';
+import { directionsUri } from '../../src/core/infrastructure/navigators/android_navigator_apps.ts';
+import { NAVIGATOR_APPS_PLUGIN } from '../../src/core/infrastructure/navigators/navigator_apps_plugin.ts';
 import {
   nativeStoreFolder,
   rewriteCopyName,
@@ -205,6 +207,37 @@ describe('npm run android:sync on a clean checkout', () => {
     expect(activity).toMatch(
       /registerPlugin\(FirebaseAvailabilityPlugin\.class\);\s*registerPlugin\(NavigationLimitsPlugin\.class\);[\s\S]*super\.onCreate/,
     );
+  });
+
+  it('sees the navigation apps it asks for, and opens only the directions the app builds', () => {
+    const plugin = main('java/uz/lunor/shop/NavigatorAppsPlugin.java');
+    expect(plugin).toContain(`@CapacitorPlugin(name = "${NAVIGATOR_APPS_PLUGIN}")`);
+    expect(main('java/uz/lunor/shop/MainActivity.java').split('super.onCreate')[0]).toContain(
+      'registerPlugin(NavigatorAppsPlugin.class);',
+    );
+    const listed = (name: string) =>
+      [...(plugin.match(new RegExp(`${name} = [^;]*;`))?.[0] ?? '').matchAll(/"([^"]+)"/g)].map(
+        ([, text]) => text ?? '',
+      );
+    const probed = listed('PROBES').map((uri) => uri.slice(0, uri.indexOf(':')));
+    const queried = [
+      ...(manifest().match(/<queries>([\s\S]*?)<\/queries>/)?.[1] ?? '').matchAll(
+        /android:scheme="([^"]+)"/g,
+      ),
+    ].map(([, scheme]) => scheme);
+    expect(queried).toEqual(probed);
+    expect(listed('SCHEMES')).toEqual(probed);
+    const place = { latitude: 41.3, longitude: 69.2 };
+    for (const packageName of [
+      'com.google.android.apps.maps',
+      'ru.yandex.yandexmaps',
+      'ru.yandex.yandexnavi',
+      'ru.dublgis.dgismobile',
+      'any.other.app',
+    ]) {
+      const uri = directionsUri(packageName, place);
+      expect(probed).toContain(uri.slice(0, uri.indexOf(':')));
+    }
   });
 
   it('allows plain HTTP only in debug builds, and only to the development machine', () => {
