@@ -2,6 +2,7 @@
 // from the app's dev server against the demo shop, written to docs/screenshots/.
 import { mkdirSync } from 'node:fs';
 import { createServer } from 'vite';
+import { contentScreenshots } from './screenshots_content.mjs';
 import { launchChromium, phoneContext, shopAdmin, startDemoShop } from './web_harness.ts';
 
 const OUT = 'docs/screenshots';
@@ -29,8 +30,8 @@ async function fresh(prepare = async () => {}) {
   return page;
 }
 
-async function shot(page, name) {
-  await settle(page);
+async function shot(page, name, ms = 700) {
+  await settle(page, ms);
   await page.screenshot({ path: `${OUT}/${name}.png`, scale: 'css' });
   console.log(`  ${OUT}/${name}.png`);
 }
@@ -177,6 +178,7 @@ try {
   await page.getByRole('button', { name: 'Повторить заказ' }).click();
   await page.locator('ion-toast').waitFor();
   await shot(page, 'orders_repeated');
+  await contentScreenshots({ fresh, shot, shop, shopAdmin });
 
   page = await fresh(() => shopAdmin(shop, 'POST', '/admin/app-version', { android_version: 99 }));
   await page.locator('ion-alert .alert-message').waitFor();

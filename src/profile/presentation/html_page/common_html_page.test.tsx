@@ -64,4 +64,19 @@ describe('CommonHtmlPage', () => {
     await act(() => loads.answer(1, Outcome.succeeded(fakePage({ textRu: 'Оферта' }))));
     expect(pageText()).toBe('Оферта');
   });
+
+  it('keeps its own page under another information page', async () => {
+    const { shell, loads } = await openPage();
+    await act(() => loads.answer(0, Outcome.succeeded(fakePage({ textRu: 'Оферта' }))));
+    openOnTop(shell, CommonHtmlRoute({ title: 'О нас', url: 'about', cdnUrl: 'https://cdn.test' }));
+    await screen.findByRole('heading', { name: 'О нас' });
+    await flush();
+    await act(() =>
+      loads.answer(1, Outcome.succeeded(fakePage({ url: 'about', textRu: 'О нас' }))),
+    );
+    const texts = [...document.querySelectorAll('.lunor-page-view')].map(
+      (view) => view.shadowRoot?.querySelector('.page-body > div')?.textContent,
+    );
+    expect(texts).toEqual(['Оферта', 'О нас']);
+  });
 });

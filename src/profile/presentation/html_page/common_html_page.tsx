@@ -12,8 +12,8 @@ import { CommonPageView } from './common_page_view.tsx';
 
 /** An information page of the shop, asked for once the screen is up. */
 export function CommonHtmlPage({ args, pop }: PageProps<'CommonHtmlRoute'>) {
-  const state = useWatch(htmlPageNotifierProvider);
-  const pages = useRead(htmlPageNotifierProvider);
+  const state = useWatch(htmlPageNotifierProvider(args.url));
+  const pages = useRead(htmlPageNotifierProvider(args.url));
   const links = useRead(urlLaunchServiceProvider);
   useStartTask(() => pages.getPage(args.url));
   return (

@@ -20,10 +20,12 @@ export function NotificationsView({ notifications, cdnUrl, onOpenLink }: Notific
   const l10n = useAppLocalizations();
   if (notifications.length === 0) {
     return (
-      <NothingFound
-        title={tr(l10n, 'Hech narsa topilmadi', 'ничего не найдено', 'Nothing found')}
-        subtitle=""
-      />
+      <div className="lunor-notifications__empty">
+        <NothingFound
+          title={tr(l10n, 'Hech narsa topilmadi', 'ничего не найдено', 'Nothing found')}
+          subtitle=""
+        />
+      </div>
     );
   }
   return (
