@@ -1,12 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Outcome } from '../../../core/domain/outcome.ts';
-import { fakeBranch, fakeReference } from '../../../core/domain/reference/reference_fixtures.ts';
-import {
-  flush,
-  openOnTop,
-  renderShell,
-} from '../../../core/presentation/app/testing/shell_harness.tsx';
+import { fakeBranch } from '../../../core/domain/reference/reference_fixtures.ts';
+import { flush, renderShellAt } from '../../../core/presentation/app/testing/shell_harness.tsx';
 import { dismissOverlays } from '../../../core/presentation/dialogs/testing/overlays.ts';
 import type { NavigatorApps } from '../../../core/infrastructure/navigators/navigator_apps.ts';
 import { navigatorAppsProvider } from '../../../core/shared/navigator_apps_provider.ts';
@@ -26,13 +21,13 @@ async function openContacts(language = 'ru') {
     installed: vi.fn(async () => [{ id: 'com.waze', name: 'Waze', icon: '' }]),
     showDirections: vi.fn(async () => undefined),
   } satisfies NavigatorApps;
-  const shell = await renderShell({
-    prefs: { language_code: language },
-    overrides: [overrideWithValue(navigatorAppsProvider, navigators)],
-  });
-  await shell.answerReferences(Outcome.succeeded(fakeReference()));
-  await flush();
-  openOnTop(shell, ContactsRoute({ branches: [fakeBranch({ nameRu: 'Lunor Центр' })] }));
+  const shell = await renderShellAt(
+    ContactsRoute({ branches: [fakeBranch({ nameRu: 'Lunor Центр' })] }),
+    {
+      prefs: { language_code: language },
+      overrides: [overrideWithValue(navigatorAppsProvider, navigators)],
+    },
+  );
   await screen.findByRole('article', { name: 'Lunor Центр' });
   return { shell, navigators };
 }

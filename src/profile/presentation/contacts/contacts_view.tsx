@@ -1,6 +1,7 @@
 import type { GeoPoint } from '../../../core/domain/map/geo_point.ts';
 import type { BranchModel } from '../../../core/domain/reference/branch_model.ts';
 import { BranchView } from './branch_view.tsx';
+import '../card_list.css';
 import './contacts_view.css';
 
 export interface ContactsViewProps {
@@ -13,7 +14,7 @@ export interface ContactsViewProps {
 /** The shop's branches in the order given. */
 export function ContactsView({ branches, ...actions }: ContactsViewProps) {
   return (
-    <ul className="lunor-contacts">
+    <ul className="lunor-card-list">
       {branches.map((branch) => (
         <li key={branch.id}>
           <BranchView branch={branch} {...actions} />

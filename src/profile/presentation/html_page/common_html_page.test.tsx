@@ -3,11 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PendingCalls } from '../../../core/application/testing/pending_calls.ts';
 import { Failure } from '../../../core/domain/failure.ts';
 import { Outcome } from '../../../core/domain/outcome.ts';
-import { fakeReference } from '../../../core/domain/reference/reference_fixtures.ts';
 import {
   flush,
   openOnTop,
-  renderShell,
+  renderShellAt,
 } from '../../../core/presentation/app/testing/shell_harness.tsx';
 import { overrideWithValue } from '../../../kernel/index.ts';
 import { CommonHtmlRoute } from '../../../routes/index.ts';
@@ -24,14 +23,9 @@ afterEach(() => vi.restoreAllMocks());
 async function openPage() {
   const loads = new PendingCalls<[string], Outcome<PageModel>>();
   const repository = { getPage: loads.call } as unknown as HtmlPageRepository;
-  const shell = await renderShell({
-    overrides: [overrideWithValue(htmlPageRepositoryProvider, repository)],
-  });
-  await shell.answerReferences(Outcome.succeeded(fakeReference()));
-  await flush();
-  openOnTop(
-    shell,
+  const shell = await renderShellAt(
     CommonHtmlRoute({ title: 'Публичная оферта', url: 'public-offer', cdnUrl: 'https://cdn.test' }),
+    { overrides: [overrideWithValue(htmlPageRepositoryProvider, repository)] },
   );
   await screen.findByRole('heading', { name: 'Публичная оферта' });
   await flush();

@@ -1,11 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Outcome } from '../../../core/domain/outcome.ts';
-import { fakeReference } from '../../../core/domain/reference/reference_fixtures.ts';
 import {
-  flush,
-  openOnTop,
-  renderShell,
+  type renderShell,
+  renderShellAt,
   topRouteName,
 } from '../../../core/presentation/app/testing/shell_harness.tsx';
 import {
@@ -32,10 +29,7 @@ afterEach(async () => {
 
 /** Starts the app and opens the language screen on the active tab, as the profile will. */
 async function openLanguages(options: Parameters<typeof renderShell>[0] = {}): Promise<Shell> {
-  const shell = await renderShell(options);
-  await shell.answerReferences(Outcome.succeeded(fakeReference()));
-  await flush();
-  openOnTop(shell, ChangeLanguageRoute());
+  const shell = await renderShellAt(ChangeLanguageRoute(), options);
   await screen.findByRole('radiogroup');
   return shell;
 }

@@ -3,12 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PendingCalls } from '../../../core/application/testing/pending_calls.ts';
 import { Failure } from '../../../core/domain/failure.ts';
 import { Outcome } from '../../../core/domain/outcome.ts';
-import { FAKE_CDN_URL, fakeReference } from '../../../core/domain/reference/reference_fixtures.ts';
-import {
-  flush,
-  openOnTop,
-  renderShell,
-} from '../../../core/presentation/app/testing/shell_harness.tsx';
+import { FAKE_CDN_URL } from '../../../core/domain/reference/reference_fixtures.ts';
+import { renderShellAt } from '../../../core/presentation/app/testing/shell_harness.tsx';
 import { referenceNotifierProvider } from '../../../core/shared/reference_providers.ts';
 import { overrideWithValue } from '../../../kernel/index.ts';
 import { NotificationsRoute } from '../../../routes/index.ts';
@@ -25,12 +21,9 @@ afterEach(() => vi.restoreAllMocks());
 async function openNotifications() {
   const loads = new PendingCalls<[], Outcome<readonly NotificationModel[]>>();
   const repository = { getNotifications: loads.call } as unknown as FeedbackRepository;
-  const shell = await renderShell({
+  const shell = await renderShellAt(NotificationsRoute(), {
     overrides: [overrideWithValue(feedbackRepositoryProvider, repository)],
   });
-  await shell.answerReferences(Outcome.succeeded(fakeReference()));
-  await flush();
-  openOnTop(shell, NotificationsRoute());
   await screen.findByRole('heading', { name: 'Уведомления' });
   return { shell, loads };
 }

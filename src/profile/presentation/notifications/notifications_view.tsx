@@ -6,6 +6,7 @@ import { notificationAttachment } from '../../domain/notification_attachment.ts'
 import type { NotificationModel } from '../../domain/notification_model.ts';
 import { LinkifiedText } from './linkified_text.tsx';
 import { VideoPlayerView } from './video_player_view.tsx';
+import '../card_list.css';
 import './notifications_view.css';
 
 export interface NotificationsViewProps {
@@ -29,11 +30,13 @@ export function NotificationsView({ notifications, cdnUrl, onOpenLink }: Notific
     );
   }
   return (
-    <ul className="lunor-notifications">
+    <ul className="lunor-card-list lunor-notifications">
       {notifications.map((notification) => (
-        <li key={notification.id} className="lunor-notifications__card">
-          <Attachment notification={notification} cdnUrl={cdnUrl} />
-          <LinkifiedText text={notification.text} onOpenLink={onOpenLink} />
+        <li key={notification.id}>
+          <article className="lunor-notifications__card">
+            <Attachment notification={notification} cdnUrl={cdnUrl} />
+            <LinkifiedText text={notification.text} onOpenLink={onOpenLink} />
+          </article>
         </li>
       ))}
     </ul>

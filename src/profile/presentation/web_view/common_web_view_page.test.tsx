@@ -1,11 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Outcome } from '../../../core/domain/outcome.ts';
-import { fakeReference } from '../../../core/domain/reference/reference_fixtures.ts';
 import {
   flush,
-  openOnTop,
-  renderShell,
+  renderShellAt,
   topRouteName,
 } from '../../../core/presentation/app/testing/shell_harness.tsx';
 import type { InAppBrowser } from '../../../core/infrastructure/helpers/in_app_browser.ts';
@@ -38,13 +35,10 @@ function fakeBrowser() {
 
 async function openWebView(url: string, language = 'ru') {
   const fake = fakeBrowser();
-  const shell = await renderShell({
+  const shell = await renderShellAt(CommonWebViewRoute({ url }), {
     prefs: { language_code: language },
     overrides: [overrideWithValue(inAppBrowserProvider, fake.browser)],
   });
-  await shell.answerReferences(Outcome.succeeded(fakeReference()));
-  await flush();
-  openOnTop(shell, CommonWebViewRoute({ url }));
   await screen.findByRole('button', { name: language === 'en' ? 'Back' : 'Назад' });
   await flush();
   return { shell, ...fake };

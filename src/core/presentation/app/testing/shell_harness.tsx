@@ -17,6 +17,7 @@ import { deviceDetails } from '../../../domain/device_details.ts';
 import { emptyProducts } from '../../../domain/fresh.ts';
 import { Outcome } from '../../../domain/outcome.ts';
 import type { ProductsFresh } from '../../../domain/products/paginated_filter_state.ts';
+import { fakeReference } from '../../../domain/reference/reference_fixtures.ts';
 import type { ReferenceModel } from '../../../domain/reference/reference_model.ts';
 import { MemoryCrashReporter } from '../../../infrastructure/firebase/crash_reporter.ts';
 import { LocalFirebaseAnalytics } from '../../../infrastructure/firebase/firebase_analytics.ts';
@@ -200,6 +201,22 @@ export function flush(): Promise<void> {
 }
 
 type Shell = Awaited<ReturnType<typeof renderShell>>;
+
+/**
+ * The app on its home screen (the reference data loaded), then `route` opened on top as a
+ * button of the first page would open it. Lazily loaded pages still have to be waited for.
+ */
+export async function renderShellAt(
+  route: AppRoute,
+  options: ShellOptions = {},
+  reference: ReferenceModel = fakeReference(),
+): Promise<Shell> {
+  const shell = await renderShell(options);
+  await shell.answerReferences(Outcome.succeeded(reference));
+  await flush();
+  openOnTop(shell, route);
+  return shell;
+}
 
 /** Opens a route on top of what the shopper sees, as a button of the top page would. */
 export function openOnTop(shell: Shell, route: AppRoute): void {
