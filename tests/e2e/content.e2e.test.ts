@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { shopAdmin } from '../../scripts/web_harness.ts';
 import { setUpAppSession } from './support/app_session.ts';
+import { violations, watchViolations } from './support/policy_probe.ts';
 
 const session = setUpAppSession('lunor-content-', undefined, { development: true });
 
@@ -19,6 +20,7 @@ const route = (name: string, args: unknown = null): RouteValue => ({ name, args,
 
 /** The app started and its home screen up, with every address it hands outside recorded. */
 async function openApp(): Promise<Page> {
+  await watchViolations(session.context);
   const page = await session.context.newPage();
   await page.addInitScript(() => {
     const launched: string[] = [];
@@ -66,6 +68,11 @@ async function pushContacts(page: Page): Promise<void> {
   });
 }
 
+/** The app's Content Security Policy refused nothing these screens do. */
+async function expectNoRefusals(page: Page): Promise<void> {
+  expect(await violations(page)).toEqual([]);
+}
+
 const launched = (page: Page) =>
   page.evaluate(() => (window as unknown as { launched: string[] }).launched);
 
@@ -110,6 +117,7 @@ describe('the notifications list', () => {
       'mailto:info@lunor.example',
     ]);
     expect(await page.getByRole('heading', { name: 'Уведомления' }).isVisible()).toBe(true);
+    await expectNoRefusals(page);
   });
 
   it('shows the error view for a message without "id", and its retry loads the list', async () => {
@@ -125,6 +133,7 @@ describe('the notifications list', () => {
     await page.getByRole('button', { name: 'OБНОВИТЬ' }).click();
     await notificationCards(page).first().waitFor();
     expect(await page.getByRole('alert').count()).toBe(0);
+    await expectNoRefusals(page);
   });
 });
 
@@ -155,6 +164,7 @@ describe('the contact form', () => {
     await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
     await page.getByRole('heading', { name: 'Связаться с нами' }).waitFor({ state: 'detached' });
     expect(await page.getByRole('heading', { name: 'Главная' }).isVisible()).toBe(true);
+    await expectNoRefusals(page);
   });
 });
 
@@ -204,6 +214,12 @@ describe('an information page', () => {
     expect(await launched(page)).toEqual(['https://lunor.example/about']);
     expect(await page.getByRole('heading', { name: 'Проверка' }).isVisible()).toBe(true);
     expect(await page.getByText('Текст страницы').isVisible()).toBe(true);
+    // Chromium reports the page's handler attribute when the sanitiser parses the markup
+    // (a parsed document takes the app's policy), though nothing runs it; nothing else.
+    const refused = await violations(page);
+    expect(new Set(refused.map((refusal) => `${refusal.directive} ${refusal.blocked}`))).toEqual(
+      new Set(refused.length > 0 ? ['script-src-attr inline'] : []),
+    );
   });
 });
 
@@ -238,6 +254,7 @@ describe('the contacts', () => {
       'https://www.google.com/maps/dir/?api=1&destination=41.311349,69.279737',
     ]);
     expect(await sheet.isVisible()).toBe(true);
+    await expectNoRefusals(page);
   });
 });
 
@@ -293,5 +310,6 @@ describe('the language', () => {
     await restarted.getByRole('heading', { name: 'Contact us' }).waitFor();
     await push(restarted, route('CommonWebViewRoute', { url: 'javascript:alert(1)' }));
     await restarted.getByText('This address cannot be opened').waitFor();
+    await expectNoRefusals(restarted);
   });
 });
