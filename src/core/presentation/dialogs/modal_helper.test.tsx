@@ -1,14 +1,24 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Failure } from '../../domain/failure.ts';
 import { showAppDialog, showAppToast, showCustomDialog, showErrorDialog } from './modal_helper.ts';
-import { alertButton, dismissOverlays, toastMessages } from './testing/overlays.ts';
 
 const alerts = () => Array.from(document.querySelectorAll('ion-alert'));
 const buttonTexts = () =>
   Array.from(document.querySelectorAll('ion-alert .alert-button')).map((b) => b.textContent);
-const button = (text: string) => alertButton(text) as HTMLButtonElement;
+const button = (text: string) =>
+  Array.from(document.querySelectorAll<HTMLButtonElement>('ion-alert .alert-button')).find(
+    (b) => b.textContent === text,
+  ) as HTMLButtonElement;
+const toastMessages = () =>
+  Array.from(document.querySelectorAll('ion-toast')).map(
+    (toast) => toast.shadowRoot?.querySelector('.toast-message')?.textContent,
+  );
 
-afterEach(dismissOverlays);
+afterEach(async () => {
+  for (const overlay of document.querySelectorAll('ion-alert, ion-toast')) {
+    await (overlay as HTMLIonAlertElement).dismiss();
+  }
+});
 
 describe('showAppToast', () => {
   it.each([

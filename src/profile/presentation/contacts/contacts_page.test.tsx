@@ -1,20 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { setUpPageTests } from '../../../core/presentation/app/testing/page_tests.ts';
 import { fakeBranch } from '../../../core/domain/reference/reference_fixtures.ts';
 import { flush, renderShellAt } from '../../../core/presentation/app/testing/shell_harness.tsx';
-import { dismissOverlays } from '../../../core/presentation/dialogs/testing/overlays.ts';
 import type { NavigatorApps } from '../../../core/infrastructure/navigators/navigator_apps.ts';
 import { navigatorAppsProvider } from '../../../core/shared/navigator_apps_provider.ts';
 import { overrideWithValue } from '../../../kernel/index.ts';
 import { ContactsRoute } from '../../../routes/index.ts';
 
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-});
-afterEach(async () => {
-  vi.restoreAllMocks();
-  await dismissOverlays();
-});
+setUpPageTests();
 
 async function openContacts(language = 'ru') {
   const navigators = {

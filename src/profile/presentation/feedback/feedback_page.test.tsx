@@ -1,45 +1,39 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import {
+  alertButton,
+  setUpPageTests,
+  toastText,
+} from '../../../core/presentation/app/testing/page_tests.ts';
 import { PendingCalls } from '../../../core/application/testing/pending_calls.ts';
+import { fakeUser } from '../../../core/domain/account/user_fixtures.ts';
 import { Failure } from '../../../core/domain/failure.ts';
 import { type Done, done, Outcome } from '../../../core/domain/outcome.ts';
 import { fakeReference } from '../../../core/domain/reference/reference_fixtures.ts';
 import {
   flush,
-  openOnTop,
   renderShell,
   topRouteName,
 } from '../../../core/presentation/app/testing/shell_harness.tsx';
-import {
-  alertButton,
-  dismissOverlays,
-  toastMessages,
-} from '../../../core/presentation/dialogs/testing/overlays.ts';
 import { overrideWithValue } from '../../../kernel/index.ts';
-import { FeedbackRoute } from '../../../routes/index.ts';
 import type { FeedbackRepository } from '../../infrastructure/feedback_repository.ts';
 import { feedbackRepositoryProvider } from '../../shared/feedback_repository_provider.ts';
 
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-});
-afterEach(async () => {
-  vi.restoreAllMocks();
-  await dismissOverlays();
-});
+setUpPageTests();
 
-/** The contact form opened from the profile tab, as its tile does. */
+/** The contact form opened by its tile of the signed-in profile. */
 async function openFeedback() {
   const sends = new PendingCalls<[string, string], Outcome<Done>>();
   const repository = { sendFeedback: sends.call } as unknown as FeedbackRepository;
   const shell = await renderShell({
+    user: fakeUser(),
     overrides: [overrideWithValue(feedbackRepositoryProvider, repository)],
   });
   await shell.answerReferences(Outcome.succeeded(fakeReference()));
   fireEvent.click(screen.getByRole('tab', { name: 'Профиль' }));
   await screen.findByRole('heading', { name: 'Профиль' });
   await flush();
-  openOnTop(shell, FeedbackRoute());
+  fireEvent.click(screen.getByRole('button', { name: 'Связаться с нами' }));
   await screen.findByRole('heading', { name: 'Связаться с нами' });
   return { shell, sends };
 }
@@ -58,7 +52,7 @@ describe('FeedbackPage', () => {
     type('Заголовок', title);
     type('Текст', text);
     fireEvent.click(screen.getByRole('button', { name: 'Отправить' }));
-    await waitFor(() => expect(toastMessages()).toEqual(['Заполните все данные']));
+    await waitFor(() => expect(toastText()).toBe('Заполните все данные'));
     expect(sends.calls).toEqual([]);
   });
 
@@ -90,7 +84,7 @@ describe('FeedbackPage', () => {
     type('Текст', 'Текст письма');
     fireEvent.click(screen.getByRole('button', { name: 'Отправить' }));
     await act(() => sends.answer(0, Outcome.failed(Failure.noConnection())));
-    await waitFor(() => expect(toastMessages()).toEqual(['Нет соединения с интернетом']));
+    await waitFor(() => expect(toastText()).toBe('Нет соединения с интернетом'));
     expect(
       screen.getAllByRole('textbox').map((field) => (field as HTMLInputElement).value),
     ).toEqual(['', '']);

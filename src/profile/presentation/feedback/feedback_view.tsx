@@ -1,4 +1,5 @@
 import { type KeyboardEvent, useState } from 'react';
+import { blurTextEntry } from '../../../core/presentation/shell/dismiss_keyboard.ts';
 import { DefaultButton } from '../../../core/presentation/widgets/default_button.tsx';
 import { tr } from '../../../l10n/app_localizations.ts';
 import { useAppLocalizations } from '../../../l10n/localizations_context.tsx';
@@ -9,11 +10,11 @@ export interface FeedbackViewProps {
   readonly onSend: (title: string, text: string) => void;
 }
 
-// The keyboard's action is "done": it hides the keyboard instead of starting a new line.
+// The keyboard's action is "done": it hides the keyboard, and the text takes no new line.
 const doneOnEnter = (event: KeyboardEvent<HTMLElement>) => {
   if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
   event.preventDefault();
-  event.currentTarget.blur();
+  blurTextEntry();
 };
 
 /** The contact form: a title, a text of up to five lines, and the send button. */

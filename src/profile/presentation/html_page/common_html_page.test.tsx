@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { setUpPageTests } from '../../../core/presentation/app/testing/page_tests.ts';
 import { PendingCalls } from '../../../core/application/testing/pending_calls.ts';
 import { Failure } from '../../../core/domain/failure.ts';
 import { Outcome } from '../../../core/domain/outcome.ts';
@@ -15,10 +16,7 @@ import { fakePage } from '../../domain/profile_fixtures.ts';
 import type { HtmlPageRepository } from '../../infrastructure/html_page_repository.ts';
 import { htmlPageRepositoryProvider } from '../../shared/html_page_repository_provider.ts';
 
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-});
-afterEach(() => vi.restoreAllMocks());
+setUpPageTests();
 
 async function openPage() {
   const loads = new PendingCalls<[string], Outcome<PageModel>>();

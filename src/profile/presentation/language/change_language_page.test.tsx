@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { setUpPageTests, toastText } from '../../../core/presentation/app/testing/page_tests.ts';
 import {
   type renderShell,
   renderShellAt,
@@ -9,23 +10,13 @@ import {
   type PrefsBackend,
   SharedPrefs,
 } from '../../../core/infrastructure/preferences/shared_prefs.ts';
-import {
-  dismissOverlays,
-  toastMessages,
-} from '../../../core/presentation/dialogs/testing/overlays.ts';
 import { sharedPrefsProvider } from '../../../core/shared/startup_providers.ts';
 import { overrideWithValue } from '../../../kernel/index.ts';
 import { ChangeLanguageRoute } from '../../../routes/index.ts';
 
 type Shell = Awaited<ReturnType<typeof renderShell>>;
 
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-});
-afterEach(async () => {
-  vi.restoreAllMocks();
-  await dismissOverlays();
-});
+setUpPageTests();
 
 /** Starts the app and opens the language screen on the active tab, as the profile will. */
 async function openLanguages(options: Parameters<typeof renderShell>[0] = {}): Promise<Shell> {
@@ -73,7 +64,7 @@ describe('ChangeLanguagePage', () => {
       overrides: [overrideWithValue(sharedPrefsProvider, await SharedPrefs.load(failing))],
     });
     fireEvent.click(screen.getByRole('radio', { name: 'English' }));
-    await waitFor(() => expect(toastMessages()).toEqual(['Что-то пошло не так']));
+    await waitFor(() => expect(toastText()).toBe('Что-то пошло не так'));
     expect(screen.getByRole('heading', { name: 'Язык' })).toBeTruthy();
     expect(screen.getByRole('radio', { name: 'Русский' }).matches(':checked')).toBe(true);
   });

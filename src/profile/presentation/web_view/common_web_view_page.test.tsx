@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { setUpPageTests } from '../../../core/presentation/app/testing/page_tests.ts';
 import {
   flush,
   renderShellAt,
@@ -10,10 +11,7 @@ import { inAppBrowserProvider } from '../../../core/shared/in_app_browser_provid
 import { overrideWithValue } from '../../../kernel/index.ts';
 import { CommonWebViewRoute } from '../../../routes/index.ts';
 
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-});
-afterEach(() => vi.restoreAllMocks());
+setUpPageTests();
 
 /** An in-app browser that records what it opened and lets the test close it. */
 function fakeBrowser() {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, vi } from 'vitest';
 
 /**
  * For the tests of a file that drive pages through the real app: the developer log (tab
- * lines) kept quiet, and no toast or dialog left over for the next test.
+ * lines) kept quiet, and no toast, dialog or sheet left over for the next test.
  */
 export function setUpPageTests(): void {
   beforeEach(() => {
@@ -10,7 +10,7 @@ export function setUpPageTests(): void {
   });
   afterEach(async () => {
     vi.restoreAllMocks();
-    for (const overlay of document.querySelectorAll('ion-toast, ion-alert')) {
+    for (const overlay of document.querySelectorAll('ion-toast, ion-alert, ion-modal')) {
       await (overlay as HTMLIonToastElement).dismiss();
     }
   });
@@ -20,4 +20,11 @@ export function setUpPageTests(): void {
 export function toastText(): string | null | undefined {
   return document.querySelector('ion-toast')?.shadowRoot?.querySelector('.toast-message')
     ?.textContent;
+}
+
+/** A button of the dialog on screen, by its text. */
+export function alertButton(text: string): HTMLButtonElement | undefined {
+  return Array.from(document.querySelectorAll<HTMLButtonElement>('ion-alert .alert-button')).find(
+    (button) => button.textContent === text,
+  );
 }
