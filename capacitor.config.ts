@@ -10,6 +10,10 @@ const config: CapacitorConfig = {
   // nowhere (NavigationLimitsPlugin). `android.webContentsDebuggingEnabled` is left unset
   // on purpose: Capacitor then allows debugging in debug builds only.
   server: { allowNavigation: [] },
+  // Capacitor's own log (on by default in debug builds) prints every plugin call with its
+  // arguments and answer, and the HTTP calls carry phone numbers, sign-in codes and the
+  // shopper's record: none of that may reach the device log.
+  loggingBehavior: 'none',
   plugins: {
     // Start-up hides the splash itself once the root view has drawn its first frame.
     SplashScreen: { launchAutoHide: false },

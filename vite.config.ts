@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { buildInfoDefines } from './scripts/build_info.mjs';
+import { firstRouteChunk } from './scripts/first_route_chunk.ts';
 import { contentSecurityPolicy } from './scripts/vite_content_security_policy.ts';
 import { preloadFirstRouteWebPlugins } from './scripts/vite_first_route_preloads.ts';
 
@@ -11,19 +12,14 @@ export default defineConfig({
     outDir: 'dist',
     target: 'es2022',
     rolldownOptions: {
-      output: {
-        codeSplitting: {
-          // The app's modules that more than one chunk needs go in one chunk, rather than a
-          // few dozen small ones: fewer requests, and about 7 KiB less gzipped script on the
-          // first screen, each small file costing its own gzip dictionary and module wiring.
-          groups: [{ name: 'app', test: /^(?!.*node_modules).*[\\/]src[\\/]/, minShareCount: 2 }],
-        },
-      },
       treeshake: {
         // @ionic/core declares no side-effect freedom; its per-component modules only
         // define elements when called, so unused components can be dropped.
         moduleSideEffects: (id) =>
           !/[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]*\.js$/.test(id),
+      },
+      output: {
+        codeSplitting: { groups: [{ debugName: 'first-route', name: firstRouteChunk() }] },
       },
     },
   },

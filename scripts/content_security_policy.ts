@@ -23,8 +23,9 @@ export const APP_POLICY: Directives = {
   'script-src': ["'self'"],
   // Ionic writes its components' styles into <style> elements as they are defined.
   'style-src': ["'self'", "'unsafe-inline'"],
-  // Pictures by address, or from the picture cache through object URLs.
-  'img-src': ["'self'", 'blob:', ...configuredHosts],
+  // Pictures by address, or from the picture cache through object URLs; the icons of the
+  // Android navigation apps come from the native side as "data:" PNGs.
+  'img-src': ["'self'", 'blob:', 'data:', ...configuredHosts],
   // Videos of notifications, from the content host.
   'media-src': ["'self'", ...configuredHosts],
   // API calls, and pictures read into the picture cache.

@@ -2,6 +2,7 @@
 // from the app's dev server against the demo shop, written to docs/screenshots/.
 import { mkdirSync } from 'node:fs';
 import { createServer } from 'vite';
+import { contentScreenshots } from './screenshots_content.mjs';
 import { launchChromium, phoneContext, shopAdmin, startDemoShop } from './web_harness.ts';
 
 const OUT = 'docs/screenshots';
@@ -29,10 +30,37 @@ async function fresh(prepare = async () => {}) {
   return page;
 }
 
-async function shot(page, name) {
-  await settle(page);
+async function shot(page, name, ms = 700) {
+  await settle(page, ms);
   await page.screenshot({ path: `${OUT}/${name}.png`, scale: 'css' });
   console.log(`  ${OUT}/${name}.png`);
+}
+
+/** On the phone page: types the number, accepts the offer, asks for the code. */
+async function askForCode(page, digits) {
+  await page.locator('ion-input input').first().pressSequentially(digits);
+  await page.locator('ion-checkbox').click();
+  await page.getByRole('button', { name: 'Далее' }).click();
+  await page.getByRole('heading', { name: 'Код подтверждения' }).waitFor();
+}
+
+const dismissToasts = (page) =>
+  page.evaluate(() =>
+    Promise.all([...document.querySelectorAll('ion-toast')].map((t) => t.dismiss())),
+  );
+
+/** Opens the date wheels from the birthday field, turns the year wheel, confirms. */
+async function pickBirthYear(page, year) {
+  await page.getByRole('button', { name: /^Дата рождения/ }).click();
+  const option = page.locator('ion-datetime .year-column ion-picker-column-option', {
+    hasText: year,
+  });
+  await option.waitFor();
+  await settle(page, 500);
+  await option.click();
+  await settle(page, 600);
+  await page.locator('.lunor-date-sheet__ok').click();
+  await page.locator('ion-modal').waitFor({ state: 'detached' });
 }
 
 const scenes = (page, run) =>
@@ -184,6 +212,57 @@ try {
   await page.getByRole('switch').nth(1).click();
   await page.getByRole('button', { name: 'Авторы' }).click();
   await shot(page, 'filters_chosen');
+  // Sign-in: the phone page, the code page, the personal data of a new number.
+  page = await fresh();
+  await page.getByRole('tab', { name: 'Профиль' }).click();
+  await page.getByRole('heading', { name: 'Авторизация' }).waitFor();
+  await shot(page, 'sign_in_phone');
+  await askForCode(page, '991112233');
+  await page.getByRole('heading', { name: 'Код подтверждения' }).waitFor();
+  await shot(page, 'sign_in_code');
+  await page.locator('ion-input-otp input').first().fill(shop.otpCode);
+  await page.getByRole('button', { name: 'Зарегистрироваться' }).waitFor();
+  await shot(page, 'sign_in_register');
+  await page.getByRole('button', { name: 'Зарегистрироваться' }).click();
+  await shot(page, 'sign_in_missing_data');
+  await page.locator('ion-input input').first().fill('Malika');
+  await pickBirthYear(page, '1994');
+  await page.getByRole('button', { name: 'Зарегистрироваться' }).click();
+  await page.getByRole('heading', { name: 'Профиль' }).waitFor();
+  await page.getByRole('button', { name: 'Мои заказы' }).click();
+  await page.getByRole('heading', { name: 'История заказов пуста' }).waitFor();
+  await dismissToasts(page);
+  await shot(page, 'orders_empty');
+
+  // The demo account: the profile, its personal data and its order history.
+  page = await fresh();
+  await page.getByRole('tab', { name: 'Профиль' }).click();
+  await askForCode(page, '901234567');
+  await page.locator('ion-input-otp input').first().fill(shop.otpCode);
+  await page.getByRole('heading', { name: 'Профиль' }).waitFor();
+  await page.getByText('Накопительная').waitFor();
+  await page.waitForFunction(
+    () => document.querySelector('.lunor-profile__balance-value')?.textContent !== '...',
+  );
+  await shot(page, 'profile');
+  await page.getByRole('button', { name: 'Выйти' }).click();
+  await page.locator('ion-alert').waitFor();
+  await shot(page, 'profile_exit_dialog');
+  await page.getByRole('button', { name: 'Отмена' }).click();
+  await page.getByRole('button', { name: 'Личные данные' }).click();
+  await page.getByRole('button', { name: 'Сохранить' }).waitFor();
+  await shot(page, 'settings');
+  await page.getByRole('button', { name: 'Назад' }).click();
+  await page.getByRole('button', { name: 'Мои заказы' }).click();
+  await page.locator('.lunor-order').first().waitFor();
+  await shot(page, 'orders_full');
+  // The oldest order has two lines and a comment.
+  await page.locator('.lunor-order__header').last().click();
+  await shot(page, 'orders_opened');
+  await page.getByRole('button', { name: 'Повторить заказ' }).click();
+  await page.locator('ion-toast').waitFor();
+  await shot(page, 'orders_repeated');
+  await contentScreenshots({ fresh, shot, shop, shopAdmin });
 
   page = await fresh(() => shopAdmin(shop, 'POST', '/admin/app-version', { android_version: 99 }));
   await page.locator('ion-alert .alert-message').waitFor();

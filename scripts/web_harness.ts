@@ -7,6 +7,7 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { type Browser, type BrowserContext, chromium } from 'playwright-core';
+import { appSettingsFor } from '../demo-shop/src/app_settings.ts';
 import { type DemoShop, startDemoShop } from '../demo-shop/src/start_demo_shop.ts';
 import { chromiumLaunchArgs, ensureChromium } from './chromium.mjs';
 import { headerPolicyText } from './content_security_policy.ts';
@@ -51,13 +52,13 @@ export function buildApp(
 }
 
 /** Points the built app's configuration asset at the shop. */
-export function writeAppConfig(outDir: string, shop: Pick<DemoShop, 'apiUrl' | 'apiKey'>): void {
+export function writeAppConfig(
+  outDir: string,
+  shop: Pick<DemoShop, 'apiUrl' | 'apiKey' | 'url'>,
+): void {
   const dir = join(outDir, 'assets', 'config');
   mkdirSync(dir, { recursive: true });
-  writeFileSync(
-    join(dir, 'main.json'),
-    JSON.stringify({ API_KEY: shop.apiKey, BASE_API_URL: shop.apiUrl }),
-  );
+  writeFileSync(join(dir, 'main.json'), JSON.stringify(appSettingsFor(shop.apiUrl, shop.apiKey)));
 }
 
 const TYPES: Record<string, string> = {

@@ -51,9 +51,11 @@ describe('bootstrap', () => {
     const result = await bootstrap(rootView, startup.options);
     if (result.kind !== 'started') throw new Error(result.problem);
     const { container, injections } = result;
-    expect(container.read(appConfigProvider)).toEqual({
+    expect(container.read(appConfigProvider)).toMatchObject({
       baseApiUrl: 'http://127.0.0.1:1/api',
       apiKey: 'key-1',
+      shopWebsiteUrl: __SHOP_WEBSITE_URL__,
+      staticMapUrl: 'https://static-maps.yandex.ru',
     });
     expect(container.read(hiveDataStoreProvider)).toBe(fakeDataStore);
     expect(container.read(deviceDetailsProvider)).toBe(fakeDeviceDetails);
@@ -116,6 +118,27 @@ describe('bootstrap', () => {
   });
 });
 
+describe("the shop's website address", () => {
+  it.each([
+    [
+      'given, without its trailing slash',
+      { SHOP_WEBSITE_URL: 'https://lunor.example/' },
+      'https://lunor.example',
+    ],
+    ["left out: the build's own", {}, __SHOP_WEBSITE_URL__],
+  ])('%s', async (_, fields, expected) => {
+    const text = JSON.stringify({
+      API_KEY: 'k',
+      BASE_API_URL: 'https://api.lunor.example/api',
+      ...fields,
+    });
+    const startup = fakeStartup({ injection: { loadConfigText: async () => text } });
+    const result = await bootstrap(rootView, startup.options);
+    if (result.kind !== 'started') throw new Error(result.problem);
+    expect(result.container.read(appConfigProvider).shopWebsiteUrl).toBe(expected);
+  });
+});
+
 describe('bootstrap that cannot start', () => {
   const config = (value: unknown) => ({ loadConfigText: async () => JSON.stringify(value) });
   const failing = (message: string) => async (): Promise<never> => {
@@ -139,6 +162,20 @@ describe('bootstrap that cannot start', () => {
       'configuration value that is not text',
       { injection: config({ API_KEY: 12345, BASE_API_URL: 'http://x' }) },
       'The configuration asset "assets/config/main.json" has "API_KEY" that is not text.',
+      'describe device',
+    ],
+    [
+      'a website address that is not text',
+      { injection: config({ API_KEY: 'k', BASE_API_URL: 'http://x', SHOP_WEBSITE_URL: 1 }) },
+      'The configuration asset "assets/config/main.json" has "SHOP_WEBSITE_URL" that is not text.',
+      'describe device',
+    ],
+    [
+      'static map service that is not a web address',
+      {
+        injection: config({ API_KEY: 'k', BASE_API_URL: 'http://x', STATIC_MAP_URL: 'ftp://maps' }),
+      },
+      'The configuration asset "assets/config/main.json" has "STATIC_MAP_URL" that is not an http or https address.',
       'describe device',
     ],
     [

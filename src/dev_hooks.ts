@@ -1,5 +1,7 @@
 import type { StartupPlatform } from './bootstrap.ts';
 import { type DevPush, devPush, prepareDevPush } from './dev_push.ts';
+import type { ReferenceModel } from './core/domain/reference/reference_model.ts';
+import { referenceNotifierProvider } from './core/shared/reference_providers.ts';
 import type { Container } from './kernel/index.ts';
 import { type AppRoute, appRouterProvider } from './routes/index.ts';
 import { innermostStack } from './routes/domain/nav_tree.ts';
@@ -15,6 +17,8 @@ export interface DevHooks {
   topPage(): string | null;
   /** Push messages as if they had been pushed; none in the Android app, which gets real ones. */
   readonly push: DevPush | null;
+  /** The reference data the app last loaded (its branches, pages, content host). */
+  reference(): ReferenceModel | null;
 }
 
 declare global {
@@ -40,5 +44,6 @@ export function installDevHooks(container: Container, platform: StartupPlatform)
       return entry?.presentation === 'page' ? entry.name : null;
     },
     push: devPush(platform, window.sessionStorage, () => window.location.reload()),
+    reference: () => container.read(referenceNotifierProvider).lastLoaded,
   };
 }

@@ -43,7 +43,7 @@ export const Injection = {
     const configText = await step('loading the configuration', () =>
       (sources.loadConfigText ?? fetchConfigAssetText)(),
     );
-    const appConfig = AppConfig.fromAssetText(configText);
+    const appConfig = AppConfig.fromAssetText(configText, { shopWebsiteUrl: __SHOP_WEBSITE_URL__ });
     const details = await step('describing the device', () =>
       (sources.getDeviceDetails ?? (() => DeviceInfoDetails.getDeviceDetails()))(),
     );

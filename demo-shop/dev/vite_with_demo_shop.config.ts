@@ -2,12 +2,15 @@
 // that `npm start` runs, so another port or key needs no edit of the committed file.
 import { type ConfigEnv, defineConfig, mergeConfig, type Plugin, type UserConfig } from 'vite';
 import base from '../../vite.config.ts';
+import { appSettingsFor } from '../src/app_settings.ts';
 
 function demoShopConfig(): Plugin {
-  const body = JSON.stringify({
-    API_KEY: process.env.LUNOR_DEMO_SHOP_API_KEY ?? 'lunor-demo-key',
-    BASE_API_URL: process.env.LUNOR_DEMO_SHOP_API_URL ?? 'http://127.0.0.1:8787/api',
-  });
+  const body = JSON.stringify(
+    appSettingsFor(
+      process.env.LUNOR_DEMO_SHOP_API_URL ?? 'http://127.0.0.1:8787/api',
+      process.env.LUNOR_DEMO_SHOP_API_KEY ?? 'lunor-demo-key',
+    ),
+  );
   return {
     name: 'lunor-demo-shop-config',
     configureServer(server) {

@@ -18,10 +18,12 @@ import { refuse } from './http/envelope.ts';
 import { requestSizeLimit } from './http/request_size_limit.ts';
 import type { ShopEnv } from './http/shop_env.ts';
 import type { ShopContext } from './shop_context.ts';
+import { registerStaticMapRoutes, staticMapPrefix } from './static_map/static_map_routes.ts';
 import { registerWebRoutes } from './web/web_routes.ts';
 
 export const apiPrefix = '/api';
 export const cdnPrefix = '/cdn';
+export const uploadsPrefix = '/uploads';
 
 /** The whole server: API, admin controls, content host, geocoder and website pages. */
 export function buildShopApp(ctx: ShopContext, logRequest: (line: string) => void): Hono<ShopEnv> {
@@ -69,17 +71,27 @@ export function buildShopApp(ctx: ShopContext, logRequest: (line: string) => voi
   registerAdminRoutes(admin, ctx, new Set(table.keys()));
   app.route('/admin', admin);
 
+  const files = cdnFiles(ctx.live.catalog);
   const cdn = new Hono<ShopEnv>();
-  registerCdnRoutes(cdn, cdnFiles(ctx.live.catalog), cdnPrefix);
+  registerCdnRoutes(cdn, files, cdnPrefix);
   app.route(cdnPrefix, cdn);
+  // The website keeps the same files under /uploads: the app's public offer takes its
+  // picture from there (the website address + "/uploads" + "/pages/" + file name).
+  const uploads = new Hono<ShopEnv>();
+  registerCdnRoutes(uploads, files, uploadsPrefix);
+  app.route(uploadsPrefix, uploads);
 
   const geo = new Hono<ShopEnv>();
   registerGeoRoutes(geo);
   app.route('/geo', geo);
 
+  registerStaticMapRoutes(app, staticMapPrefix);
+
   registerWebRoutes(app, ctx);
   app.get('/', (c) =>
-    c.text(`Lunor demo shop. API: ${ctx.origin}${apiPrefix}, content: ${ctx.cdnUrl}\n`),
+    c.text(
+      `Lunor demo shop. API: ${ctx.origin}${apiPrefix}, content: ${ctx.cdnUrl}, static maps: ${ctx.origin}${staticMapPrefix}\n`,
+    ),
   );
 
   app.notFound((c) => refuse(c, 404, 'Неизвестный адрес', 404));

@@ -5,6 +5,7 @@ import { join, resolve } from 'node:path';
 import { serve } from '@hono/node-server';
 import { oneTimeCodes } from './api/one_time_codes.ts';
 import { apiPrefix, buildShopApp, cdnPrefix } from './app.ts';
+import { staticMapPrefix } from './static_map/static_map_routes.ts';
 import { buildCatalog } from './catalog/catalog.ts';
 import { liveCatalog } from './catalog/live_catalog.ts';
 import { faultBoard } from './faults/fault_board.ts';
@@ -41,6 +42,8 @@ export interface DemoShop {
   /** The app's BASE_API_URL. */
   readonly apiUrl: string;
   readonly cdnUrl: string;
+  /** The app's STATIC_MAP_URL: the shop's stand-in for the static map service. */
+  readonly staticMapUrl: string;
   readonly apiKey: string;
   readonly otpCode: string;
   readonly dataDir: string;
@@ -90,6 +93,7 @@ export async function startDemoShop(options: DemoShopOptions = {}): Promise<Demo
     url: ctx.origin,
     apiUrl: `${ctx.origin}${apiPrefix}`,
     cdnUrl: ctx.cdnUrl,
+    staticMapUrl: `${ctx.origin}${staticMapPrefix}`,
     apiKey: settings.apiKey,
     otpCode: settings.otpCode,
     dataDir: settings.dataDir,

@@ -18,6 +18,13 @@ export const Assets = {
     close: 'assets/icons/close.svg',
     pause: 'assets/icons/pause.svg',
     play: 'assets/icons/play.svg',
+    arrowBack: 'assets/icons/arrowBack.svg',
+    call: 'assets/icons/call.svg',
+    location: 'assets/icons/location.svg',
+    clockHistory: 'assets/icons/clock_history.svg',
+    yandexMaps: 'assets/icons/yandex_maps.svg',
+    googleMaps: 'assets/icons/google_maps.svg',
+    openStreetMap: 'assets/icons/openstreetmap.svg',
   },
   images: {
     logoLong: 'assets/images/logoLong.png',

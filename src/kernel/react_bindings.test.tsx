@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Container } from './container.ts';
 import { screenProvider } from './provider.ts';
-import { ProviderScope, useListen, useWatch } from './react_bindings.tsx';
+import { ProviderScope, useListen, useRead, useWatch } from './react_bindings.tsx';
 import { StateNotifier } from './state_notifier.ts';
 
 class Counter extends StateNotifier<number> {
@@ -75,5 +75,83 @@ describe('React bindings', () => {
     );
     act(() => container.read(counterProvider).increment());
     expect(seen).toEqual([[0, 1]]);
+  });
+});
+
+// A render React keeps waiting before it shows it.
+const numbered = screenProvider('numbered', () => new Counter());
+const numbers = new WeakMap<Counter, number>();
+const numberOf = (counter: Counter) => {
+  if (!numbers.has(counter)) numbers.set(counter, ++made);
+  return numbers.get(counter);
+};
+let made = 0;
+let heldUpMs = 0;
+
+function Numbered() {
+  return <p>value {numberOf(useRead(numbered))}</p>;
+}
+
+/** Holds the render up for `heldUpMs` of timers, as React does when it yields. */
+function HeldUp() {
+  vi.advanceTimersByTime(heldUpMs);
+  return null;
+}
+
+function Failing(): never {
+  useRead(numbered);
+  throw new Error('render failed');
+}
+
+describe('a render React keeps waiting before it shows it', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    made = 0;
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  function renderHeldUp(ms: number) {
+    heldUpMs = ms;
+    const container = new Container();
+    render(
+      <ProviderScope container={container}>
+        <Numbered />
+        <HeldUp />
+      </ProviderScope>,
+    );
+    return container;
+  }
+  const shownNumber = () => screen.getByText(/^value/).textContent;
+
+  it('keeps the value it made until the view is shown', () => {
+    const container = renderHeldUp(500);
+    expect([made, shownNumber()]).toEqual([1, 'value 1']);
+    expect(container.read(numbered).mounted).toBe(true);
+  });
+
+  it('kept past the grace time, draws again with the value it holds', () => {
+    const container = renderHeldUp(20_000);
+    expect([made, shownNumber()]).toEqual([2, 'value 2']);
+    expect(container.read(numbered).mounted).toBe(true);
+  });
+
+  it('never shown, lets go of what it made after the grace time', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const container = new Container();
+    expect(() =>
+      render(
+        <ProviderScope container={container}>
+          <Failing />
+        </ProviderScope>,
+      ),
+    ).toThrow('render failed');
+    const value = container.read(numbered);
+    vi.advanceTimersByTime(9_000);
+    expect(value.mounted).toBe(true);
+    vi.advanceTimersByTime(2_000);
+    expect(value.mounted).toBe(false);
   });
 });

@@ -4,6 +4,7 @@ import {
   useContext,
   useEffect,
   useLayoutEffect,
+  useReducer,
   useRef,
   useSyncExternalStore,
 } from 'react';
@@ -23,16 +24,49 @@ export function useContainer(): Container {
   return container;
 }
 
+/** How long a screen value made by a render waits for that render to be shown. */
+const RENDER_GRACE_MS = 10_000;
+
+/**
+ * Screen values made by a render that is not on screen yet, by container and provider id.
+ * React may keep a render waiting for longer than a task before it shows it (it yields
+ * during long renders, a lazy page's first one among them); without a hold meanwhile the
+ * container would discard the value, and a holder that loads when made would load twice.
+ */
+const madeInRender = new WeakMap<Container, Map<string, () => void>>();
+
+function keepUntilShown(container: Container, provider: Provider<unknown>): void {
+  const { release } = container.hold(provider);
+  const timer = setTimeout(letGo, RENDER_GRACE_MS);
+  function letGo() {
+    clearTimeout(timer);
+    madeInRender.get(container)?.delete(provider.id);
+    release();
+  }
+  const waiting = madeInRender.get(container) ?? new Map<string, () => void>();
+  madeInRender.set(container, waiting);
+  waiting.set(provider.id, letGo);
+}
+
 /**
  * The provider's value, kept alive while the calling view is mounted. Does not redraw on
  * changes: for calling operations or reading once.
  */
 export function useRead<T>(provider: Provider<T>): T {
   const container = useContainer();
+  const made = provider.lifetime === 'screen' && !container.exists(provider);
   const value = container.read(provider);
-  // Layout effect: the hold is taken in the same task as the render that read the value.
+  // A render that is never shown lets go of what it made after the grace time.
+  if (made) keepUntilShown(container, provider);
+  const [, redraw] = useReducer((draws: number) => draws + 1, 0);
   // biome-ignore lint/correctness/useExhaustiveDependencies: family members are rebuilt on every render; the id names the provider
-  useLayoutEffect(() => container.hold(provider).release, [container, provider.id]);
+  useLayoutEffect(() => {
+    const held = container.hold(provider);
+    madeInRender.get(container)?.get(provider.id)?.();
+    // Kept waiting past even the grace time, the value is gone: draw with the new one.
+    if (held.value !== value) redraw();
+    return held.release;
+  }, [container, provider.id]);
   return value;
 }
 

@@ -7,15 +7,25 @@ import { join, relative, resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { assetPlan } from '../../scripts/android_asset_plan.ts';
 import { readAssetSources, renderPng } from '../../scripts/android_assets.ts';
+import { userBoxSpec } from '../../src/auth/infrastructure/user_model_adapter.ts';
+import { cartBoxSpec } from '../../src/cart/infrastructure/cart_model_adapter.ts';
 import { appLinkEntry } from '../../src/core/domain/app_link.ts';
 import { REFUSED_SCHEMES } from '../../src/core/domain/refused_schemes.ts';
 import { FIREBASE_AVAILABILITY_PLUGIN } from '../../src/core/infrastructure/firebase/firebase_plugins.ts';
+import { directionsUri } from '../../src/core/infrastructure/navigators/android_navigator_apps.ts';
+import { NAVIGATOR_APPS_PLUGIN } from '../../src/core/infrastructure/navigators/navigator_apps_plugin.ts';
+import {
+  nativeStoreFolder,
+  rewriteCopyName,
+} from '../../src/core/infrastructure/hive_datastore/storage/native_file_storage_backend.ts';
+import { storeFileNames } from '../../src/core/infrastructure/hive_datastore/storage/storage_backend.ts';
 import {
   APP_NOTIFICATION_ID,
   DEFAULT_NOTIFICATION_ICON,
   highImportanceChannel,
   kNotificationDetails,
 } from '../../src/core/infrastructure/local_notifications/local_notifications.ts';
+import { favoriteBoxSpec } from '../../src/favorites/infrastructure/favorite_model_adapter.ts';
 import {
   attribute,
   backupRules,
@@ -199,6 +209,37 @@ describe('npm run android:sync on a clean checkout', () => {
     );
   });
 
+  it('sees the navigation apps it asks for, and opens only the directions the app builds', () => {
+    const plugin = main('java/uz/lunor/shop/NavigatorAppsPlugin.java');
+    expect(plugin).toContain(`@CapacitorPlugin(name = "${NAVIGATOR_APPS_PLUGIN}")`);
+    expect(main('java/uz/lunor/shop/MainActivity.java').split('super.onCreate')[0]).toContain(
+      'registerPlugin(NavigatorAppsPlugin.class);',
+    );
+    const listed = (name: string) =>
+      [...(plugin.match(new RegExp(`${name} = [^;]*;`))?.[0] ?? '').matchAll(/"([^"]+)"/g)].map(
+        ([, text]) => text ?? '',
+      );
+    const probed = listed('PROBES').map((uri) => uri.slice(0, uri.indexOf(':')));
+    const queried = [
+      ...(manifest().match(/<queries>([\s\S]*?)<\/queries>/)?.[1] ?? '').matchAll(
+        /android:scheme="([^"]+)"/g,
+      ),
+    ].map(([, scheme]) => scheme);
+    expect(queried).toEqual(probed);
+    expect(listed('SCHEMES')).toEqual(probed);
+    const place = { latitude: 41.3, longitude: 69.2 };
+    for (const packageName of [
+      'com.google.android.apps.maps',
+      'ru.yandex.yandexmaps',
+      'ru.yandex.yandexnavi',
+      'ru.dublgis.dgismobile',
+      'any.other.app',
+    ]) {
+      const uri = directionsUri(packageName, place);
+      expect(probed).toContain(uri.slice(0, uri.indexOf(':')));
+    }
+  });
+
   it('allows plain HTTP only in debug builds, and only to the development machine', () => {
     expect(tags(manifest(), 'application')[0]).toContain(
       'android:networkSecurityConfig="@xml/network_security_config"',
@@ -211,18 +252,38 @@ describe('npm run android:sync on a clean checkout', () => {
     expect(debug).toContain('<base-config cleartextTrafficPermitted="false">');
   });
 
-  it("keeps the web view's data, and with it the signed-in user, out of every backup", () => {
+  it('backs up the preferences, the cart and the favourites, and never the signed-in user', () => {
     const application = tags(manifest(), 'application')[0] ?? '';
     expect(attribute(application, 'android:allowBackup')).toBe('true');
     expect(attribute(application, 'android:fullBackupContent')).toBe('@xml/backup_rules');
     expect(attribute(application, 'android:dataExtractionRules')).toBe('@xml/data_extraction_rules');
-    const onlyTheWebView = ['exclude root app_webview'];
+    // The store files as the app names them, in `files/<folder>/`.
+    const inFiles = (name: string) => `file ${nativeStoreFolder}/${name}`;
+    const storeFiles = ({ name }: { name: string }) => {
+      const { data, compaction } = storeFileNames(name);
+      return [data, compaction];
+    };
+    const rules = [
+      'include sharedpref CapacitorStorage.xml',
+      ...[cartBoxSpec, favoriteBoxSpec].flatMap((spec) =>
+        storeFiles(spec).map((name) => `include ${inFiles(name)}`),
+      ),
+      ...storeFiles(userBoxSpec)
+        .flatMap((name) => [name, rewriteCopyName(name)])
+        .sort()
+        .map((name) => `exclude ${inFiles(name)}`),
+      'exclude root app_webview',
+    ];
     // Android 11 and below: one rule set for the cloud and for device transfer.
-    expect(backupRules(res('xml/backup_rules.xml'), 'full-backup-content')).toEqual(onlyTheWebView);
+    expect(backupRules(res('xml/backup_rules.xml'), 'full-backup-content')).toEqual(rules);
     // Android 12 and above.
     const current = res('xml/data_extraction_rules.xml');
-    expect(backupRules(current, 'cloud-backup')).toEqual(onlyTheWebView);
-    expect(backupRules(current, 'device-transfer')).toEqual(onlyTheWebView);
+    expect(backupRules(current, 'cloud-backup')).toEqual(rules);
+    expect(backupRules(current, 'device-transfer')).toEqual(rules);
+  });
+
+  it("keeps Capacitor's call log, which would print request forms and answers, off", () => {
+    expect(config().loggingBehavior).toBe('none');
   });
 
   it('keeps its launch screen until start-up hides it: the long logo on white', () => {

@@ -1,7 +1,7 @@
 // The built app against the demo shop on a phone-sized Chromium, with its record stores
 // seeded in the origin's private file system before the app first opens them: the cart
 // tab's badge, recovery from a torn last frame, and a store this build cannot read.
-import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
@@ -15,26 +15,21 @@ import { writeRecordFields } from '../../src/core/infrastructure/hive_datastore/
 import type { TypeAdapter } from '../../src/core/infrastructure/hive_datastore/format/type_adapter.ts';
 import { ValueCodec } from '../../src/core/infrastructure/hive_datastore/format/value_codec.ts';
 import { typeRegistryOf } from '../../src/core/infrastructure/hive_datastore/box_spec.ts';
-import {
-  initHiveDataStore,
-  type OpenHiveDataStore,
-} from '../../src/core/infrastructure/hive_datastore/init_hive_datastore.ts';
-import { NodeStorageBackend } from '../../src/core/infrastructure/hive_datastore/storage/node_storage_backend.ts';
 import { favoriteModel } from '../../src/favorites/domain/favorite_model.ts';
 import { setUpAppSession } from './support/app_session.ts';
+import {
+  addSeedPage,
+  openStores,
+  seedStores,
+  storedSize,
+  storeFiles,
+} from './support/store_files.ts';
 import { deviceBoxSpecs } from '../../src/device_stores.ts';
 import { userBoxSpec } from '../../src/auth/infrastructure/user_model_adapter.ts';
 import { favoriteBoxSpec } from '../../src/favorites/infrastructure/favorite_model_adapter.ts';
 import { cartBoxSpec } from '../../src/cart/infrastructure/cart_model_adapter.ts';
 
-/** Where the app's browser backend keeps the store files, below the private file system's root. */
-const STORE_DIRECTORY = 'hive';
-/** A page of the app's origin that does not start the app, to seed and read its files from. */
-const SEED_PAGE = 'store_seed.html';
-
-const session = setUpAppSession('lunor-stores-', (outDir) =>
-  writeFileSync(join(outDir, SEED_PAGE), '<!doctype html><title>seed</title>'),
-);
+const session = setUpAppSession('lunor-stores-', addSeedPage);
 // A fresh context (one per test) has a private file system of its own, kept in memory.
 let storesDir: string;
 beforeEach(() => {
@@ -44,55 +39,11 @@ afterEach(() => {
   rmSync(storesDir, { recursive: true, force: true });
 });
 
-type StoreFiles = Record<string, Uint8Array>;
-
-/** The data files of the stores as they are on disk now, by file name. */
-function storeFiles(): StoreFiles {
-  const names = readdirSync(storesDir).filter((name) => name.endsWith('.hive'));
-  return Object.fromEntries(names.map((name) => [name, readFileSync(join(storesDir, name))]));
-}
-
-/** Opens the app's three stores in the test's folder, as the app would open them. */
-function openStores(): Promise<OpenHiveDataStore> {
-  return initHiveDataStore(new NodeStorageBackend(storesDir), deviceBoxSpecs, { log: () => {} });
-}
+const files = () => storeFiles(storesDir);
+const openTestStores = () => openStores(storesDir);
 
 const line = (cartId: string, productId: string, quantity: number) =>
   cartModel({ cartId, productId, quantity });
-
-async function seedStores(page: Page, files: StoreFiles): Promise<void> {
-  await page.goto(`${session.server.url}${SEED_PAGE}`);
-  const plain = Object.fromEntries(
-    Object.entries(files).map(([name, bytes]) => [name, [...bytes]]),
-  );
-  await page.evaluate(
-    async ({ directory, files }) => {
-      const root = await navigator.storage.getDirectory();
-      const dir = await root.getDirectoryHandle(directory, { create: true });
-      for (const [name, bytes] of Object.entries(files)) {
-        const file = await dir.getFileHandle(name, { create: true });
-        const writable = await file.createWritable();
-        await writable.write(new Uint8Array(bytes));
-        await writable.close();
-      }
-    },
-    { directory: STORE_DIRECTORY, files: plain },
-  );
-}
-
-/** The size of a store file, read from a page that does not hold the stores open. */
-async function storedSize(page: Page, name: string): Promise<number> {
-  await page.goto(`${session.server.url}${SEED_PAGE}`);
-  return page.evaluate(
-    async ({ directory, name }) => {
-      const root = await navigator.storage.getDirectory();
-      const dir = await root.getDirectoryHandle(directory);
-      const file = await dir.getFileHandle(name);
-      return (await file.getFile()).size;
-    },
-    { directory: STORE_DIRECTORY, name },
-  );
-}
 
 async function openApp(page: Page): Promise<void> {
   await page.goto(session.server.url);
@@ -112,7 +63,7 @@ const anyBadge = (page: Page) =>
 
 describe('the record stores in the browser', () => {
   it('opens all three stored stores; the cart badge counts lines, not units', async () => {
-    const stores = await openStores();
+    const stores = await openTestStores();
     await stores.box(cartBoxSpec).add(line('c-1', 'p-7', 3));
     await stores.box(cartBoxSpec).add(line('c-2', 'p-9', 1));
     await stores.box(favoriteBoxSpec).add(favoriteModel({ productId: 'p-7' }));
@@ -129,7 +80,7 @@ describe('the record stores in the browser', () => {
     );
     await stores.close();
     const page = await session.context.newPage();
-    await seedStores(page, storeFiles());
+    await seedStores(page, session.server.url, files());
 
     // Start-up stops on its failure page if any of the three cannot be read, so reaching
     // the home screen shows the user and the favourite were read too.
@@ -138,9 +89,9 @@ describe('the record stores in the browser', () => {
   });
 
   it('with an empty cart store shows no badge', async () => {
-    await (await openStores()).close();
+    await (await openTestStores()).close();
     const page = await session.context.newPage();
-    await seedStores(page, storeFiles());
+    await seedStores(page, session.server.url, files());
 
     await openApp(page);
     expect(await cartTab(page).count()).toBe(1);
@@ -153,20 +104,20 @@ describe('the record stores in the browser', () => {
   ])(
     'opens a cart store whose last frame has %s and counts only the complete lines; the file is cut back',
     async (_, damage) => {
-      const stores = await openStores();
+      const stores = await openTestStores();
       await stores.box(cartBoxSpec).add(line('c-1', 'p-7', 3));
       await stores.box(cartBoxSpec).add(line('c-2', 'p-9', 1));
-      const complete = storeFiles()['cartbox.hive'] as Uint8Array;
+      const complete = files()['cartbox.hive'] as Uint8Array;
       await stores.box(cartBoxSpec).add(line('c-3', 'p-11', 2));
       await stores.close();
-      const files = storeFiles();
-      files['cartbox.hive'] = damage(files['cartbox.hive'] as Uint8Array);
+      const damaged = files();
+      damaged['cartbox.hive'] = damage(damaged['cartbox.hive'] as Uint8Array);
       const page = await session.context.newPage();
-      await seedStores(page, files);
+      await seedStores(page, session.server.url, damaged);
 
       await openApp(page);
       expect(await cartTabWithBadge(page, 2).count()).toBe(1);
-      expect(await storedSize(page, 'cartbox.hive')).toBe(complete.length);
+      expect(await storedSize(page, session.server.url, 'cartbox.hive')).toBe(complete.length);
 
       await openApp(page);
       expect(await cartTabWithBadge(page, 2).count()).toBe(1);
@@ -193,11 +144,11 @@ describe('the record stores in the browser', () => {
     registry.register(laterType);
     const writer = new BinaryWriter();
     writeFrame(writer, new ValueCodec(registry), 0, { note: 'later' }, false);
-    await (await openStores()).close();
-    const files = storeFiles();
-    files['cartbox.hive'] = writer.written().slice();
+    await (await openTestStores()).close();
+    const later = files();
+    later['cartbox.hive'] = writer.written().slice();
     const page = await session.context.newPage();
-    await seedStores(page, files);
+    await seedStores(page, session.server.url, later);
 
     await page.goto(session.server.url);
     const failure = page.getByRole('alert');

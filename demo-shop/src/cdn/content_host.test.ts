@@ -60,6 +60,14 @@ describe('the content host', () => {
     // Every picture is drawn on its first request: a busy machine needs a while for them all.
   }, 30_000);
 
+  it("serves the information pages' pictures under the website's /uploads as well", async () => {
+    const page = (await shop.get('/get-page', { url: 'public-offer', system: 'Android' })).body
+      .data;
+    const answer = await fetch(`${shop.shop.url}/uploads/pages/${page.image}`);
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('content-type')).toBe('image/png');
+  });
+
   it('draws real PNG pictures of the announced size', async () => {
     const bytes = Buffer.from(
       await (await fetch(`${shop.shop.cdnUrl}/sliders/slide-1-ru.png`)).arrayBuffer(),

@@ -1,6 +1,7 @@
 import type { Hono } from 'hono';
 import { type Language, displayName, gazetteer, nearestPlace, type Place } from './gazetteer.ts';
 import type { ShopEnv } from '../http/shop_env.ts';
+import { isTile, TileCache } from './map_tiles.ts';
 
 interface Box {
   readonly south: number;
@@ -58,9 +59,22 @@ function placeJson(place: Place, language: Language) {
 
 /**
  * A small geocoder in the JSON form of Nominatim, over the Tashkent gazetteer:
- * GET /geo/search?q=&viewbox=&bounded=1&limit= and GET /geo/reverse?lat=&lon=.
+ * GET /geo/search?q=&viewbox=&bounded=1&limit= and GET /geo/reverse?lat=&lon=; and the
+ * city's map tiles, GET /geo/tiles/{z}/{x}/{y}.png.
  */
 export function registerGeoRoutes(geo: Hono<ShopEnv>): void {
+  const tiles = new TileCache();
+  geo.get('/tiles/:z/:x/:file', (c) => {
+    const [zoom, column] = [Number(c.req.param('z')), Number(c.req.param('x'))];
+    const row = Number(/^(\d+)\.png$/.exec(c.req.param('file'))?.[1] ?? Number.NaN);
+    if (!isTile(zoom, column, row)) return c.json({ error: 'No such tile' }, 404);
+    return c.body(new Uint8Array(tiles.png(zoom, column, row)), 200, {
+      'Content-Type': 'image/png',
+      'Cache-Control': 'public, max-age=86400',
+      'Access-Control-Allow-Origin': '*',
+    });
+  });
+
   geo.get('/search', (c) => {
     const query = normalize(c.req.query('q') ?? '').trim();
     const language = languageOf(c.req.query('accept-language'));

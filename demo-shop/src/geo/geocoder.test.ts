@@ -36,3 +36,27 @@ describe('the geocoder', () => {
     expect(await geo('/reverse?lat=40.0&lon=70.0')).toEqual({ error: 'Unable to geocode' });
   });
 });
+
+describe('the map tiles', () => {
+  it('draws a PNG tile of the city, the same bytes every time, kept for a day', async () => {
+    // The tile holding Amir Temur Square at zoom 16.
+    const first = await fetch(`${shop.shop.url}/geo/tiles/16/45380/24336.png`);
+    expect(first.status).toBe(200);
+    expect(first.headers.get('content-type')).toBe('image/png');
+    expect(first.headers.get('cache-control')).toContain('max-age=86400');
+    const bytes = new Uint8Array(await first.arrayBuffer());
+    expect([...bytes.subarray(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47]);
+    const again = new Uint8Array(await (await fetch(first.url)).arrayBuffer());
+    expect(again).toEqual(bytes);
+  });
+
+  it.each([
+    ['/geo/tiles/9/300/190.png', 'a zoom too far out'],
+    ['/geo/tiles/20/1/1.png', 'a zoom too far in'],
+    ['/geo/tiles/16/70000/1.png', 'a column outside the world'],
+    ['/geo/tiles/16/1/x.png', 'a row that is not a number'],
+    ['/geo/tiles/16/1/1.jpg', 'another picture type'],
+  ])('answers %s, %s, with 404', async (path) => {
+    expect((await fetch(`${shop.shop.url}${path}`)).status).toBe(404);
+  });
+});

@@ -7,7 +7,7 @@ import {
 } from '../../core/infrastructure/http/body_readers.ts';
 import type { ParamValue } from '../../core/infrastructure/http/param_value.ts';
 import type { RestApi } from '../../core/infrastructure/http/rest_api.ts';
-import { kServerDateFormatter } from '../../core/infrastructure/helpers/formatters.ts';
+import { kServerDateFormatter } from '../../core/domain/formatters.ts';
 import { type UserModel, userModelFromJson } from '../../core/domain/account/user_model.ts';
 
 /** Numbers are typed as nine national digits; the server wants them with the country code. */

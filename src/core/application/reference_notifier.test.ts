@@ -61,4 +61,17 @@ describe('ReferenceNotifier', () => {
     expect(notifier.state.kind).toBe('error');
     expect(states).toEqual(['data', 'error']);
   });
+
+  it('keeps the last loaded model through a reload and its failure', async () => {
+    const { loads, notifier } = notifierOverPendingLoads();
+    expect(notifier.lastLoaded).toBeNull();
+    await loads.answer(0, Outcome.succeeded(unsorted));
+    const loaded = notifier.lastLoaded;
+    expect(loaded?.groups.map((g) => g.id)).toEqual(['c', 'a', 'b']);
+    const reload = notifier.getReferences();
+    expect(notifier.lastLoaded).toBe(loaded);
+    await loads.answer(1, Outcome.failed(Failure.noConnection()));
+    await reload;
+    expect(notifier.lastLoaded).toBe(loaded);
+  });
 });

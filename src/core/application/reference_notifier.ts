@@ -12,11 +12,20 @@ type ReferenceSource = Pick<ReferenceRepository, 'getReferences'>;
  */
 export class ReferenceNotifier extends StateNotifier<AsyncState<ReferenceModel>> {
   readonly #repository: ReferenceSource;
+  #lastLoaded: ReferenceModel | null = null;
 
   constructor(repository: ReferenceSource) {
     super(AsyncState.loading());
     this.#repository = repository;
     void this.getReferences();
+  }
+
+  /**
+   * The model of the last load that succeeded, kept through later loads and failures, for
+   * screens that need the content host while a reload runs.
+   */
+  get lastLoaded(): ReferenceModel | null {
+    return this.#lastLoaded;
   }
 
   /** The sorted model, or none when the load failed. */
@@ -28,6 +37,7 @@ export class ReferenceNotifier extends StateNotifier<AsyncState<ReferenceModel>>
       return null;
     }
     const model = sortedGroups(outcome.value);
+    this.#lastLoaded = model;
     this.setState(AsyncState.data(model));
     return model;
   }

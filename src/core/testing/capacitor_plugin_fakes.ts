@@ -1,7 +1,8 @@
 // Stand-ins for the Capacitor plugins the Android services use, for `vi.mock`:
 //   vi.mock('@capacitor/push-notifications', async () =>
 //     (await import('…/core/testing/capacitor_plugin_fakes.ts')).pushNotificationsModule);
-// and likewise `firebasePluginsModule` for `firebase/firebase_plugins.ts`.
+// and likewise `firebasePluginsModule` for `firebase/firebase_plugins.ts` and `browserModule`
+// for `@capacitor/browser`.
 // Call `resetPluginFakes()` before each test.
 import type { Channel, LocalNotificationSchema } from '@capacitor/local-notifications';
 import { vi } from 'vitest';
@@ -97,6 +98,16 @@ const fakeFirebaseAvailability = {
   isAvailable: vi.fn(async () => ({ available: true })),
 };
 
+/** The in-app browser: one page over the app at a time. */
+class FakeBrowser extends PluginEvents {
+  readonly open = vi.fn(async (_options: { url: string }): Promise<void> => undefined);
+
+  override reset(): void {
+    super.reset();
+    this.open.mockReset().mockResolvedValue(undefined);
+  }
+}
+
 /** Crashlytics and Analytics: what the app handed them, in order. */
 const fakeCrashlytics = { recordException: vi.fn(async (_record: unknown) => undefined) };
 const fakeAnalytics = { logEvent: vi.fn(async (_event: unknown) => undefined) };
@@ -104,6 +115,7 @@ const fakeAnalytics = { logEvent: vi.fn(async (_event: unknown) => undefined) };
 export const fakePushNotifications = new FakePushNotifications();
 export const fakeLocalNotifications = new FakeLocalNotifications();
 export const fakeApp = new FakeApp();
+export const fakeBrowser = new FakeBrowser();
 
 export const pushNotificationsModule = { PushNotifications: fakePushNotifications };
 export const firebasePluginsModule = {
@@ -113,6 +125,7 @@ export const firebasePluginsModule = {
 };
 export const localNotificationsModule = { LocalNotifications: fakeLocalNotifications };
 export const appModule = { App: fakeApp };
+export const browserModule = { Browser: fakeBrowser };
 
 export { fakeAnalytics, fakeCrashlytics, fakeFirebaseAvailability };
 
@@ -123,4 +136,5 @@ export function resetPluginFakes(): void {
   fakeAnalytics.logEvent.mockReset().mockResolvedValue(undefined);
   fakeLocalNotifications.reset();
   fakeApp.reset();
+  fakeBrowser.reset();
 }

@@ -7,6 +7,7 @@ import { Container, overrideWithValue } from '../../kernel/index.ts';
 import { type OrdersAndItems, ordersAndItems } from '../domain/orders_and_items.ts';
 import { fakeOrder, fakeOrderItem } from '../domain/profile_fixtures.ts';
 import type { OrdersRepository } from '../infrastructure/orders_repository.ts';
+import type { OrdersState } from './orders_notifier.ts';
 import {
   balanceNotifierProvider,
   ordersNotifierProvider,
@@ -53,6 +54,26 @@ describe('OrdersNotifier', () => {
     await answer(Outcome.succeeded(ordersAndItems({ orders: [], items: [] })));
     await retry;
     expect(orders.state).toEqual(AsyncState.data(ordersAndItems({ orders: [], items: [] })));
+  });
+
+  it('refreshes without leaving the list, and keeps it when the refresh fails', async () => {
+    const { container, answer } = scriptedRepository();
+    const { value: orders } = container.hold(ordersNotifierProvider);
+    const shown = ordersAndItems({ orders: [on(1)], items: [] });
+    await answer(Outcome.succeeded(shown));
+    const states: OrdersState[] = [];
+    orders.addListener((_, next) => states.push(next));
+
+    const failing = orders.refresh();
+    await answer(Outcome.failed(Failure.noConnection()));
+    expect(await failing).toEqual(Failure.noConnection());
+    const refreshed = orders.refresh();
+    await answer(Outcome.succeeded(ordersAndItems({ orders: [on(1), on(9)], items: [] })));
+    expect(await refreshed).toBeNull();
+
+    expect(states.map((s) => s.kind === 'data' && s.value.orders.map((o) => o.id))).toEqual([
+      ['9.03', '1.03'],
+    ]);
   });
 
   it('is made anew, and loads anew, on every visit', async () => {

@@ -1,4 +1,5 @@
 import { AsyncState } from '../../core/domain/async_state.ts';
+import type { Failure } from '../../core/domain/failure.ts';
 import { StateNotifier } from '../../kernel/index.ts';
 import { sortOrdersNewestFirst } from '../domain/order_model.ts';
 import { type OrdersAndItems, ordersAndItems } from '../domain/orders_and_items.ts';
@@ -23,11 +24,23 @@ export class OrdersNotifier extends StateNotifier<OrdersState> {
     this.setState(
       outcome.match<OrdersState>({
         failed: AsyncState.error,
-        succeeded: (all) =>
-          AsyncState.data(
-            ordersAndItems({ orders: sortOrdersNewestFirst(all.orders), items: all.items }),
-          ),
+        succeeded: (all) => AsyncState.data(newestFirst(all)),
       }),
     );
   }
+
+  /**
+   * Loads again while the list stays on screen (pull to refresh). A failure leaves the list
+   * as it was and is handed back for the screen to tell.
+   */
+  async refresh(): Promise<Failure | null> {
+    const outcome = await this.#repository.getOrders();
+    if (outcome.kind === 'failed') return outcome.failure;
+    this.setState(AsyncState.data(newestFirst(outcome.value)));
+    return null;
+  }
+}
+
+function newestFirst(all: OrdersAndItems): OrdersAndItems {
+  return ordersAndItems({ orders: sortOrdersNewestFirst(all.orders), items: all.items });
 }

@@ -94,6 +94,27 @@ describe('NotificationsNotifier', () => {
     expect(AsyncState.valueOf(notifier.state)?.map((n) => n.id)).toEqual(['1']);
   });
 
+  it('shows the newest first, messages of the same moment in the order the server sent them', async () => {
+    answerWith({
+      stateCode: 200,
+      notifications: [
+        { id: 'old', send_date: '2024-01-02' },
+        { id: 'new', send_date: '2024-03-05T10:00:00' },
+        { id: 'same-a', send_date: '2024-02-01' },
+        { id: 'same-b', send_date: '2024-02-01' },
+      ],
+    });
+    const { container, answered } = await app();
+    const { notifier } = watch(container, notificationsNotifierProvider);
+    await answered();
+    expect(AsyncState.valueOf(notifier.state)?.map((n) => n.id)).toEqual([
+      'new',
+      'same-a',
+      'same-b',
+      'old',
+    ]);
+  });
+
   it('does not stay loading when the answer cannot be read', async () => {
     answerWith({ stateCode: 200, data: [notification] });
     const { container, answered } = await app();
@@ -169,7 +190,10 @@ describe('HtmlPageNotifier', () => {
   const page = { id: 1, url: 'public-offer', text_ru: '<p>Оферта</p>' };
 
   it('starts loading without a request until the screen names its page', async () => {
-    const { notifier, states } = watch((await app()).container, htmlPageNotifierProvider);
+    const { notifier, states } = watch(
+      (await app()).container,
+      htmlPageNotifierProvider('public-offer'),
+    );
     expect(notifier.state).toEqual(AsyncState.loading());
     answerWith({ stateCode: 200, data: page });
     await notifier.getPage('public-offer');
@@ -178,8 +202,18 @@ describe('HtmlPageNotifier', () => {
     expect(AsyncState.valueOf(notifier.state)?.textRu).toBe('<p>Оферта</p>');
   });
 
+  it('gives each page its own holder', async () => {
+    const { container } = await app();
+    const offer = watch(container, htmlPageNotifierProvider('public-offer'));
+    const about = watch(container, htmlPageNotifierProvider('about'));
+    answerWith({ stateCode: 200, data: page });
+    await offer.notifier.getPage('public-offer');
+    expect(about.notifier).not.toBe(offer.notifier);
+    expect(about.notifier.state).toEqual(AsyncState.loading());
+  });
+
   it('an unreadable page is an error; retry passes through loading', async () => {
-    const { notifier, states } = watch((await app()).container, htmlPageNotifierProvider);
+    const { notifier, states } = watch((await app()).container, htmlPageNotifierProvider('about'));
     answerWith({ stateCode: 200, data: { id: 1 } });
     await notifier.getPage('about');
     answerWith({ stateCode: 200, data: page });
@@ -238,7 +272,7 @@ describe('screen holders discarded while awaiting', () => {
     [
       'HtmlPageNotifier',
       (c) => {
-        const w = watch(c, htmlPageNotifierProvider);
+        const w = watch(c, htmlPageNotifierProvider('about'));
         return {
           run: () => w.notifier.getPage('about'),
           state: () => w.notifier.state,

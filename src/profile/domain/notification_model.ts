@@ -42,3 +42,8 @@ export function notificationModelToJson(n: NotificationModel): JsonObject {
     send_date: DateTime.toIso(n.date),
   };
 }
+
+/** The list as the screen shows it: newest first; messages sent at the same moment keep their order. */
+export function newestFirst(list: readonly NotificationModel[]): readonly NotificationModel[] {
+  return [...list].sort((a, b) => b.date.millisecondsSinceEpoch - a.date.millisecondsSinceEpoch);
+}

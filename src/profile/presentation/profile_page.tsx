@@ -1,16 +1,31 @@
-import { IonContent, IonPage } from '../../core/presentation/ionic/ionic_elements.tsx';
-import { tr } from '../../l10n/app_localizations.ts';
-import { useAppLocalizations } from '../../l10n/localizations_context.tsx';
+import { useState } from 'react';
+import { pushTokenOnSignIn } from '../../auth/application/push_token_on_sign_in.ts';
+import { isSignedIn } from '../../auth/domain/auth_state.ts';
+import { SignInPage } from '../../auth/presentation/sign_in_page.tsx';
+import { authNotifierProvider } from '../../auth/shared/auth_notifier_provider.ts';
+import { showErrorDialog } from '../../core/presentation/dialogs/modal_helper.ts';
+import { firebaseMessagingProvider } from '../../core/shared/push_providers.ts';
+import { useListen, useRead } from '../../kernel/index.ts';
 import type { PageProps } from '../../routes/index.ts';
-import { PageAppBar } from '../../core/presentation/widgets/page_app_bar.tsx';
+import { LoggedProfilePage } from './logged_profile_page.tsx';
 
-/** The profile tab's first page. */
+/**
+ * The profile tab's first page: the sign-in flow while nobody is signed in, the profile
+ * otherwise. A failed sign-in or registration is shown here, in a dialog, and every
+ * arrival of a signed-in state sends the push token.
+ */
 export function ProfilePage(_props: PageProps<'ProfileRoute'>) {
-  const l10n = useAppLocalizations();
-  return (
-    <IonPage>
-      <PageAppBar title={tr(l10n, 'Profil', 'Профиль', 'Profile')} />
-      <IonContent />
-    </IonPage>
-  );
+  const auth = useRead(authNotifierProvider);
+  const messaging = useRead(firebaseMessagingProvider);
+  const [signedIn, setSignedIn] = useState(() => isSignedIn(auth.state));
+  const sendToken = pushTokenOnSignIn(messaging);
+
+  useListen(authNotifierProvider, (previous, next) => {
+    if (next.kind === 'unAuthenticated') setSignedIn(false);
+    if (next.kind === 'authenticated') setSignedIn(true);
+    if (next.kind === 'failure') void showErrorDialog(next.failure);
+    sendToken(previous, next);
+  });
+
+  return signedIn ? <LoggedProfilePage /> : <SignInPage />;
 }

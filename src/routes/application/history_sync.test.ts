@@ -107,6 +107,28 @@ describe('browser history follows the app', () => {
     expect(history.moves).toBe(1);
   });
 
+  it('after a reload on a busy page, waits seconds for the move back rather than moving twice', async () => {
+    const history = new FakeHistory([null, null, 1, 2, 3], 4);
+    history.moveDelayMs = 3500;
+    const { router, pushFromTop } = setUp(history);
+    await settle();
+    expect(history.moves).toBe(1);
+    expect(history.position).toBe(1);
+    pushFromTop(productRoute());
+    expect(history.entries).toEqual([null, null, 1]);
+    expect(innermostStack(router.state).entries).toHaveLength(2);
+  });
+
+  it('a second start while the first one’s move back is on its way moves nothing more', async () => {
+    const history = new FakeHistory([null, null, 1, 2], 3);
+    const first = setUp(history);
+    first.stop();
+    setUp(history);
+    await settle();
+    expect(history.moves).toBe(1);
+    expect(history.position).toBe(1);
+  });
+
   it('stops listening when stopped', async () => {
     const { history, stop, pushFromTop } = setUp();
     stop();

@@ -8,6 +8,8 @@ export interface BackStepsSource {
 
 /** How long to wait for the browser to finish a move before trusting the entry it is on. */
 const MOVE_TIMEOUT_MS = 1000;
+/** A move not even begun after this many waits is taken as lost. */
+const MOVE_WAITS = 10;
 
 /**
  * Keeps one history entry above the app's first entry per back press that would do
@@ -21,6 +23,8 @@ export class HistorySync {
   readonly #onBackPress: () => void;
   #index = 0;
   #moving: ReturnType<typeof setTimeout> | null = null;
+  /** The entry a move started from; the browser is still there until the move begins. */
+  #movingFrom = 0;
 
   constructor(port: HistoryPort, source: BackStepsSource, onBackPress: () => void) {
     this.#port = port;
@@ -30,6 +34,12 @@ export class HistorySync {
 
   start(): () => void {
     this.#index = this.#port.currentIndex() ?? 0;
+    // A move an earlier start asked for is still on its way (strict mode sets views up
+    // twice): wait for it, or both would move and the second would leave the app.
+    if (this.#port.moving()) {
+      this.#movingFrom = this.#index;
+      this.#waitForMove(MOVE_WAITS);
+    }
     const stopPops = this.#port.onPop((index) => this.#popped(index));
     const stopChanges = this.#source.addListener(() => this.#sync());
     this.#sync();
@@ -50,10 +60,24 @@ export class HistorySync {
     }
     if (wanted < this.#index) {
       const delta = wanted - this.#index;
+      this.#movingFrom = this.#index;
       this.#index = wanted;
-      this.#moving = setTimeout(() => this.#settled(this.#port.currentIndex()), MOVE_TIMEOUT_MS);
+      this.#waitForMove(MOVE_WAITS);
       this.#port.go(delta);
     }
+  }
+
+  /**
+   * A busy page (a reload still loading its code) may take seconds to begin a move. While
+   * the browser is still on the entry the move left from, the move is waited for, never
+   * made again: a second move would overshoot the first and leave the app.
+   */
+  #waitForMove(waits: number): void {
+    this.#moving = setTimeout(() => {
+      const arrived = this.#port.currentIndex();
+      if ((arrived ?? 0) === this.#movingFrom && waits > 1) this.#waitForMove(waits - 1);
+      else this.#settled(arrived);
+    }, MOVE_TIMEOUT_MS);
   }
 
   #popped(arrived: number | null): void {

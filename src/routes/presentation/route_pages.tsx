@@ -12,11 +12,23 @@ export const routePages: RoutePages = {
   SplashRoute: SplashPage,
   NoConnectionFoundRoute: NoConnectionFoundPage,
   HomeRoute: HomePage,
-  CommonWebViewRoute: PlaceholderPage,
+  CommonWebViewRoute: lazyPage(() =>
+    import('../../profile/presentation/web_view/common_web_view_page.tsx').then(
+      (m) => m.CommonWebViewPage,
+    ),
+  ),
   CatalogProductsRoute: PlaceholderPage,
-  CheckoutRoute: PlaceholderPage,
-  MapsRoute: PlaceholderPage,
-  OrderSuccessRoute: PlaceholderPage,
+  CheckoutRoute: lazyPage(() =>
+    import('../../cart/presentation/checkout/checkout_page.tsx').then((m) => m.CheckoutPage),
+  ),
+  MapsRoute: lazyPage(() =>
+    import('../../cart/presentation/maps/maps_page.tsx').then((m) => m.MapsPage),
+  ),
+  OrderSuccessRoute: lazyPage(() =>
+    import('../../cart/presentation/order_success/order_success_page.tsx').then(
+      (m) => m.OrderSuccessPage,
+    ),
+  ),
   MainRoute: MainPage,
   MainListItemsRoute: PlaceholderPage,
   ProductRoute: PlaceholderPage,
@@ -25,8 +37,16 @@ export const routePages: RoutePages = {
   FiltersRoute: lazyPage(() =>
     import('../../catalog/presentation/filters/filters_page.tsx').then((m) => m.FiltersPage),
   ),
-  CommonHtmlRoute: PlaceholderPage,
-  NotificationsRoute: PlaceholderPage,
+  CommonHtmlRoute: lazyPage(() =>
+    import('../../profile/presentation/html_page/common_html_page.tsx').then(
+      (m) => m.CommonHtmlPage,
+    ),
+  ),
+  NotificationsRoute: lazyPage(() =>
+    import('../../profile/presentation/notifications/notifications_page.tsx').then(
+      (m) => m.NotificationsPage,
+    ),
+  ),
   FavoritesRoute: lazyPage(() =>
     import('../../favorites/presentation/favorites_page.tsx').then((m) => m.FavoritesPage),
   ),
@@ -47,15 +67,25 @@ export const routePages: RoutePages = {
   ProfileRoute: lazyPage(() =>
     import('../../profile/presentation/profile_page.tsx').then((m) => m.ProfilePage),
   ),
-  FeedbackRoute: PlaceholderPage,
-  OrdersHistoryRoute: PlaceholderPage,
+  FeedbackRoute: lazyPage(() =>
+    import('../../profile/presentation/feedback/feedback_page.tsx').then((m) => m.FeedbackPage),
+  ),
+  OrdersHistoryRoute: lazyPage(() =>
+    import('../../profile/presentation/orders/orders_history_page.tsx').then(
+      (m) => m.OrdersHistoryPage,
+    ),
+  ),
   ChangeLanguageRoute: lazyPage(() =>
     import('../../profile/presentation/language/change_language_page.tsx').then(
       (m) => m.ChangeLanguagePage,
     ),
   ),
-  SettingsRoute: PlaceholderPage,
-  ContactsRoute: PlaceholderPage,
+  SettingsRoute: lazyPage(() =>
+    import('../../profile/presentation/settings/settings_page.tsx').then((m) => m.SettingsPage),
+  ),
+  ContactsRoute: lazyPage(() =>
+    import('../../profile/presentation/contacts/contacts_page.tsx').then((m) => m.ContactsPage),
+  ),
   PromotionsMainRoute: lazyPage(() =>
     import('../../promotions/presentation/promotions_pages.ts').then((m) => m.PromotionsMainPage),
   ),

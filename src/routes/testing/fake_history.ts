@@ -9,7 +9,10 @@ export class FakeHistory implements HistoryPort {
   readonly entries: (number | null)[];
   position: number;
   readonly #listeners = new Set<(index: number | null) => void>();
+  #pending = 0;
   moves = 0;
+  /** How long the browser takes to make a move: a busy page may take seconds. */
+  moveDelayMs = 0;
 
   constructor(entries: (number | null)[] = [null], position = entries.length - 1) {
     this.entries = entries;
@@ -27,7 +30,12 @@ export class FakeHistory implements HistoryPort {
 
   go(delta: number): void {
     this.moves += 1;
+    this.#pending += 1;
     this.#moveLater(delta);
+  }
+
+  moving(): boolean {
+    return this.#pending > 0;
   }
 
   /** The browser's back button, possibly skipping entries as browsers may. */
@@ -43,7 +51,8 @@ export class FakeHistory implements HistoryPort {
   #moveLater(delta: number): void {
     setTimeout(() => {
       this.position = Math.max(0, Math.min(this.entries.length - 1, this.position + delta));
+      this.#pending = Math.max(0, this.#pending - 1);
       for (const listener of this.#listeners) listener(this.currentIndex());
-    }, 0);
+    }, this.moveDelayMs);
   }
 }

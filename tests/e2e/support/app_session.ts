@@ -19,6 +19,8 @@ import {
 
 export interface AppSession {
   readonly shop: DemoShop;
+  /** The shop's request log of the running test. */
+  readonly shopLog: readonly string[];
   readonly server: StaticServer;
   readonly context: BrowserContext;
 }
@@ -39,12 +41,13 @@ export function setUpAppSession(
   let server: StaticServer | undefined;
   let browser: Browser | undefined;
   let context: BrowserContext | undefined;
+  const shopLog: string[] = [];
 
   beforeAll(async () => {
     outDir = mkdtempSync(join(tmpdir(), prefix));
     buildApp(outDir, { LUNOR_BUILD_NUMBER: '3' }, options);
     prepare(outDir);
-    shop = await startDemoShop({ port: 0, androidVersion: 3 });
+    shop = await startDemoShop({ port: 0, androidVersion: 3, log: (line) => shopLog.push(line) });
     writeAppConfig(outDir, shop);
     server = await serveBuiltApp(outDir);
     browser = await launchChromium();
@@ -59,6 +62,7 @@ export function setUpAppSession(
 
   beforeEach(async () => {
     await shopAdmin(ready(shop), 'POST', '/admin/reset');
+    shopLog.length = 0;
     context = await phoneContext(ready(browser));
   });
 
@@ -70,6 +74,7 @@ export function setUpAppSession(
     get shop() {
       return ready(shop);
     },
+    shopLog,
     get server() {
       return ready(server);
     },

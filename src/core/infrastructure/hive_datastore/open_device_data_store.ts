@@ -1,18 +1,30 @@
+import { Capacitor } from '@capacitor/core';
+import { Filesystem } from '@capacitor/filesystem';
 import { debugLog } from '../helpers/debug_log.ts';
 import { openMemoryDataStore } from '../memory_datastore/memory_hive_datastore.ts';
 import type { BoxSpec } from './box_spec.ts';
 import { HiveDataStore } from './hive_datastore.ts';
+import { NativeFileStorageBackend } from './storage/native_file_storage_backend.ts';
 import { OpfsStorageBackend } from './storage/opfs_storage_backend.ts';
+import type { StorageBackend } from './storage/storage_backend.ts';
 
 /**
- * The device's record stores, in the origin's private file system. A page served where
- * that file system is missing (plain http from another host is not a secure context) still
- * runs, with stores that last until the page is closed.
+ * The device's record stores: in the Android app, files of their own in the app's private
+ * files directory, so that backups can take some stores and leave others; in a browser, the
+ * origin's private file system. A page served where that file system is missing (plain http
+ * from another host is not a secure context) still runs, with stores that last until the
+ * page is closed.
  */
 export async function openDeviceDataStore(
   specs: readonly BoxSpec<unknown>[],
 ): Promise<HiveDataStore> {
-  if (OpfsStorageBackend.isSupported()) return HiveDataStore.init(new OpfsStorageBackend(), specs);
+  const backend = deviceStorageBackend(Capacitor.isNativePlatform());
+  if (backend !== null) return HiveDataStore.init(backend, specs);
   debugLog('No private file system here: the record stores last only for this visit.');
   return openMemoryDataStore(specs);
+}
+
+function deviceStorageBackend(native: boolean): StorageBackend | null {
+  if (native) return new NativeFileStorageBackend(Filesystem);
+  return OpfsStorageBackend.isSupported() ? new OpfsStorageBackend() : null;
 }

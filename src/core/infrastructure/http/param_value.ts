@@ -1,3 +1,5 @@
+import { fractionalText } from '../../domain/fractional_text.ts';
+
 /**
  * A fractional number sent to the server. Kept apart from plain numbers because a whole
  * fractional value is written with ".0" (150000 → "150000.0"), as the server expects for
@@ -66,14 +68,15 @@ function jsonText(value: JsonParam): string {
   return `{${members.join(',')}}`;
 }
 
-function numberText(value: number): string {
+function finite(value: number): number {
   if (!Number.isFinite(value)) throw new RangeError(`Cannot send the number ${value}`);
-  return String(value);
+  return value;
+}
+
+function numberText(value: number): string {
+  return String(finite(value));
 }
 
 function realText(value: number): string {
-  const text = numberText(value);
-  if (Object.is(value, -0)) return '-0.0';
-  // Exponent forms ("1e+21") already read as fractional numbers.
-  return /^-?\d+$/.test(text) ? `${text}.0` : text;
+  return fractionalText(finite(value));
 }

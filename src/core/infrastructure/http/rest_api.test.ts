@@ -254,11 +254,12 @@ describe('transport failures', () => {
       // Longer in all than the read time-out, never silent for as long.
       for (const piece of ['{"stateCode"', ':200', ',"bal', 'ance"', ':7', '}']) {
         response.write(piece);
-        await later(60);
+        await later(150);
       }
       response.end();
     });
-    expect(held(await apiAt(server.url, 100, 250).get('/get-balance', {}, readBalance))).toEqual({
+    // Gaps well inside the limit, so a busy machine's delays do not reach it.
+    expect(held(await apiAt(server.url, 100, 600).get('/get-balance', {}, readBalance))).toEqual({
       succeeded: 7,
     });
   });

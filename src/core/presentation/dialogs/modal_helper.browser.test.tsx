@@ -2,7 +2,8 @@ import { userEvent } from 'vitest/browser';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DateTime } from '../../domain/date_time.ts';
 import { Failure } from '../../domain/failure.ts';
-import { selectDate, showAppDialog, showAppToast } from './modal_helper.ts';
+import type { NavigatorApp } from '../../infrastructure/navigators/navigator_apps.ts';
+import { openMapOrShowModal, selectDate, showAppDialog, showAppToast } from './modal_helper.ts';
 import { parseWheelValue } from './modal_helper_date_sheet.ts';
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -145,14 +146,14 @@ describe('selectDate', () => {
   });
 
   it('offers years from 1900 to this year', async () => {
-    const years = await new Promise<string[]>((resolve) => {
-      void withSheet(async () => {
-        const options = wheels()?.shadowRoot?.querySelectorAll(
-          '.year-column ion-picker-column-option',
-        );
-        resolve(Array.from(options ?? []).map((option) => option.textContent ?? ''));
-        await userEvent.click(okButton());
-      });
+    let years: string[] = [];
+    // The sheet is closed before the test ends, so nothing is left tapping after it.
+    await withSheet(async () => {
+      const options = wheels()?.shadowRoot?.querySelectorAll(
+        '.year-column ion-picker-column-option',
+      );
+      years = Array.from(options ?? []).map((option) => option.textContent ?? '');
+      await userEvent.click(okButton());
     });
     const numbers = years.filter((year) => /^\d{4}$/.test(year)).map(Number);
     expect(Math.min(...numbers)).toBe(1900);
@@ -168,4 +169,47 @@ it.each([
   ['12.05.2024', null],
 ])('reads the wheels value %j', (value, expected) => {
   expect(parseWheelValue(value)).toEqual(expected);
+});
+
+describe('navigator sheet', () => {
+  const branch = { latitude: 41.311349, longitude: 69.279737 };
+  const app = (id: string, name: string): NavigatorApp => ({
+    id,
+    name,
+    icon: `data:image/svg+xml,<svg xmlns="http://www.w3.org/2000/svg"/>`,
+  });
+  const sheet = () => document.querySelector('ion-modal .lunor-navigator-sheet');
+  const rows = () => [
+    ...document.querySelectorAll<HTMLButtonElement>('.lunor-navigator-sheet__row'),
+  ];
+
+  it('rises from the bottom with a row per app; a tapped row asks that app and the sheet stays', async () => {
+    const apps = {
+      installed: async () => [app('ru.yandex.yandexnavi', 'Навигатор'), app('com.waze', 'Waze')],
+      showDirections: vi.fn(async () => undefined),
+    };
+    await openMapOrShowModal(apps, branch);
+    await vi.waitFor(() => expect(rect(sheet()).bottom).toBeCloseTo(window.innerHeight, 0));
+    expect(sheet()?.querySelector('h2')?.textContent).toBe('Выберите навигатор:');
+    expect(rows().map((row) => row.textContent)).toEqual(['Навигатор', 'Waze']);
+    expect(rect(rows()[0]).height).toBeGreaterThanOrEqual(44);
+    await userEvent.click(rows()[1] as HTMLButtonElement);
+    expect(apps.showDirections.mock.calls).toEqual([[app('com.waze', 'Waze'), branch]]);
+    await wait(300);
+    expect(sheet()).not.toBeNull();
+    expect(document.querySelector('ion-modal')?.getAttribute('aria-labelledby')).toBe(
+      sheet()?.querySelector('h2')?.id,
+    );
+  });
+
+  it('holds only the heading when no app is there', async () => {
+    await openMapOrShowModal(
+      { installed: async () => [], showDirections: async () => undefined },
+      branch,
+    );
+    await vi.waitFor(() =>
+      expect(sheet()?.querySelector('h2')?.textContent).toBe('Выберите навигатор:'),
+    );
+    expect(rows()).toEqual([]);
+  });
 });

@@ -1,5 +1,7 @@
 import { type AlertButton, alertController, toastController } from '@ionic/core/components';
 import type { DateTime } from '../../domain/date_time.ts';
+import type { GeoPoint } from '../../domain/map/geo_point.ts';
+import type { NavigatorApps } from '../../infrastructure/navigators/navigator_apps.ts';
 import { type Failure, failureText } from '../../domain/failure.ts';
 import { CANCEL_TEXT, OK_TEXT } from './modal_helper_texts.ts';
 import './modal_helper.css';
@@ -14,7 +16,8 @@ import './modal_helper.css';
 // The toast and alert elements load with the first one shown, not with the first screen.
 const defineToast = () =>
   import('@ionic/core/components/ion-toast.js').then((m) => m.defineCustomElement());
-const defineAlert = () =>
+/** Defines Ionic's alert element; a dialog of a screen's own awaits it before creating one. */
+export const defineAlert = () =>
   import('@ionic/core/components/ion-alert.js').then((m) => m.defineCustomElement());
 
 /** Long enough to read a sentence, as the system's long toast. */
@@ -150,4 +153,15 @@ export async function showCustomDialog(options: CustomDialogOptions): Promise<vo
 export async function selectDate(): Promise<DateTime | null> {
   const { openDateSheet } = await import('./modal_helper_date_sheet.ts');
   return openDateSheet();
+}
+
+/**
+ * A bottom sheet over every page, headed "Выберите навигатор:", with a row for each map or
+ * navigation app the platform knows (none: the heading alone). A tapped row asks that app
+ * for the way to `to`; the sheet stays open. Resolves once the sheet is on screen.
+ */
+export async function openMapOrShowModal(apps: NavigatorApps, to: GeoPoint): Promise<void> {
+  const installed = await apps.installed();
+  const { openNavigatorSheet } = await import('./modal_helper_navigator_sheet.ts');
+  await openNavigatorSheet(apps, installed, to);
 }

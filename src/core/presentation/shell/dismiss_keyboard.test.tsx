@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { blurTextEntryOnOutsideTap } from './dismiss_keyboard.ts';
+import { blurTextEntryOnEnter, blurTextEntryOnOutsideTap } from './dismiss_keyboard.ts';
 
 function page() {
   render(
@@ -38,6 +38,25 @@ describe('a tap outside the controls', () => {
     const { heading, text } = page();
     heading.focus();
     blurTextEntryOnOutsideTap(text);
+    expect(document.activeElement).toBe(heading);
+  });
+});
+
+describe("a text field's keyboard action key", () => {
+  it.each([
+    ['Enter', false],
+    ['a', true],
+  ])('%s leaves the field focused: %s', (key, stays) => {
+    const { field } = page();
+    field.focus();
+    blurTextEntryOnEnter({ key });
+    expect(document.activeElement === field).toBe(stays);
+  });
+
+  it('leaves other focus alone', () => {
+    const { heading } = page();
+    heading.focus();
+    blurTextEntryOnEnter({ key: 'Enter' });
     expect(document.activeElement).toBe(heading);
   });
 });

@@ -42,3 +42,14 @@ export function blurTextEntryOnOutsideTap(
   if (target instanceof Element && target.closest(CONTROLS)) return;
   active.blur();
 }
+
+/** Takes the focus off the text field that has it, which hides the on-screen keyboard. */
+export function blurTextEntry(doc: Document = document): void {
+  const active = doc.activeElement;
+  if (active instanceof HTMLElement && active.matches(TEXT_ENTRY)) active.blur();
+}
+
+/** For a field whose keyboard action key should only close the keyboard. */
+export function blurTextEntryOnEnter(event: { readonly key: string }): void {
+  if (event.key === 'Enter') blurTextEntry();
+}

@@ -10,7 +10,9 @@ export interface CachedImageProps {
   /** Height of the placeholder while loading; the box height when left out. */
   readonly placeholderHeight?: number;
   readonly alt?: string;
-  /** Fills the box of its parent instead (slides, banners, card pictures). */
+  /** "cover" fills the box (by default the box its parent gives), cropping the picture. */
+  readonly fit?: 'contain' | 'cover';
+  /** Takes the box its parent gives, the picture fitted whole inside (slides, banners). */
   readonly fill?: boolean;
   readonly imageCache?: ImageCache;
 }
@@ -32,6 +34,7 @@ function LoadedImage({
   height,
   placeholderHeight,
   alt = '',
+  fit = 'contain',
   fill = false,
   imageCache,
 }: CachedImageProps) {
@@ -52,11 +55,14 @@ function LoadedImage({
 
   if (phase === 'failed') return null;
 
-  const box: CSSProperties = fill
-    ? { width: '100%', height: '100%' }
-    : { width: width ?? '100%', height: height ?? 'auto' };
-  const placeholder: CSSProperties = fill
-    ? { width: '100%', height: '100%' }
+  const filled = fill || fit === 'cover';
+  const box: CSSProperties = {
+    width: width ?? '100%',
+    height: height ?? (filled ? '100%' : 'auto'),
+    objectFit: fit,
+  };
+  const placeholder: CSSProperties = filled
+    ? { width: box.width, height: box.height }
     : {
         width: width ?? '100%',
         height: placeholderHeight ?? height ?? undefined,

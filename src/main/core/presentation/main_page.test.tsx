@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Failure } from '../../../core/domain/failure.ts';
 import { fakeNews } from '../../../core/domain/news/news_fixtures.ts';
@@ -59,16 +59,22 @@ const bannerTitles = () =>
   );
 
 /** Pulls the feed down: the refresher's event, with a record of when it was told to close. */
-function pull(): { readonly completed: () => boolean } {
-  const refresher = document.querySelector('ion-refresher') as HTMLElement & {
-    complete?: () => void;
-  };
+async function pull(): Promise<{ readonly completed: () => boolean }> {
+  // The refresher arrives at the first touch of the feed.
+  fireEvent.pointerDown(
+    document.querySelector('.nav-page[data-route="MainRoute"] ion-content') as Element,
+  );
+  const refresher = await waitFor(() => {
+    const element = document.querySelector('ion-refresher');
+    if (!element) throw new Error('no refresher yet');
+    return element;
+  });
   let completed = false;
-  refresher.complete = () => {
+  const complete = () => {
     completed = true;
   };
   act(() => {
-    refresher.dispatchEvent(new CustomEvent('ionRefresh'));
+    refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete } }));
   });
   return { completed: () => completed };
 }
@@ -98,7 +104,7 @@ describe('MainPage', () => {
   it('reloads on a pull and closes the indicator only when the load is done', async () => {
     const shell = await openFeed();
     const before = shell.references.calls.length;
-    const pulled = pull();
+    const pulled = await pull();
     await flush();
     expect(shell.references.calls.length).toBe(before + 1);
     expect(pulled.completed()).toBe(false);
@@ -109,11 +115,11 @@ describe('MainPage', () => {
 
   it('shows the data it was opened with while a reload runs or after one failed', async () => {
     const shell = await openFeed();
-    pull();
+    await pull();
     await answerReload(shell, Outcome.succeeded(reloaded));
     expect(slideNames()).toEqual(['Новая коллекция']);
 
-    pull();
+    await pull();
     await flush();
     expect(slideNames()).toEqual(['Товар недели']);
     await answerReload(shell, Outcome.failed(Failure.server('Ведутся работы')));
@@ -122,7 +128,7 @@ describe('MainPage', () => {
 
   it('opens search with the content host it was opened with, and the notifications', async () => {
     const shell = await openFeed();
-    pull();
+    await pull();
     await answerReload(shell, Outcome.succeeded(reloaded));
     fireEvent.click(screen.getByRole('button', { name: 'Поиск' }));
     expect(top(shell).name).toBe('SearchRoute');

@@ -1,8 +1,11 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Outcome } from '../../../core/domain/outcome.ts';
-import { fakeReference } from '../../../core/domain/reference/reference_fixtures.ts';
-import { flush, renderShell } from '../../../core/presentation/app/testing/shell_harness.tsx';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { setUpPageTests, toastText } from '../../../core/presentation/app/testing/page_tests.ts';
+import {
+  type renderShell,
+  renderShellAt,
+  topRouteName,
+} from '../../../core/presentation/app/testing/shell_harness.tsx';
 import {
   type PrefsBackend,
   SharedPrefs,
@@ -10,38 +13,19 @@ import {
 import { sharedPrefsProvider } from '../../../core/shared/startup_providers.ts';
 import { overrideWithValue } from '../../../kernel/index.ts';
 import { ChangeLanguageRoute } from '../../../routes/index.ts';
-import { innermostStack } from '../../../routes/domain/nav_tree.ts';
 
 type Shell = Awaited<ReturnType<typeof renderShell>>;
 
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-});
-afterEach(async () => {
-  vi.restoreAllMocks();
-  for (const toast of document.querySelectorAll('ion-toast')) {
-    await (toast as HTMLIonToastElement).dismiss();
-  }
-});
+setUpPageTests();
 
 /** Starts the app and opens the language screen on the active tab, as the profile will. */
 async function openLanguages(options: Parameters<typeof renderShell>[0] = {}): Promise<Shell> {
-  const shell = await renderShell(options);
-  await shell.answerReferences(Outcome.succeeded(fakeReference()));
-  await flush();
-  act(() => {
-    const caller = innermostStack(shell.router.state).entries.at(-1)?.id;
-    void shell.router.push(ChangeLanguageRoute(), caller);
-  });
+  const shell = await renderShellAt(ChangeLanguageRoute(), options);
   await screen.findByRole('radiogroup');
   return shell;
 }
 
 const tabNames = () => screen.getAllByRole('tab').map((tab) => tab.textContent);
-const topRoute = (shell: Shell) => {
-  const top = innermostStack(shell.router.state).entries.at(-1);
-  return top?.presentation === 'page' ? top.name : null;
-};
 
 describe('ChangeLanguagePage', () => {
   it('switches every text at once, keeps the choice and stays open', async () => {
@@ -55,7 +39,7 @@ describe('ChangeLanguagePage', () => {
     expect(screen.getByRole('radio', { name: 'English' }).matches(':checked')).toBe(true);
     expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
     expect(shell.prefsBackend.stored.get('language_code')).toBe('en');
-    expect(topRoute(shell)).toBe('ChangeLanguageRoute');
+    expect(topRouteName(shell)).toBe('ChangeLanguageRoute');
 
     fireEvent.click(screen.getByRole('radio', { name: "O'zbekcha" }));
     expect(await screen.findByRole('heading', { name: 'Til' })).toBeTruthy();
@@ -80,12 +64,7 @@ describe('ChangeLanguagePage', () => {
       overrides: [overrideWithValue(sharedPrefsProvider, await SharedPrefs.load(failing))],
     });
     fireEvent.click(screen.getByRole('radio', { name: 'English' }));
-    await waitFor(() =>
-      expect(
-        document.querySelector('ion-toast')?.shadowRoot?.querySelector('.toast-message')
-          ?.textContent,
-      ).toBe('Что-то пошло не так'),
-    );
+    await waitFor(() => expect(toastText()).toBe('Что-то пошло не так'));
     expect(screen.getByRole('heading', { name: 'Язык' })).toBeTruthy();
     expect(screen.getByRole('radio', { name: 'Русский' }).matches(':checked')).toBe(true);
   });

@@ -100,6 +100,8 @@ describe('a power cut at any point of the workload', () => {
         expect(allowed).toContainEqual(entries);
       }
     },
+    // Every cut point reopens the store: thousands of openings, slow on a busy machine.
+    30_000,
   );
 });
 

@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { initHiveDataStore } from '../init_hive_datastore.ts';
+import { describeStorageBackendContract } from '../testing/storage_backend_contract.ts';
 import { fakeCartLine, fakeUser, frameOf, openTestBox } from '../testing/store_fixtures.ts';
 import { NodeStorageBackend } from './node_storage_backend.ts';
 import { StoreLockedError } from './storage_backend.ts';
@@ -20,6 +21,10 @@ beforeEach(() => {
 afterEach(() => {
   rmSync(directory, { recursive: true, force: true });
 });
+
+describeStorageBackendContract('NodeStorageBackend', () => ({
+  open: () => new NodeStorageBackend(join(directory, 'stores')),
+}));
 
 describe('NodeStorageBackend', () => {
   it('keeps the stores in .hive files and holds a .lock file while they are open', async () => {

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { cartModel } from '../../../../cart/domain/cart_model.ts';
 import { initHiveDataStore, type OpenHiveDataStore } from '../init_hive_datastore.ts';
+import { describeStorageBackendContract } from '../testing/storage_backend_contract.ts';
 import { OpfsStorageBackend } from './opfs_storage_backend.ts';
 import { StoreLockedError } from './storage_backend.ts';
 import { deviceBoxSpecs } from '../../../../device_stores.ts';
@@ -26,9 +27,29 @@ function freshDirectory(): string {
 afterEach(async () => {
   for (const backend of backends) backend.terminate();
   const root = await navigator.storage.getDirectory();
-  for (const directory of directories) await root.removeEntry(directory, { recursive: true });
+  for (const directory of directories) await removeOnceLetGo(root, directory);
   backends = [];
   directories = [];
+});
+
+/** A terminated worker lets go of the files it still had open a moment later. */
+async function removeOnceLetGo(root: FileSystemDirectoryHandle, directory: string) {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      await root.removeEntry(directory, { recursive: true });
+      return;
+    } catch (error) {
+      if ((error as DOMException).name !== 'NoModificationAllowedError' || attempt === 100) {
+        throw error;
+      }
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+  }
+}
+
+describeStorageBackendContract('OpfsStorageBackend', () => {
+  const directory = freshDirectory();
+  return { open: () => backendIn(directory) };
 });
 
 describe('stores in the origin private file system', () => {

@@ -2,7 +2,9 @@
 // access handles (only available in a dedicated worker) write in place, which is what
 // an append-only log needs; a writable stream per append would copy the whole file.
 // Web Locks, named after each store's ".lock" file, keep a second tab from opening it.
+import { webLocks } from './exclusive_locks.ts';
 import type { OpfsEnvelope, OpfsRequest, OpfsResponse } from './opfs_protocol.ts';
+import { StoreLockedError } from './storage_backend.ts';
 
 interface SyncAccessHandle {
   read(buffer: Uint8Array, options?: { at?: number }): number;
@@ -26,11 +28,8 @@ interface WorkerScope {
 const scope = self as unknown as WorkerScope;
 const handles = new Map<string, SyncAccessHandle>();
 const heldLocks = new Map<string, () => void>();
+const locks = webLocks(navigator.locks);
 let queue: Promise<unknown> = Promise.resolve();
-
-class StoreLockedError extends Error {
-  override readonly name = 'StoreLockedError';
-}
 
 scope.onmessage = (event) => {
   const { id, directory, request } = event.data;
@@ -167,32 +166,7 @@ async function removeEntry(dir: FileSystemDirectoryHandle, name: string): Promis
   }
 }
 
-function takeLock(key: string, waitMs: number): Promise<void> {
-  if (heldLocks.has(key)) return Promise.reject(new StoreLockedError(`${key} is held.`));
-  return new Promise((resolve, reject) => {
-    const controller = new AbortController();
-    const timer = waitMs > 0 ? setTimeout(() => controller.abort(), waitMs) : undefined;
-    const options: LockOptions =
-      waitMs > 0
-        ? { mode: 'exclusive', signal: controller.signal }
-        : { mode: 'exclusive', ifAvailable: true };
-    navigator.locks
-      .request(key, options, (lock) => {
-        clearTimeout(timer);
-        if (lock === null) {
-          reject(new StoreLockedError(`${key} is held by another tab or window.`));
-          return undefined;
-        }
-        // The lock is held until this promise settles, i.e. until "unlock".
-        return new Promise<void>((release) => {
-          heldLocks.set(key, release);
-          resolve();
-        });
-      })
-      .catch((error: unknown) => {
-        clearTimeout(timer);
-        const aborted = (error as DOMException).name === 'AbortError';
-        reject(aborted ? new StoreLockedError(`${key} is held by another tab or window.`) : error);
-      });
-  });
+async function takeLock(key: string, waitMs: number): Promise<void> {
+  if (heldLocks.has(key)) throw new StoreLockedError(`${key} is held.`);
+  heldLocks.set(key, await locks.take(key, waitMs));
 }

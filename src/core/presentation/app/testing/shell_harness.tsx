@@ -13,12 +13,14 @@ import type { OrdersRepository } from '../../../../profile/infrastructure/orders
 import type { NewsRepository } from '../../../../promotions/infrastructure/news_repository.ts';
 import { newsRepositoryProvider } from '../../../../promotions/shared/news_repository_provider.ts';
 import type { NewsModel } from '../../../domain/news/news_model.ts';
-import { appRouterProvider, type RoutePages } from '../../../../routes/index.ts';
+import { type AppRoute, appRouterProvider, type RoutePages } from '../../../../routes/index.ts';
+import { innermostStack } from '../../../../routes/domain/nav_tree.ts';
 import { PendingCalls, settle } from '../../../application/testing/pending_calls.ts';
 import { deviceDetails } from '../../../domain/device_details.ts';
 import { emptyProducts } from '../../../domain/fresh.ts';
 import { Outcome } from '../../../domain/outcome.ts';
 import type { ProductsFresh } from '../../../domain/products/paginated_filter_state.ts';
+import { fakeReference } from '../../../domain/reference/reference_fixtures.ts';
 import type { ReferenceModel } from '../../../domain/reference/reference_model.ts';
 import { MemoryCrashReporter } from '../../../infrastructure/firebase/crash_reporter.ts';
 import { LocalFirebaseAnalytics } from '../../../infrastructure/firebase/firebase_analytics.ts';
@@ -44,11 +46,25 @@ import {
   pushMessagingProvider,
 } from '../../../shared/push_providers.ts';
 import { referenceRepositoryProvider } from '../../../shared/reference_providers.ts';
-import { deviceDetailsProvider, sharedPrefsProvider } from '../../../shared/startup_providers.ts';
+import {
+  appConfigProvider,
+  deviceDetailsProvider,
+  sharedPrefsProvider,
+} from '../../../shared/startup_providers.ts';
 import { App } from '../app.tsx';
+import { type AppConfig, DEFAULT_MAP_SETTINGS } from '../../../domain/app_config.ts';
 import { deviceBoxSpecs } from '../../../../device_stores.ts';
 import { userBoxSpec } from '../../../../auth/infrastructure/user_model_adapter.ts';
 import { cartBoxSpec } from '../../../../cart/infrastructure/cart_model_adapter.ts';
+
+/** The deployment the faked app runs in. */
+export const testAppConfig: AppConfig = Object.freeze({
+  baseApiUrl: 'https://shop.test/api',
+  apiKey: 'k',
+  shopWebsiteUrl: 'https://shop.test',
+  ...DEFAULT_MAP_SETTINGS,
+  staticMapUrl: 'https://static-maps.test',
+});
 
 export interface ShellOptions {
   /** The preferences store's stored values ("language_code", say). */
@@ -109,6 +125,7 @@ export async function renderShell(options: ShellOptions = {}) {
   } as unknown as FirebaseMessagingService;
 
   const container = new Container([
+    overrideWithValue(appConfigProvider, testAppConfig),
     overrideWithValue(hiveDataStoreProvider, dataStore),
     overrideWithValue(sharedPrefsProvider, prefs),
     overrideWithValue(
@@ -181,6 +198,7 @@ export async function renderShell(options: ShellOptions = {}) {
     launched,
     crashReports: crashReporter.reports,
     prefsBackend,
+    dataStore,
   };
 }
 
@@ -190,4 +208,36 @@ export function flush(): Promise<void> {
     await settle();
     await settle();
   });
+}
+
+type Shell = Awaited<ReturnType<typeof renderShell>>;
+
+/**
+ * The app on its home screen (the reference data loaded), then `route` opened on top as a
+ * button of the first page would open it. Lazily loaded pages still have to be waited for.
+ */
+export async function renderShellAt(
+  route: AppRoute,
+  options: ShellOptions = {},
+  reference: ReferenceModel = fakeReference(),
+): Promise<Shell> {
+  const shell = await renderShell(options);
+  await shell.answerReferences(Outcome.succeeded(reference));
+  await flush();
+  openOnTop(shell, route);
+  return shell;
+}
+
+/** Opens a route on top of what the shopper sees, as a button of the top page would. */
+export function openOnTop(shell: Shell, route: AppRoute): void {
+  act(() => {
+    const caller = innermostStack(shell.router.state).entries.at(-1)?.id;
+    void shell.router.push(route, caller);
+  });
+}
+
+/** The name of the page on top of the innermost stack on screen, or none under a dialog. */
+export function topRouteName(shell: Shell): string | null {
+  const top = innermostStack(shell.router.state).entries.at(-1);
+  return top?.presentation === 'page' ? top.name : null;
 }

@@ -17,6 +17,7 @@ public class MainActivity extends BridgeActivity {
     protected void onCreate(Bundle savedInstanceState) {
         registerPlugin(FirebaseAvailabilityPlugin.class);
         registerPlugin(NavigationLimitsPlugin.class);
+        registerPlugin(NavigatorAppsPlugin.class);
         super.onCreate(savedInstanceState);
         // No bridge when the device has no usable WebView: the activity shows its notice instead.
         if (bridge == null) {

@@ -1,4 +1,4 @@
-import { DateTime } from '../../domain/date_time.ts';
+import { DateTime } from './date_time.ts';
 
 // Uzbek number symbols of the CLDR data: digits grouped by three with a no-break space,
 // a decimal comma, at most three fraction digits, none for whole amounts.

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { DateTime } from '../../domain/date_time.ts';
+import { DateTime } from './date_time.ts';
 import { kDateFormatter, kPriceFormatter, kServerDateFormatter } from './formatters.ts';
 
 // Written with "_" for the no-break space so that a plain space in the output shows up.

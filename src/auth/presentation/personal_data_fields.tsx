@@ -1,0 +1,105 @@
+import { type ReactNode, useState } from 'react';
+import type { DateTime } from '../../core/domain/date_time.ts';
+import { kDateFormatter } from '../../core/domain/formatters.ts';
+import { IonInput } from '../../core/presentation/ionic/ionic_form_elements.tsx';
+import { blurTextEntryOnEnter } from '../../core/presentation/shell/dismiss_keyboard.ts';
+import { CustomLabel } from '../../core/presentation/widgets/custom_label.tsx';
+import { CustomToggleButtons } from '../../core/presentation/widgets/custom_toggle_buttons.tsx';
+import { PickerField } from '../../core/presentation/widgets/picker_field.tsx';
+import { type AppLocalizations, tr } from '../../l10n/app_localizations.ts';
+import { useAppLocalizations } from '../../l10n/localizations_context.tsx';
+
+export interface PersonalDataFieldsProps {
+  readonly name: string;
+  readonly onName: (name: string) => void;
+  readonly birthday: DateTime | null;
+  readonly onBirthday: (birthday: DateTime) => void;
+  /** Shown in the birthday field until a date is there. */
+  readonly birthdayHint: string;
+  /** 0 woman, 1 man. */
+  readonly gender: number;
+  readonly onGender: (gender: number) => void;
+  /** The date wheels; none when closed without a date. */
+  readonly pickDate: () => Promise<DateTime | null>;
+  /** Drawn between the name and the birthday. */
+  readonly afterName?: ReactNode;
+}
+
+export interface PersonalData {
+  readonly name: string;
+  readonly birthday: DateTime | null;
+  readonly gender: number;
+}
+
+type FieldValues = Pick<
+  PersonalDataFieldsProps,
+  'name' | 'onName' | 'birthday' | 'onBirthday' | 'gender' | 'onGender'
+>;
+
+/** The form's values, starting from `initial`, and the props that edit them. */
+export function usePersonalData(initial: PersonalData): {
+  readonly values: PersonalData;
+  readonly fields: FieldValues;
+} {
+  const [name, onName] = useState(initial.name);
+  const [birthday, setBirthday] = useState(initial.birthday);
+  const [gender, onGender] = useState(initial.gender);
+  return {
+    values: { name, birthday, gender },
+    fields: { name, onName, birthday, onBirthday: setBirthday, gender, onGender },
+  };
+}
+
+/** Said when a form is saved with a field left empty. */
+export function allFieldsRequired(l10n: AppLocalizations): string {
+  return tr(
+    l10n,
+    "Barcha ma'lumotlarni to'ldiring",
+    'Заполните все данные',
+    'All fields are required',
+  );
+}
+
+/** Name, birth date and gender, as registering and the personal data ask for them. */
+export function PersonalDataFields(props: PersonalDataFieldsProps) {
+  const l10n = useAppLocalizations();
+  const nameLabel = tr(l10n, 'Ism', 'Имя', 'Name');
+  const birthdayLabel = tr(l10n, "Tug'ilgan kun", 'Дата рождения', 'Birthday');
+  const genderLabel = tr(l10n, 'Jins', 'Пол', 'Gender');
+  const choose = async () => {
+    const picked = await props.pickDate();
+    if (picked) props.onBirthday(picked);
+  };
+  return (
+    <>
+      <CustomLabel text={nameLabel} />
+      <IonInput
+        aria-label={nameLabel}
+        placeholder={nameLabel}
+        autocapitalize="words"
+        autocorrect={false}
+        spellcheck={false}
+        autocomplete="name"
+        enterkeyhint="next"
+        value={props.name}
+        onValue={props.onName}
+        onKeyDown={blurTextEntryOnEnter}
+      />
+      {props.afterName}
+      <CustomLabel text={birthdayLabel} />
+      <PickerField
+        label={birthdayLabel}
+        hint={props.birthdayHint}
+        text={props.birthday === null ? null : kDateFormatter.format(props.birthday)}
+        onPress={() => void choose()}
+      />
+      <CustomLabel text={genderLabel} />
+      <CustomToggleButtons
+        ariaLabel={genderLabel}
+        labels={[tr(l10n, 'Ayol', 'Женский', 'Woman'), tr(l10n, 'Erkak', 'Мужской', 'Man')]}
+        selectedIndex={props.gender}
+        onChange={props.onGender}
+      />
+    </>
+  );
+}

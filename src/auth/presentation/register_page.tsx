@@ -1,0 +1,55 @@
+import type { DateTime } from '../../core/domain/date_time.ts';
+import { IonInput } from '../../core/presentation/ionic/ionic_form_elements.tsx';
+import { blurTextEntry } from '../../core/presentation/shell/dismiss_keyboard.ts';
+import { CustomLabel } from '../../core/presentation/widgets/custom_label.tsx';
+import { DefaultButton } from '../../core/presentation/widgets/default_button.tsx';
+import { FormColumn } from '../../core/presentation/widgets/form_column.tsx';
+import { tr } from '../../l10n/app_localizations.ts';
+import { useAppLocalizations } from '../../l10n/localizations_context.tsx';
+import { type RegistrationFields, registrationFields } from '../domain/sign_in_rules.ts';
+import { allFieldsRequired, PersonalDataFields, usePersonalData } from './personal_data_fields.tsx';
+import { COUNTRY_CODE } from './phone_mask.ts';
+
+export interface RegisterPageProps {
+  /** The nine national digits that were confirmed. */
+  readonly phone: string;
+  readonly onRegister: (fields: RegistrationFields) => void;
+  /** The date wheels; none when closed without a date. */
+  readonly pickDate: () => Promise<DateTime | null>;
+  readonly notify: (text: string) => void;
+}
+
+/** The personal data of a new number: name, birth date and gender. */
+export function RegisterPage({ phone, onRegister, pickDate, notify }: RegisterPageProps) {
+  const l10n = useAppLocalizations();
+  const form = usePersonalData({ name: '', birthday: null, gender: 0 });
+  const phoneLabel = tr(l10n, 'Telefon raqami', 'Номер телефона', 'Phone Number');
+
+  const register = () => {
+    const { name, birthday, gender } = form.values;
+    const fields = registrationFields(name, birthday, gender);
+    if (fields) {
+      onRegister(fields);
+      return;
+    }
+    blurTextEntry();
+    notify(allFieldsRequired(l10n));
+  };
+
+  return (
+    <FormColumn>
+      <PersonalDataFields
+        {...form.fields}
+        birthdayHint={tr(l10n, "Tug'ilgan kun", 'Дата рождения', 'Birthday')}
+        pickDate={pickDate}
+        afterName={
+          <>
+            <CustomLabel text={phoneLabel} />
+            <IonInput aria-label={phoneLabel} disabled value={`+${COUNTRY_CODE}${phone}`} />
+          </>
+        }
+      />
+      <DefaultButton label="Зарегистрироваться" onPress={register} />
+    </FormColumn>
+  );
+}

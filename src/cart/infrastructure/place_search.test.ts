@@ -1,0 +1,90 @@
+import { describe, expect, it } from 'vitest';
+import { Failure } from '../../core/domain/failure.ts';
+import { SEARCH_AREA } from '../domain/map_point.ts';
+import { NominatimPlaceSearch } from './place_search.ts';
+
+function searchAnswering(answer: () => Response | Promise<Response>) {
+  const asked: string[] = [];
+  const search = new NominatimPlaceSearch(
+    'https://geo.example/nominatim/',
+    () => 'uz',
+    async (url) => {
+      asked.push(url);
+      return answer();
+    },
+  );
+  return { search, asked };
+}
+const json = (body: unknown, status = 200) =>
+  new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
+const signal = () => new AbortController().signal;
+
+describe('NominatimPlaceSearch', () => {
+  it('asks for at most 10 places inside the city, longitude first, in the interface language', async () => {
+    const { search, asked } = searchAnswering(() => json([]));
+    await search.searchByText('Chorsu', SEARCH_AREA, signal());
+    const url = new URL(asked[0] ?? '');
+    expect(`${url.origin}${url.pathname}`).toBe('https://geo.example/nominatim/search');
+    expect(Object.fromEntries(url.searchParams)).toEqual({
+      q: 'Chorsu',
+      format: 'jsonv2',
+      viewbox: '69.1168,41.1365,69.4244,41.4069',
+      bounded: '1',
+      limit: '10',
+      'accept-language': 'uz',
+    });
+  });
+
+  it('reads the places found, with their points given as texts, and skips what is not a place', async () => {
+    const { search } = searchAnswering(() =>
+      json([
+        {
+          name: 'Chorsu bozori',
+          display_name: 'Chorsu bozori, Toshkent',
+          lat: '41.3262',
+          lon: '69.2361',
+        },
+        { name: '', display_name: 'Navoiy ko‘chasi, Toshkent', lat: 41.31956, lon: 69.25643 },
+        { display_name: 'Somewhere', lat: 'north' },
+        'not a place',
+      ]),
+    );
+    const outcome = await search.searchByText('Cho', SEARCH_AREA, signal());
+    expect(outcome.kind === 'succeeded' && outcome.value).toEqual([
+      { name: 'Chorsu bozori', point: { latitude: 41.3262, longitude: 69.2361 } },
+      { name: 'Navoiy ko‘chasi, Toshkent', point: { latitude: 41.31956, longitude: 69.25643 } },
+      { name: 'Somewhere', point: null },
+    ]);
+  });
+
+  it('names a point by its full address', async () => {
+    const { search, asked } = searchAnswering(() =>
+      json({ name: 'Chorsu', display_name: 'Chorsu bozori, Toshkent', lat: '41.3', lon: '69.2' }),
+    );
+    const outcome = await search.searchByPoint({ latitude: 41.3, longitude: 69.2 });
+    expect(new URL(asked[0] ?? '').searchParams.get('lat')).toBe('41.3');
+    expect(outcome.kind === 'succeeded' && outcome.value.map((place) => place.name)).toEqual([
+      'Chorsu bozori, Toshkent',
+    ]);
+  });
+
+  it.each([
+    ['an error status', () => json({ error: 'busy' }, 503), Failure.server(null)],
+    ['a body that is not JSON', () => new Response('<html>'), Failure.server(null)],
+    [
+      'no connection',
+      () => Promise.reject(new TypeError('Failed to fetch')),
+      Failure.noConnection(),
+    ],
+  ])('gives a failure for %s', async (_, answer, failure) => {
+    const { search } = searchAnswering(answer);
+    const outcome = await search.searchByPoint({ latitude: 1, longitude: 2 });
+    expect(outcome.kind === 'failed' && outcome.failure).toEqual(failure);
+  });
+
+  it('finds nothing at a point the geocoder cannot name', async () => {
+    const { search } = searchAnswering(() => json({ error: 'Unable to geocode' }));
+    const outcome = await search.searchByPoint({ latitude: 1, longitude: 2 });
+    expect(outcome.kind === 'succeeded' && outcome.value).toEqual([]);
+  });
+});

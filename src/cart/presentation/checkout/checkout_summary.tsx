@@ -1,0 +1,60 @@
+import { DefaultButton } from '../../../core/presentation/widgets/default_button.tsx';
+import { kPriceFormatter } from '../../../core/domain/formatters.ts';
+import { tr } from '../../../l10n/app_localizations.ts';
+import { useAppLocalizations } from '../../../l10n/localizations_context.tsx';
+import type { CheckoutAmounts } from '../../domain/checkout_amounts.ts';
+import { OrderItemRow } from './order_item_row.tsx';
+
+export interface CheckoutSummaryProps {
+  readonly amounts: CheckoutAmounts;
+  readonly orderTotal: number;
+  readonly isDelivery: boolean;
+  /** The order button in its loading form while the order is created. */
+  readonly ordering: boolean;
+  readonly onPlaceOrder: () => void;
+}
+
+export const DISCOUNT_TEXT = 'Скидка';
+
+/** The fixed bottom of the checkout: the amounts, without a currency, and the order button. */
+export function CheckoutSummary({
+  amounts,
+  orderTotal,
+  isDelivery,
+  ordering,
+  onPlaceOrder,
+}: CheckoutSummaryProps) {
+  const l10n = useAppLocalizations();
+  const price = (value: number) => kPriceFormatter.format(value);
+  return (
+    <footer className="lunor-checkout__summary">
+      <dl className="lunor-checkout__amounts">
+        {amounts.deliveryPrice !== null && (
+          <OrderItemRow
+            label={tr(l10n, 'Yetkazib berish narxi', 'Стоимость доставки', 'Delivery price')}
+            value={price(amounts.deliveryPrice)}
+          />
+        )}
+        {amounts.discount !== null && amounts.discount > 0 && (
+          <OrderItemRow label={DISCOUNT_TEXT} value={price(amounts.discount)} />
+        )}
+        {isDelivery && (
+          <OrderItemRow
+            label={tr(l10n, 'Buyurtma narxi', 'Сумма заказа', 'Order price')}
+            value={price(orderTotal)}
+          />
+        )}
+        <OrderItemRow
+          label={tr(l10n, 'Jami', 'Итого', 'Total')}
+          value={price(amounts.total)}
+          bold
+        />
+      </dl>
+      <DefaultButton
+        label={tr(l10n, 'Buyurtma berish', 'Оформить заказ', 'Proceed to checkout')}
+        loading={ordering}
+        onPress={onPlaceOrder}
+      />
+    </footer>
+  );
+}

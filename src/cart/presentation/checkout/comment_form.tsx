@@ -1,0 +1,34 @@
+import { useId } from 'react';
+import { CustomLabel } from '../../../core/presentation/widgets/custom_label.tsx';
+import { finishField } from '../../../core/presentation/widgets/form_keyboard.ts';
+import { tr } from '../../../l10n/app_localizations.ts';
+import { useAppLocalizations } from '../../../l10n/localizations_context.tsx';
+
+export interface CommentFormProps {
+  readonly comment: string;
+  readonly onComment: (comment: string) => void;
+}
+
+/** A note for the shop, up to three lines. */
+export function CommentForm({ comment, onComment }: CommentFormProps) {
+  const l10n = useAppLocalizations();
+  const id = useId();
+  const text = tr(l10n, 'Izoh', 'Комментарий', 'Comment');
+  return (
+    <section className="lunor-checkout__section">
+      <CustomLabel text={text} htmlFor={id} />
+      <textarea
+        id={id}
+        className="lunor-field"
+        rows={3}
+        value={comment}
+        placeholder={text}
+        autoCorrect="off"
+        spellCheck={false}
+        enterKeyHint="done"
+        onKeyDown={(event) => finishField(event)}
+        onChange={(event) => onComment(event.target.value)}
+      />
+    </section>
+  );
+}

@@ -1,0 +1,65 @@
+import { Failure } from '../../../core/domain/failure.ts';
+import { showAppToast, showCustomDialog } from '../../../core/presentation/dialogs/modal_helper.ts';
+import { IonContent, IonPage } from '../../../core/presentation/ionic/ionic_elements.tsx';
+import { CustomBackButton } from '../../../core/presentation/widgets/custom_back_button.tsx';
+import { LoadingWidget } from '../../../core/presentation/widgets/loading_widget.tsx';
+import { PageAppBar } from '../../../core/presentation/widgets/page_app_bar.tsx';
+import { useListen, useRead, useWatch } from '../../../kernel/index.ts';
+import { tr } from '../../../l10n/app_localizations.ts';
+import { useAppLocalizations } from '../../../l10n/localizations_context.tsx';
+import type { PageProps } from '../../../routes/index.ts';
+import { feedbackNotifierProvider } from '../../shared/feedback_notifier_provider.ts';
+import { FeedbackView } from './feedback_view.tsx';
+
+/**
+ * The contact form. While the message goes the form gives way to the spinner; a sent
+ * message is confirmed by a dialog whose "OK" closes the screen, and a failure is told by a
+ * toast over a fresh, empty form.
+ */
+export function FeedbackPage({ pop }: PageProps<'FeedbackRoute'>) {
+  const l10n = useAppLocalizations();
+  const state = useWatch(feedbackNotifierProvider);
+  const feedback = useRead(feedbackNotifierProvider);
+  useListen(feedbackNotifierProvider, (_, next) => {
+    if (next.kind === 'success') {
+      void showCustomDialog({
+        title: tr(l10n, 'Muvaffaqiyatli', 'Успешно', 'Success'),
+        message: tr(
+          l10n,
+          "Sizning xabaringiz jo'natildi",
+          'Ваше сообщение отправлено',
+          'Your message has been sent',
+        ),
+        action: () => pop(),
+      });
+    }
+    if (next.kind === 'error') void showAppToast(next.failure);
+  });
+  const send = (title: string, text: string) => {
+    if (title === '' || text === '') {
+      void showAppToast(
+        Failure.server(
+          tr(
+            l10n,
+            "Barcha ma'lumotlarni to'ldiring",
+            'Заполните все данные',
+            'All fields are required',
+          ),
+        ),
+      );
+      return;
+    }
+    void feedback.sendFeedback(title, text);
+  };
+  return (
+    <IonPage>
+      <PageAppBar
+        title={tr(l10n, "Biz bilan bog'lanish", 'Связаться с нами', 'Contact us')}
+        start={<CustomBackButton onBack={() => pop()} />}
+      />
+      <IonContent>
+        {state.kind === 'loading' ? <LoadingWidget /> : <FeedbackView onSend={send} />}
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,57 @@
+import { type KeyboardEvent, useState } from 'react';
+import { blurTextEntry } from '../../../core/presentation/shell/dismiss_keyboard.ts';
+import { DefaultButton } from '../../../core/presentation/widgets/default_button.tsx';
+import { tr } from '../../../l10n/app_localizations.ts';
+import { useAppLocalizations } from '../../../l10n/localizations_context.tsx';
+import './feedback_view.css';
+
+export interface FeedbackViewProps {
+  /** The title and the text exactly as typed; the page decides whether they may go. */
+  readonly onSend: (title: string, text: string) => void;
+}
+
+// The keyboard's action is "done": it hides the keyboard, and the text takes no new line.
+const doneOnEnter = (event: KeyboardEvent<HTMLElement>) => {
+  if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
+  event.preventDefault();
+  blurTextEntry();
+};
+
+/** The contact form: a title, a text of up to five lines, and the send button. */
+export function FeedbackView({ onSend }: FeedbackViewProps) {
+  const l10n = useAppLocalizations();
+  const [title, setTitle] = useState('');
+  const [text, setText] = useState('');
+  const titleHint = 'Заголовок';
+  const textHint = tr(l10n, 'Tekst', 'Текст', 'Text');
+  return (
+    <div className="lunor-feedback">
+      <input
+        className="lunor-feedback__field"
+        type="text"
+        value={title}
+        placeholder={titleHint}
+        aria-label={titleHint}
+        autoCapitalize="sentences"
+        enterKeyHint="done"
+        onKeyDown={doneOnEnter}
+        onChange={(event) => setTitle(event.target.value)}
+      />
+      <textarea
+        className="lunor-feedback__field lunor-feedback__field--text"
+        value={text}
+        rows={1}
+        placeholder={textHint}
+        aria-label={textHint}
+        autoCapitalize="sentences"
+        enterKeyHint="done"
+        onKeyDown={doneOnEnter}
+        onChange={(event) => setText(event.target.value)}
+      />
+      <DefaultButton
+        label={tr(l10n, 'Yuborish', 'Отправить', 'Send')}
+        onPress={() => onSend(title, text)}
+      />
+    </div>
+  );
+}
