@@ -106,12 +106,12 @@ describe('the installable web app', () => {
   });
 
   it('after one visit, starts without a network on its own no-connection page, with the pictures seen before', async () => {
-    const [seen, unseen] = await brandLogos();
+    const [seen = '', unseen = ''] = await brandLogos();
     const page = await session.context.newPage();
     await page.goto(session.server.url);
     await page.getByRole('tablist').waitFor();
     expect(await controlledByWorker(page)).toBe(`${session.server.url}service_worker.js`);
-    expect(await readPicture(page, seen ?? '')).toBe('200 image/png');
+    expect(await readPicture(page, seen)).toBe('200 image/png');
 
     await session.context.setOffline(true);
     await page.reload();
@@ -119,8 +119,8 @@ describe('the installable web app', () => {
     expect(await page.getByRole('button', { name: 'Обновить' }).isVisible()).toBe(true);
     expect(await page.getByRole('status').filter({ hasText: NOTICE }).isVisible()).toBe(true);
 
-    expect(await readPicture(page, seen ?? '')).toBe('200 image/png');
-    expect(await readPicture(page, unseen ?? '')).toMatch(/TypeError/);
+    expect(await readPicture(page, seen)).toBe('200 image/png');
+    expect(await readPicture(page, unseen)).toMatch(/TypeError/);
     const width = await page.evaluate(async (src) => {
       const image = new Image();
       image.crossOrigin = 'anonymous';
