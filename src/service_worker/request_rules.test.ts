@@ -29,13 +29,18 @@ describe('which requests the service worker answers', () => {
   it.each([
     ['https://cdn.lunor.uz/products/thumbs/a.png', '', true],
     ['https://cdn.lunor.uz/products/Photo 1.JPG', '', true],
-    ['https://cdn.lunor.uz/sliders/s.webp', 'image', true],
-    ['https://cdn.lunor.uz/resize?file=a', 'image', true],
+    ['https://shop.lunor.uz/cdn/sliders/s.webp', 'image', true],
+    ['https://cdn.lunor.uz/banners/banner-ru', 'image', true],
+    ['https://cdn.lunor.uz/notification/picture.png', '', true],
     ['https://cdn.lunor.uz/notification/clip.mp4', 'video', false],
+    ['https://cdn.lunor.uz/notification/clip.webm', '', false],
     ['https://cdn.lunor.uz/notification/offer.pdf', '', false],
+    ['https://cdn.lunor.uz/products/', '', false],
+    ['https://tiles.maps.example/12/2794/1521.png', 'image', false],
     ['https://shop.lunor.uz/api/get-data', '', false],
     ['https://shop.lunor.uz/api/get-products?ids=1,2', '', false],
-  ])('a picture: %s (%s) → %s', (address, destination, expected) => {
+    ['https://shop.lunor.uz/app/assets/icons/cart.svg', 'image', false],
+  ])('a picture of the content host: %s (%s) → %s', (address, destination, expected) => {
     expect(isPicture(at(address), destination)).toBe(expected);
   });
 

@@ -1,6 +1,7 @@
 // Which of the page's requests the service worker answers, and from which cache. Pure
 // functions of the address, so that the rules are tested without a worker.
 import { CONFIG_ASSET_PATH } from '../core/domain/app_config.ts';
+import { ImageFolder } from '../core/domain/image_url.ts';
 
 /** The runtime caches; the precache of the app shell is Workbox's own. */
 export const CacheNames = {
@@ -36,18 +37,24 @@ export function isBuiltCode(url: URL, scope: URL): boolean {
   );
 }
 
-const PICTURE_FILE = /\.(?:png|jpe?g|gif|webp|avif|svg)$/i;
+const CONTENT_FOLDERS = Object.values(ImageFolder);
+/** Files of those folders that are not pictures: the notifications' videos and attachments. */
+const NOT_A_PICTURE = /\.(?:mp4|webm|mov|m4v|pdf)$/i;
 
 /**
- * A picture: whatever the browser loads as an image, or a file named like one (the picture
- * cache reads pictures with `fetch`). The content host comes from the shop's reference data,
- * so pictures are told by what they are, not by their host; API answers are neither.
+ * A picture of the content host: a file in one of its folders (`cdnUrl` + folder + name),
+ * asked for as an image or read by the picture cache's `fetch`. The host itself comes from the
+ * shop's reference data, so pictures are told by the shape of their address; API answers,
+ * videos (range requests of `<video>`) and other sites' pictures (a map's tiles) are not.
  */
 export function isPicture(url: URL, destination: string): boolean {
-  return (
-    (url.protocol === 'https:' || url.protocol === 'http:') &&
-    (destination === 'image' || PICTURE_FILE.test(url.pathname))
-  );
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') return false;
+  if (destination !== 'image' && destination !== '') return false;
+  if (NOT_A_PICTURE.test(url.pathname)) return false;
+  return CONTENT_FOLDERS.some((folder) => {
+    const at = url.pathname.lastIndexOf(folder);
+    return at >= 0 && url.pathname.length > at + folder.length;
+  });
 }
 
 /** Page loads that get the app's own index.html: any address in scope that is not a file. */
