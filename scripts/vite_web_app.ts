@@ -20,7 +20,7 @@ interface ChunkFacts {
  * The files only pages need: each page's own chunk, and whatever chunk or stylesheet nothing
  * but such files imports. A chunk the shell imports as well stays in the shell.
  */
-export function pageOnlyFiles(chunks: readonly ChunkFacts[], pageModules: ReadonlySet<string>) {
+function pageOnlyFiles(chunks: readonly ChunkFacts[], pageModules: ReadonlySet<string>) {
   const pageOnly = new Set(
     chunks
       .filter((c) => c.facadeModuleId && pageModules.has(c.facadeModuleId))

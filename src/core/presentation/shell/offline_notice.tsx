@@ -26,7 +26,7 @@ export function TabBarOfflineNotice() {
 }
 
 /** Whether the home screen, and so its tab bar with its own notice, is what the root shows. */
-export function tabBarOnScreen(state: NavState): boolean {
+function tabBarOnScreen(state: NavState): boolean {
   return topPageOf(state.root)?.name === 'HomeRoute';
 }
 
