@@ -1,12 +1,15 @@
 // The installable web app: its manifest and its service worker (src/service_worker/), built
 // by vite-plugin-pwa with Workbox. The worker precaches the app shell, everything the first
-// screens can ask for, and leaves the pages' own code to be kept the first time each page
-// opens: `pageCodeOnly` finds those chunks in the bundle and takes them off the precache list.
+// screens can ask for, and leaves the pages' own code (and the date wheels, which only a page
+// opens) to be kept the first time it loads: `pageCodeOnly` finds those chunks in the bundle
+// and takes them off the precache list.
 import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 
 /** The module whose dynamic imports are the lazily loaded pages. */
 const ROUTE_PAGES = '/src/routes/presentation/route_pages.tsx';
+/** Other code loaded on demand that only pages use: `selectDate`'s wheels (ion-datetime). */
+const ONLY_FOR_PAGES = ['/src/core/presentation/dialogs/modal_helper_date_sheet.ts'];
 
 interface ChunkFacts {
   readonly fileName: string;
@@ -51,11 +54,18 @@ function pageCodeOnly(found: Set<string>): Plugin {
     name: 'lunor-page-code-only',
     apply: 'build',
     generateBundle(_options, bundle) {
-      const routePages = [...this.getModuleIds()].find((id) =>
-        id.replaceAll('\\', '/').endsWith(ROUTE_PAGES),
-      );
-      if (!routePages) throw new Error(`No module ${ROUTE_PAGES} in the bundle`);
-      const pageModules = new Set(this.getModuleInfo(routePages)?.dynamicallyImportedIds ?? []);
+      const moduleId = (path: string) => {
+        const id = [...this.getModuleIds()].find((candidate) =>
+          candidate.replaceAll('\\', '/').endsWith(path),
+        );
+        // A renamed or removed module must be taken off these lists.
+        if (!id) throw new Error(`No module ${path} in the bundle`);
+        return id;
+      };
+      const pageModules = new Set([
+        ...(this.getModuleInfo(moduleId(ROUTE_PAGES))?.dynamicallyImportedIds ?? []),
+        ...ONLY_FOR_PAGES.map(moduleId),
+      ]);
       const chunks = Object.values(bundle).flatMap((output) =>
         output.type === 'chunk'
           ? [

@@ -146,6 +146,7 @@ describe('the installable web app', () => {
     expect(shell.some((path) => /\/ion-toast-.*\.js/.test(path))).toBe(true);
     expect(shell.some((path) => /\/ion-alert-.*\.js/.test(path))).toBe(true);
     expect(shell.some((path) => /_page-.*\.js/.test(path))).toBe(false);
+    expect(shell.some((path) => /modal_helper_date_sheet-/.test(path))).toBe(false);
     expect((kept['lunor-pages'] ?? []).some((url) => /catalog_page-.*\.js/.test(url))).toBe(true);
     expect(kept['lunor-config']).toEqual([`${session.server.url}assets/config/main.json`]);
     const everything = Object.values(kept).flat();
