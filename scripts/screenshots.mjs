@@ -94,7 +94,10 @@ try {
     delayMs: 8000,
   });
   await page.context().setOffline(true);
-  await page.getByRole('status').filter({ hasText: 'Нет соединения с интернетом' }).waitFor();
+  await page
+    .locator('[aria-live="polite"]')
+    .filter({ hasText: 'Нет соединения с интернетом' })
+    .waitFor();
   await shot(page, 'no_connection_offline');
   await page.context().setOffline(false);
   await page.getByRole('button', { name: 'Обновить' }).click();
@@ -114,7 +117,10 @@ try {
   }
   await page.getByRole('tab', { name: 'Главная' }).click();
   await page.context().setOffline(true);
-  await page.getByRole('status').filter({ hasText: 'Нет соединения с интернетом' }).waitFor();
+  await page
+    .locator('[aria-live="polite"]')
+    .filter({ hasText: 'Нет соединения с интернетом' })
+    .waitFor();
   await shot(page, 'offline_notice');
   await page.context().setOffline(false);
   await scenes(page, async () => {

@@ -117,7 +117,9 @@ describe('the installable web app', () => {
     await page.reload();
     await page.getByRole('heading', { name: 'Не удалось загрузить данные' }).waitFor();
     expect(await page.getByRole('button', { name: 'Обновить' }).isVisible()).toBe(true);
-    expect(await page.getByRole('status').filter({ hasText: NOTICE }).isVisible()).toBe(true);
+    expect(await page.locator('[aria-live="polite"]').filter({ hasText: NOTICE }).isVisible()).toBe(
+      true,
+    );
 
     expect(await readPicture(page, seen)).toBe('200 image/png');
     expect(await readPicture(page, unseen)).toMatch(/TypeError/);
@@ -157,7 +159,7 @@ describe('the installable web app', () => {
     const page = await session.context.newPage();
     await page.goto(session.server.url);
     await page.getByRole('tablist').waitFor();
-    const notice = page.getByRole('status').filter({ hasText: NOTICE });
+    const notice = page.locator('[aria-live="polite"]').filter({ hasText: NOTICE });
     expect(await notice.count()).toBe(0);
 
     await session.context.setOffline(true);

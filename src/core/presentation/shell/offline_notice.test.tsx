@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, isInaccessible, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { cartNotifierProvider } from '../../../cart/shared/cart_providers.ts';
 import { CheckoutRoute } from '../../../routes/index.ts';
@@ -10,8 +10,12 @@ import { OfflineNoticeView } from './offline_notice.tsx';
 
 const TEXT = 'Нет соединения с интернетом';
 
-/** The notices a screen reader can reach: the one on screen. */
-const notices = () => screen.getAllByRole('status').filter((n) => n.textContent !== '');
+/** The notices a screen reader can reach (the one on screen), by their live regions. */
+const notices = () =>
+  screen
+    .queryAllByText(TEXT)
+    .filter((text) => !isInaccessible(text))
+    .map((text) => text.closest('[aria-live="polite"]'));
 
 // The tab log goes to the developer log, console.debug.
 let debug: MockInstance<typeof console.debug>;
@@ -29,10 +33,12 @@ async function startAtHome() {
 
 describe('OfflineNoticeView', () => {
   it('keeps an empty live region while online and fills it while offline', () => {
-    const { rerender } = render(<OfflineNoticeView offline={false} />);
-    expect(screen.getByRole('status').textContent).toBe('');
+    const { container, rerender } = render(<OfflineNoticeView offline={false} />);
+    const region = container.querySelector('[aria-live="polite"]');
+    expect(region?.textContent).toBe('');
     rerender(<OfflineNoticeView offline />);
-    expect(screen.getByRole('status').textContent).toBe(TEXT);
+    expect(container.querySelector('[aria-live="polite"]')).toBe(region);
+    expect(region?.textContent).toBe(TEXT);
   });
 });
 

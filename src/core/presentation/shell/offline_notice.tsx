@@ -6,12 +6,12 @@ import './offline_notice.css';
 
 /**
  * A slim line saying the device has no network, the app's own no-connection text in every
- * language. The live region stays in place while online (empty), so that going offline is
- * announced as a change.
+ * language. The polite live region stays in place while online (empty), so that going offline
+ * is announced as a change; it has no `status` role, so an empty one is no status of a screen.
  */
 export function OfflineNoticeView({ offline }: { readonly offline: boolean }) {
   return (
-    <div className="lunor-offline-notice" role="status">
+    <div className="lunor-offline-notice" aria-live="polite" aria-atomic="true">
       {offline ? (
         <span className="lunor-offline-notice__text">{failureText(Failure.noConnection())}</span>
       ) : null}
