@@ -77,7 +77,7 @@ describe('the offline notice', () => {
     act(() => shell.network.setConnected(false));
     await shell.answerReferences(Outcome.failed(Failure.noConnection()));
     expect(screen.getByRole('heading', { name: 'Не удалось загрузить данные' })).toBeTruthy();
-    expect(notices().map((n) => n.textContent)).toEqual([TEXT]);
+    expect(notices().map((n) => n?.textContent)).toEqual([TEXT]);
   });
 
   it('leaves the cart working from the device meanwhile', async () => {
