@@ -87,8 +87,9 @@ module.exports = {
           testOnly,
           '\\.d\\.m?ts$',
           '^src/main\\.tsx$',
-          // A worker's entry, started by its address rather than imported.
+          // Workers' entries, started by their address rather than imported.
           '/opfs_worker\\.ts$',
+          '^src/service_worker/service_worker\\.ts$',
           '^demo-shop/src/main\\.ts$',
           '^tools/store_inspect\\.ts$',
         ],

@@ -4,9 +4,10 @@ import { buildInfoDefines } from './scripts/build_info.mjs';
 import { firstRouteChunk } from './scripts/first_route_chunk.ts';
 import { contentSecurityPolicy } from './scripts/vite_content_security_policy.ts';
 import { preloadFirstRouteWebPlugins } from './scripts/vite_first_route_preloads.ts';
+import { webApp } from './scripts/vite_web_app.ts';
 
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicy(), preloadFirstRouteWebPlugins()],
+  plugins: [react(), contentSecurityPolicy(), preloadFirstRouteWebPlugins(), ...webApp()],
   define: buildInfoDefines(),
   build: {
     outDir: 'dist',

@@ -20,6 +20,7 @@ export default defineConfig({
             'tools/**/*.test.ts',
             'scripts/**/*.test.ts',
             'tests/layers/*.test.ts',
+            'tests/web/*.test.ts',
           ],
           exclude: [...configDefaults.exclude, 'src/**/*.browser.test.ts'],
         },

@@ -60,7 +60,7 @@ function svgParts(name: string, svg: string): SvgParts {
 const SVG_NS = 'xmlns="http://www.w3.org/2000/svg" xmlns:xlink="http://www.w3.org/1999/xlink"';
 const use = (id: string, extra = '') => `<use xlink:href="#${id}" href="#${id}"${extra}/>`;
 
-function iconParts(svg: string): SvgParts {
+export function iconParts(svg: string): SvgParts {
   const parts = svgParts('launcher icon', svg);
   if (parts.viewBox.join(' ') !== `0 0 ${ICON_CANVAS} ${ICON_CANVAS}`) {
     throw new Error(`launcher icon: the viewBox must be "0 0 ${ICON_CANVAS} ${ICON_CANVAS}"`);
@@ -74,7 +74,7 @@ function iconParts(svg: string): SvgParts {
 }
 
 /** The icon's layers on the full canvas, drawn from the source's own definitions. */
-function iconLayers(icon: SvgParts) {
+export function iconLayers(icon: SvgParts) {
   const doc = (defs: string, body: string, viewBox = `0 0 ${ICON_CANVAS} ${ICON_CANVAS}`) =>
     `<svg ${SVG_NS} viewBox="${viewBox}"><defs>${icon.inner}${defs}</defs>${body}</svg>`;
   // Every colour turned white, the shape kept: Android tints the monochrome layer itself.
@@ -89,6 +89,8 @@ function iconLayers(icon: SvgParts) {
     );
   return {
     background: doc('', use('background')),
+    // Both layers on the whole canvas: the web app's maskable icon, cut by the launcher.
+    full: doc('', `${use('background')}${use('foreground')}`),
     foreground: doc('', use('foreground')),
     monochrome: doc(mono, use('foreground', ' filter="url(#lunor-mono)"')),
     square: legacy('<rect x="18" y="18" width="72" height="72" rx="12"/>'),

@@ -2,7 +2,10 @@
 // against the demo shop, and prints
 //   1. the gzipped JavaScript the first route (splash to home) loads, summed over every
 //      script response until the home screen's tab bar shows, in a phone-sized Chromium;
-//   2. Lighthouse (mobile, default simulated throttling) on the home screen: the median
+//   2. whether Chromium finds the web app installable (manifest, icons, service worker),
+//      asked as Lighthouse's installability audit used to ask it before Lighthouse 12 took
+//      that audit out;
+//   3. Lighthouse (mobile, default simulated throttling) on the home screen: the median
 //      of N runs (5 by default) per category.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -15,6 +18,7 @@ import { chromiumLaunchArgs, ensureChromium } from './chromium.mjs';
 import {
   buildApp,
   launchChromium,
+  persistentPhone,
   phoneContext,
   serveBuiltApp,
   startDemoShop,
@@ -55,6 +59,32 @@ async function firstRouteScripts(url) {
     return await Promise.all(scripts);
   } finally {
     await browser.close();
+  }
+}
+
+/** Chromium's own verdict, in an ordinary profile (incognito windows install nothing). */
+async function installability(url) {
+  const profile = mkdtempSync(join(tmpdir(), 'lunor-bench-profile-'));
+  const context = await persistentPhone(profile);
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.getByRole('tablist').waitFor({ timeout: 30_000 });
+    const worker = await page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.ready;
+      return registration.active?.scriptURL ?? null;
+    });
+    const cdp = await context.newCDPSession(page);
+    const manifest = await cdp.send('Page.getAppManifest');
+    const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
+    return {
+      worker,
+      manifestErrors: manifest.errors.map((error) => error.message),
+      installabilityErrors: installabilityErrors.map((error) => error.errorId),
+    };
+  } finally {
+    await context.close();
+    rmSync(profile, { recursive: true, force: true });
   }
 }
 
@@ -129,6 +159,15 @@ try {
   console.log(
     `  ${totalKiB.toFixed(1).padStart(7)} KiB  in ${scripts.length} files (budget ${BUDGET_KIB} KiB)`,
   );
+
+  const install = await installability(server.url);
+  const installable =
+    install.manifestErrors.length === 0 && install.installabilityErrors.length === 0;
+  console.log('\nInstallable web app:');
+  console.log(`  service worker: ${install.worker ?? 'none'}`);
+  console.log(`  manifest errors: ${install.manifestErrors.join('; ') || 'none'}`);
+  console.log(`  installability errors: ${install.installabilityErrors.join(', ') || 'none'}`);
+  if (!installable) process.exitCode = 1;
 
   console.log(`\nLighthouse, mobile, ${RUNS} runs on ${server.url}:`);
   const runs = await lighthouseRuns(server.url, RUNS);

@@ -30,6 +30,10 @@ export const APP_POLICY: Directives = {
   'media-src': ["'self'", ...configuredHosts],
   // API calls, and pictures read into the picture cache.
   'connect-src': ["'self'", ...configuredHosts],
+  // The storage worker and the service worker, from the app's own files only.
+  'worker-src': ["'self'"],
+  // The web app manifest (its icons are pictures: `img-src`).
+  'manifest-src': ["'self'"],
   'object-src': ["'none'"],
   'base-uri': ["'self'"],
 };

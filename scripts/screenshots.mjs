@@ -93,6 +93,13 @@ try {
     mode: 'slow',
     delayMs: 8000,
   });
+  await page.context().setOffline(true);
+  await page
+    .locator('[aria-live="polite"]')
+    .filter({ hasText: 'Нет соединения с интернетом' })
+    .waitFor();
+  await shot(page, 'no_connection_offline');
+  await page.context().setOffline(false);
   await page.getByRole('button', { name: 'Обновить' }).click();
   await shot(page, 'loading');
 
@@ -109,6 +116,13 @@ try {
     await shot(page, name);
   }
   await page.getByRole('tab', { name: 'Главная' }).click();
+  await page.context().setOffline(true);
+  await page
+    .locator('[aria-live="polite"]')
+    .filter({ hasText: 'Нет соединения с интернетом' })
+    .waitFor();
+  await shot(page, 'offline_notice');
+  await page.context().setOffline(false);
   await scenes(page, async () => {
     const scenes = await import('/scripts/screenshot_scenes.tsx');
     await scenes.showTabBarWithCart(3, 0);

@@ -155,3 +155,15 @@ export const PHONE = {
 export function phoneContext(browser: Browser): Promise<BrowserContext> {
   return browser.newContext({ ...PHONE });
 }
+
+/**
+ * A phone with an ordinary profile kept in `userDataDir`: Chromium treats the contexts of
+ * `phoneContext` as incognito windows, where no web app can be installed.
+ */
+export function persistentPhone(userDataDir: string): Promise<BrowserContext> {
+  return chromium.launchPersistentContext(userDataDir, {
+    executablePath: ensureChromium(),
+    args: chromiumLaunchArgs(),
+    ...PHONE,
+  });
+}

@@ -1,7 +1,12 @@
+import { Capacitor } from '@capacitor/core';
 import { bootstrap } from './bootstrap.ts';
 import { deviceBoxSpecs } from './device_stores.ts';
 import { showAppToast } from './core/presentation/dialogs/modal_helper.ts';
 import { openDeviceDataStore } from './core/infrastructure/hive_datastore/open_device_data_store.ts';
+import {
+  registerServiceWorker,
+  windowLoaded,
+} from './core/infrastructure/service_worker/register_service_worker.ts';
 import { App } from './core/presentation/app/app.tsx';
 import { setupIonic } from './core/presentation/ionic/ionic_elements.tsx';
 import { appToastProvider } from './core/shared/app_toast_provider.ts';
@@ -32,5 +37,15 @@ const started = await bootstrap(
     ],
   },
 );
+
+// Whether start-up succeeded or not: a worker lets the next start reach the app's own pages
+// without a network.
+void registerServiceWorker({
+  native: Capacitor.isNativePlatform(),
+  production: import.meta.env.PROD,
+  baseUrl: new URL(import.meta.env.BASE_URL, window.location.href).href,
+  container: navigator.serviceWorker,
+  loaded: windowLoaded(window),
+});
 
 if (dev !== null && started.kind === 'started') dev.installDevHooks(started.container, platform);

@@ -6,7 +6,14 @@ export { appRouteObserver, tabLogLine } from './application/app_route_observer.t
 export type { AnyRoute, AppRoute } from './domain/app_route.ts';
 export type { BackOutcome } from './domain/nav_back.ts';
 export type { NavEvent } from './domain/nav_events.ts';
-export type { Entry, NavState, OverlayEntry, PageEntry, Presentation } from './domain/nav_state.ts';
+export {
+  type Entry,
+  type NavState,
+  type OverlayEntry,
+  type PageEntry,
+  type Presentation,
+  topPageOf,
+} from './domain/nav_state.ts';
 export type { PageArgs } from './domain/page_args.ts';
 export type * from './domain/route_args.ts';
 export {

@@ -93,6 +93,25 @@ class FakeApp extends PluginEvents {
   }
 }
 
+/** The system's view of the connection; `answer` settles the pending `getStatus` calls. */
+class FakeNetwork extends PluginEvents {
+  #pending: ((status: { connected: boolean }) => void)[] = [];
+
+  readonly getStatus = vi.fn(
+    () => new Promise<{ connected: boolean }>((resolve) => this.#pending.push(resolve)),
+  );
+
+  answer(connected: boolean): void {
+    for (const resolve of this.#pending.splice(0)) resolve({ connected });
+  }
+
+  override reset(): void {
+    super.reset();
+    this.#pending = [];
+    this.getStatus.mockClear();
+  }
+}
+
 /** The Android app's own check for a Firebase project in the build. */
 const fakeFirebaseAvailability = {
   isAvailable: vi.fn(async () => ({ available: true })),
@@ -116,6 +135,7 @@ export const fakePushNotifications = new FakePushNotifications();
 export const fakeLocalNotifications = new FakeLocalNotifications();
 export const fakeApp = new FakeApp();
 export const fakeBrowser = new FakeBrowser();
+export const fakeNetwork = new FakeNetwork();
 
 export const pushNotificationsModule = { PushNotifications: fakePushNotifications };
 export const firebasePluginsModule = {
@@ -126,6 +146,7 @@ export const firebasePluginsModule = {
 export const localNotificationsModule = { LocalNotifications: fakeLocalNotifications };
 export const appModule = { App: fakeApp };
 export const browserModule = { Browser: fakeBrowser };
+export const networkModule = { Network: fakeNetwork };
 
 export { fakeAnalytics, fakeCrashlytics, fakeFirebaseAvailability };
 
@@ -137,4 +158,5 @@ export function resetPluginFakes(): void {
   fakeLocalNotifications.reset();
   fakeApp.reset();
   fakeBrowser.reset();
+  fakeNetwork.reset();
 }

@@ -102,6 +102,21 @@ describe('reloadOnce', () => {
     expect(reload).toHaveBeenCalledTimes(2);
   });
 
+  it('does not reload while the device has no network', () => {
+    const reload = vi.fn();
+    const storage = memoryStorage();
+    let online = false;
+    const recovery = reloadOnce(
+      () => storage,
+      reload,
+      () => online,
+    );
+    expect(recovery.reloadAfterFailure()).toBe(false);
+    online = true;
+    expect(recovery.reloadAfterFailure()).toBe(true);
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+
   it('never reloads where the session storage is out of reach', () => {
     const reload = vi.fn();
     const recovery = reloadOnce(() => {

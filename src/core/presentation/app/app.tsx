@@ -19,6 +19,7 @@ import {
 import { appThemeNotifierProvider } from '../../shared/app_theme_notifier_provider.ts';
 import { firebaseAnalyticsProvider } from '../../shared/firebase_analytics_provider.ts';
 import { localeNotifierProvider } from '../../shared/locale_notifier_provider.ts';
+import { ScreenOfflineNotice } from '../shell/offline_notice.tsx';
 import { applyAppTheme } from '../theme/app_theme.ts';
 import { AppFailure } from './app_failure.tsx';
 import { ErrorBoundary, withPageBoundaries } from './page_error_boundary.tsx';
@@ -35,9 +36,9 @@ export interface AppProps {
 }
 
 /**
- * The root view: the app's title, theme and language around the router's pages. Each page
- * draws inside its own error boundary; the navigation reports to the tab log and to
- * analytics.
+ * The root view: the app's title, theme and language around the router's pages, and the
+ * offline notice below them. Each page draws inside its own error boundary; the navigation
+ * reports to the tab log and to analytics.
  */
 export function App(props: AppProps) {
   const router = useRead(appRouterProvider);
@@ -65,15 +66,18 @@ export function App(props: AppProps) {
   return (
     <IonApp>
       <LocalizationsContext value={l10n}>
-        <ErrorBoundary fallback={() => <AppFailure />}>
-          <AppNavigator
-            router={router}
-            pages={pages}
-            observers={observers}
-            history={props.history === undefined ? platformHistory : props.history}
-            hardwareBack={props.hardwareBack === undefined ? platformBack : props.hardwareBack}
-          />
-        </ErrorBoundary>
+        <div className="lunor-app-screen">
+          <ErrorBoundary fallback={() => <AppFailure />}>
+            <AppNavigator
+              router={router}
+              pages={pages}
+              observers={observers}
+              history={props.history === undefined ? platformHistory : props.history}
+              hardwareBack={props.hardwareBack === undefined ? platformBack : props.hardwareBack}
+            />
+          </ErrorBoundary>
+        </div>
+        <ScreenOfflineNotice />
       </LocalizationsContext>
     </IonApp>
   );

@@ -28,11 +28,12 @@ import { useStartTask } from '../hooks/use_start_task.ts';
 import { IonPage } from '../ionic/ionic_elements.tsx';
 import { BottomNavbar } from './bottom_navbar.tsx';
 import { blurTextEntryOnOutsideTap } from './dismiss_keyboard.ts';
+import { TabBarOfflineNotice } from './offline_notice.tsx';
 import { showVersionUpdateDialog } from './version_update_dialog.ts';
 
 /**
- * The five tabs over the tab bar; hooks up push messages and shop addresses, and checks the
- * app's version.
+ * The five tabs over the tab bar (and the offline notice just above it); hooks up push
+ * messages and shop addresses, and checks the app's version.
  */
 export function HomePage({ args }: PageProps<'HomeRoute'>) {
   const navigator = useNavigator();
@@ -95,7 +96,10 @@ export function HomePage({ args }: PageProps<'HomeRoute'>) {
     >
       <HomeTabsView
         renderTabBar={(tabs) => (
-          <BottomNavbar currentIndex={tabs.activeIndex} onTap={(index) => onTap(index, tabs)} />
+          <>
+            <TabBarOfflineNotice />
+            <BottomNavbar currentIndex={tabs.activeIndex} onTap={(index) => onTap(index, tabs)} />
+          </>
         )}
       />
     </IonPage>

@@ -5,7 +5,11 @@ import { createImageCache, MAX_IN_MEMORY, STALE_AFTER_MS } from './image_cache.t
 const URL_A = 'https://cdn.lunor.uz/products/thumbs/a.png';
 
 function setup(
-  options: { storage?: FakeCacheStorage | null; fetch?: () => Promise<Response> } = {},
+  options: {
+    storage?: FakeCacheStorage | null;
+    fetch?: () => Promise<Response>;
+    workerKeepsPictures?: boolean;
+  } = {},
 ) {
   const storage =
     options.storage === null ? undefined : (options.storage ?? new FakeCacheStorage());
@@ -15,6 +19,7 @@ function setup(
   const revoked: string[] = [];
   const deps = {
     storage: storage as unknown as CacheStorage | undefined,
+    workerKeepsPictures: () => options.workerKeepsPictures ?? false,
     fetch,
     createObjectUrl: () => `blob:${++made}`,
     revokeObjectUrl: (url: string) => revoked.push(url),
@@ -63,6 +68,16 @@ describe('image cache', () => {
       await cache.load(URL_A);
       expect(fetch).not.toHaveBeenCalled();
     }
+  });
+
+  it('leaves the keeping to the service worker while one answers the page', async () => {
+    const storage = new FakeCacheStorage();
+    await storage.open('any').then((stored) => stored.put(URL_A, pngResponse()));
+    const { fetch, cache } = setup({ storage, workerKeepsPictures: true });
+    expect((await cache.load(URL_A)).kind).toBe('cached');
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(await cache.load('https://cdn.lunor.uz/b.png')).toMatchObject({ kind: 'cached' });
+    expect([...storage.entries.keys()]).toEqual([URL_A]);
   });
 
   it('reports a missing picture and tries again next time', async () => {

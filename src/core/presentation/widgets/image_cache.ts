@@ -3,7 +3,9 @@
  * the browser or WebView (which lives on disk across starts) and shown through an object
  * URL kept in memory for this run. Where Cache Storage is missing, or the content host
  * does not allow the app to read its answers (no CORS), the picture is shown by address
- * and the browser's own HTTP cache does the keeping.
+ * and the browser's own HTTP cache does the keeping. In a browser page that the web build's
+ * service worker controls, the worker keeps the pictures (and refreshes them behind each
+ * view): the picture is still read into an object URL, but not stored a second time.
  */
 
 /** How a picture is to be shown: from memory, straight from its address, or not at all. */
@@ -18,6 +20,8 @@ export interface ImageCache {
 
 export interface ImageCacheDeps {
   readonly storage: CacheStorage | undefined;
+  /** True while a service worker that keeps pictures answers the page's requests. */
+  readonly workerKeepsPictures: () => boolean;
   readonly fetch: (url: string, init: RequestInit) => Promise<Response>;
   readonly createObjectUrl: (blob: Blob) => string;
   readonly revokeObjectUrl: (url: string) => void;
@@ -72,9 +76,25 @@ export function createImageCache(deps: ImageCacheDeps): ImageCache {
     return stored.blob();
   }
 
+  /** The picture's bytes, or how to show it when they cannot be had. */
+  async function download(url: string): Promise<Blob | ImageSource> {
+    try {
+      const response = await deps.fetch(url, { mode: 'cors', credentials: 'omit' });
+      if (!response.ok) return { kind: 'failed' };
+      return await response.blob();
+    } catch {
+      // Offline, or the host does not allow reading its answers: let the <img> try.
+      return { kind: 'direct', src: url };
+    }
+  }
+
   async function resolve(url: string): Promise<ImageSource> {
     const direct: ImageSource = { kind: 'direct', src: url };
     if (!deps.storage) return direct;
+    if (deps.workerKeepsPictures()) {
+      const downloaded = await download(url);
+      return downloaded instanceof Blob ? fromBlob(downloaded) : downloaded;
+    }
     let cache: Cache;
     try {
       cache = await deps.storage.open(IMAGE_CACHE_NAME);
@@ -83,15 +103,8 @@ export function createImageCache(deps: ImageCacheDeps): ImageCache {
     } catch {
       return direct;
     }
-    let blob: Blob;
-    try {
-      const response = await deps.fetch(url, { mode: 'cors', credentials: 'omit' });
-      if (!response.ok) return { kind: 'failed' };
-      blob = await response.blob();
-    } catch {
-      // Offline, or the host does not allow reading its answers: let the <img> try.
-      return direct;
-    }
+    const blob = await download(url);
+    if (!(blob instanceof Blob)) return blob;
     // The picture is shown at once; keeping it on the device happens behind it.
     void store(cache, url, blob);
     return fromBlob(blob);
@@ -131,6 +144,7 @@ let shared: ImageCache | null = null;
 export function sharedImageCache(): ImageCache {
   shared ??= createImageCache({
     storage: typeof caches === 'undefined' ? undefined : caches,
+    workerKeepsPictures: () => Boolean(globalThis.navigator?.serviceWorker?.controller),
     fetch: (url, init) => fetch(url, init),
     createObjectUrl: (blob) => URL.createObjectURL(blob),
     revokeObjectUrl: (url) => URL.revokeObjectURL(url),

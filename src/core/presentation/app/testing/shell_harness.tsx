@@ -29,6 +29,8 @@ import type { FirebaseMessagingService } from '../../../infrastructure/firebase/
 import { LocalPushMessaging } from '../../../infrastructure/firebase/push_messaging.ts';
 import { UrlLaunchService } from '../../../infrastructure/helpers/url_launch_service.ts';
 import { urlLaunchServiceProvider } from '../../../shared/url_launch_service_provider.ts';
+import { FakeNetworkMonitor } from '../../../infrastructure/network/testing/fake_network_monitor.ts';
+import { networkMonitorProvider } from '../../../shared/connectivity_providers.ts';
 import { LocalNotificationsRecorder } from '../../../infrastructure/local_notifications/local_notifications.ts';
 import { openMemoryDataStore } from '../../../infrastructure/memory_datastore/memory_hive_datastore.ts';
 import {
@@ -82,7 +84,8 @@ export interface ShellOptions {
 /**
  * The root view over a container whose outside world is faked: the reference loads wait
  * for the test to answer them, product and balance loads answer at once and are recorded,
- * the promotions load answers at once.
+ * the promotions load answers at once, and the device's network is on until the test turns
+ * it off (`network.setConnected`).
  */
 export async function renderShell(options: ShellOptions = {}) {
   const dataStore = await openMemoryDataStore(deviceBoxSpecs);
@@ -102,6 +105,7 @@ export async function renderShell(options: ShellOptions = {}) {
   const log: string[] = [];
   const launched: string[] = [];
   const crashReporter = new MemoryCrashReporter();
+  const network = new FakeNetworkMonitor();
 
   const products = {
     getProducts: async (_brands: unknown, ids: readonly string[], page: number) => {
@@ -148,6 +152,7 @@ export async function renderShell(options: ShellOptions = {}) {
     overrideWithValue(newsRepositoryProvider, news),
     overrideWithValue(firebaseMessagingProvider, tokens),
     overrideWithValue(crashReporterProvider, crashReporter),
+    overrideWithValue(networkMonitorProvider, network),
     overrideWithValue(pushMessagingProvider, messaging),
     overrideWithValue(localNotificationsProvider, notifications),
     overrideWithValue(
@@ -199,6 +204,7 @@ export async function renderShell(options: ShellOptions = {}) {
     crashReports: crashReporter.reports,
     prefsBackend,
     dataStore,
+    network,
   };
 }
 
