@@ -1,0 +1,100 @@
+import { ImageFolder, imageUrl } from '../../core/domain/image_url.ts';
+import type { ProductModel } from '../../core/domain/products/product_model.ts';
+import { kPriceFormatter } from '../../core/infrastructure/helpers/formatters.ts';
+import { CachedImage } from '../../core/presentation/widgets/cached_image.tsx';
+import { CustomSlidable } from '../../core/presentation/widgets/custom_slidable.tsx';
+import { pickField, tr } from '../../l10n/app_localizations.ts';
+import { useAppLocalizations } from '../../l10n/localizations_context.tsx';
+import type { CartModel } from '../domain/cart_model.ts';
+import { QuantitySign } from './cart_controller_btns.tsx';
+import { oneLessLabel, oneMoreLabel } from './quantity_labels.ts';
+import './cart_product_item.css';
+
+export interface CartProductItemProps {
+  readonly line: CartModel;
+  readonly product: ProductModel;
+  /** The content host's base URL. */
+  readonly cdnUrl: string;
+  /** Swiping the row away or tapping the small cross on the picture. */
+  readonly onRemove: () => void;
+  /** Plus; the owner applies the stock limit. */
+  readonly onIncrease: () => void;
+  readonly onDecrease: () => void;
+}
+
+const PICTURE_SIZE = 120;
+
+/** One cart line: picture, name, description, the line's amounts, and a quantity pill. */
+export function CartProductItem(props: CartProductItemProps) {
+  const { line, product } = props;
+  const l10n = useAppLocalizations();
+  const name = pickField(l10n, { ru: product.nameRu, uz: product.nameUz, en: product.nameEn });
+  const description = pickField(l10n, {
+    ru: product.descriptionRu,
+    uz: product.descriptionUz,
+    en: product.descriptionEn,
+  });
+  return (
+    <CustomSlidable onDelete={props.onRemove}>
+      <div className="lunor-cart-item">
+        <div
+          className="lunor-cart-item__picture"
+          style={{ width: PICTURE_SIZE, height: PICTURE_SIZE }}
+        >
+          <CachedImage
+            url={imageUrl(props.cdnUrl, ImageFolder.productThumbs, product.image)}
+            width={PICTURE_SIZE}
+            height={PICTURE_SIZE}
+          />
+          <button
+            type="button"
+            className="lunor-cart-item__remove"
+            aria-label={tr(
+              l10n,
+              "Savatdan o'chirish",
+              'Удалить из корзины',
+              'Remove from the cart',
+            )}
+            onClick={props.onRemove}
+          >
+            <svg viewBox="0 0 24 24" width="14" height="14" aria-hidden="true" focusable="false">
+              <path
+                d="M6 6l12 12M18 6L6 18"
+                fill="none"
+                stroke="currentColor"
+                strokeWidth="3"
+                strokeLinecap="round"
+              />
+            </svg>
+          </button>
+        </div>
+        <div className="lunor-cart-item__texts">
+          <h3 className="lunor-cart-item__name">{name}</h3>
+          <p className="lunor-cart-item__description">{description}</p>
+          <p className="lunor-cart-item__amounts">
+            <span className="lunor-cart-item__amount">
+              {kPriceFormatter.format(product.price * line.quantity)}
+            </span>
+            {product.discount > 0 && (
+              <s className="lunor-cart-item__former">
+                {kPriceFormatter.format(product.oldPrice * line.quantity)}
+              </s>
+            )}
+          </p>
+        </div>
+        <fieldset
+          className="lunor-cart-item__quantity"
+          aria-label={tr(l10n, 'Miqdor', 'Количество', 'Quantity')}
+        >
+          <button type="button" aria-label={oneMoreLabel(l10n)} onClick={props.onIncrease}>
+            <QuantitySign plus />
+          </button>
+          <span className="lunor-cart-item__count">{line.quantity}</span>
+          <button type="button" aria-label={oneLessLabel(l10n)} onClick={props.onDecrease}>
+            <QuantitySign plus={false} />
+          </button>
+        </fieldset>
+      </div>
+    </CustomSlidable>
+  );
+}
