@@ -80,7 +80,10 @@ const card = (page: Page, product: ShopProduct) =>
 const quantityOf = (place: Locator) =>
   place.getByRole('group').locator('span').first().textContent();
 const badgeOf = (page: Page) =>
-  page.locator('#lunor-navbar-cart-lines').textContent({ timeout: 2_000 }).catch(() => null);
+  page
+    .locator('#lunor-navbar-cart-lines')
+    .textContent({ timeout: 2_000 })
+    .catch(() => null);
 const cartLine = (page: Page, product: ShopProduct) =>
   page.locator('.lunor-cart-item').filter({ hasText: product.name_ru });
 
@@ -250,7 +253,8 @@ describe('product cards and the cart against the shop', () => {
     // A tap in the middle of the screen, where a card is (a click on a locator would first
     // scroll its card into view).
     const name = await page.evaluate(
-      () => document.elementFromPoint(100, 450)?.closest('article')?.querySelector('h3')?.textContent,
+      () =>
+        document.elementFromPoint(100, 450)?.closest('article')?.querySelector('h3')?.textContent,
     );
     expect(name).toBeTruthy();
     await page.mouse.click(100, 450);
@@ -258,7 +262,12 @@ describe('product cards and the cart against the shop', () => {
     await page.getByRole('button', { name: 'Назад' }).click();
     await page.getByRole('heading', { name: 'Избранное' }).waitFor();
     expect(await feed.evaluate((element) => element.scrollTop)).toBe(2000);
-    expect(await page.getByRole('article').filter({ hasText: name ?? '' }).count()).toBe(1);
+    expect(
+      await page
+        .getByRole('article')
+        .filter({ hasText: name ?? '' })
+        .count(),
+    ).toBe(1);
     expect(pagesAsked).toEqual(['1', '2']);
   });
 });

@@ -28,6 +28,15 @@ import { productsRepositoryProvider } from '../../../shared/products_repository_
 import { hiveDataStoreProvider } from '../../../shared/startup_providers.ts';
 import { openMemoryDataStore } from '../../../infrastructure/memory_datastore/memory_hive_datastore.ts';
 
+/**
+ * For the rest of the test every element reports a viewport 100,000 px high: happy-dom
+ * lays nothing out, and a windowed grid in a viewport of 0 draws no row.
+ */
+export function drawEveryGridRow(): void {
+  const tall = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(100_000);
+  onTestFinished(() => tall.mockRestore());
+}
+
 export interface ProductViewsOptions {
   readonly language?: LanguageCode;
   readonly cartLines?: readonly CartModel[];
@@ -47,13 +56,11 @@ type ProductPageArgs = [
 /**
  * Product views over a container with stores in memory and a product repository whose
  * page loads wait for the test to answer them; a router is there for the cards to open
- * the product page with. `cartBox.refusing` makes every cart write fail. Every element
- * reports a viewport 100,000 px high, so a windowed grid draws all its rows.
+ * the product page with. `cartBox.refusing` makes every cart write fail. A windowed grid
+ * draws all its rows (`drawEveryGridRow`).
  */
 export async function renderProductViews(ui: ReactElement, options: ProductViewsOptions = {}) {
-  // happy-dom lays nothing out; a tall viewport lets a windowed grid draw every row.
-  const tall = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(100_000);
-  onTestFinished(() => tall.mockRestore());
+  drawEveryGridRow();
   const dataStore = await openMemoryDataStore(deviceBoxSpecs);
   for (const productId of options.favourites ?? []) {
     await dataStore.box(favoriteBoxSpec).add(favoriteModel({ productId }));
