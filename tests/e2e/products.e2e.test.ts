@@ -6,7 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { cartModel } from '../../src/cart/domain/cart_model.ts';
 import { cartBoxSpec } from '../../src/cart/infrastructure/cart_model_adapter.ts';
-import { kPriceFormatter } from '../../src/core/infrastructure/helpers/formatters.ts';
+import { kPriceFormatter } from '../../src/core/domain/formatters.ts';
 import { favoriteModel } from '../../src/favorites/domain/favorite_model.ts';
 import { favoriteBoxSpec } from '../../src/favorites/infrastructure/favorite_model_adapter.ts';
 import { setUpAppSession } from './support/app_session.ts';

@@ -1,6 +1,6 @@
 import { ImageFolder, imageUrl } from '../../core/domain/image_url.ts';
 import type { ProductModel } from '../../core/domain/products/product_model.ts';
-import { kPriceFormatter } from '../../core/infrastructure/helpers/formatters.ts';
+import { kPriceFormatter } from '../../core/domain/formatters.ts';
 import { CachedImage } from '../../core/presentation/widgets/cached_image.tsx';
 import { CustomSlidable } from '../../core/presentation/widgets/custom_slidable.tsx';
 import { pickField, tr } from '../../l10n/app_localizations.ts';

@@ -1,5 +1,5 @@
 import type { ProductModel } from '../../core/domain/products/product_model.ts';
-import { kPriceFormatter } from '../../core/infrastructure/helpers/formatters.ts';
+import { kPriceFormatter } from '../../core/domain/formatters.ts';
 import { CustomDivider } from '../../core/presentation/widgets/custom_divider.tsx';
 import { DefaultButton } from '../../core/presentation/widgets/default_button.tsx';
 import { tr } from '../../l10n/app_localizations.ts';

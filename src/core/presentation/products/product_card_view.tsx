@@ -5,7 +5,7 @@ import { useAppLocalizations } from '../../../l10n/localizations_context.tsx';
 import { ImageFolder, imageUrl } from '../../domain/image_url.ts';
 import { discountPercent, priceBeforeDiscount } from '../../domain/products/product_pricing.ts';
 import type { ProductModel } from '../../domain/products/product_model.ts';
-import { kPriceFormatter } from '../../infrastructure/helpers/formatters.ts';
+import { kPriceFormatter } from '../../domain/formatters.ts';
 import { AssetGenImage } from '../widgets/asset_gen_image.tsx';
 import { CachedImage } from '../widgets/cached_image.tsx';
 import { CrossFade } from '../widgets/cross_fade.tsx';
