@@ -31,6 +31,8 @@ export interface ProductCardViewProps {
 }
 
 const STARS = [1, 2, 3, 4, 5] as const;
+/** A card flung past within this time never fetches its picture. */
+const PICTURE_DELAY_MS = 120;
 
 /**
  * One product: picture with its badges and heart, name, description, stars, price, and the
@@ -56,6 +58,7 @@ export function ProductCardView(props: ProductCardViewProps) {
           <CachedImage
             url={imageUrl(cdnUrl, ImageFolder.productThumbs, product.image)}
             height={PRODUCT_PICTURE_HEIGHT - 2}
+            delayMs={PICTURE_DELAY_MS}
           />
         )}
         <div className="lunor-product-card__badges">
@@ -124,7 +127,8 @@ export function ProductCardView(props: ProductCardViewProps) {
         {discounted ? <s>{money(priceBeforeDiscount(product))}</s> : null}
       </p>
       <div className="lunor-product-card__control">
-        <CartControl {...props} />
+        {/* A card handed another product draws its control anew, without a cross-fade. */}
+        <CartControl key={product.id} {...props} />
       </div>
     </article>
   );

@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useMemo, useRef } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import type { PaginatedFilterState } from '../../domain/products/paginated_filter_state.ts';
 import type { ScrollPosition } from './endless_list_rules.ts';
 import { type GridCells, gridCellsOf } from './grid_cells.ts';
@@ -37,6 +37,14 @@ const OVERSCAN_ROWS = 2;
 const rowHeight = () => PRODUCT_ROW_HEIGHT;
 
 /**
+ * How many row elements a viewport of this height keeps: more than it draws at once, so
+ * the consecutive rows on screen never share one.
+ */
+function rowSlots(viewport: number): number {
+  return Math.ceil(viewport / PRODUCT_ROW_HEIGHT) + 2 * OVERSCAN_ROWS + 2;
+}
+
+/**
  * Draws only the rows near the viewport. Every card has one height, so each row's place is
  * known without measuring, and the scroll bar is exact at any length.
  */
@@ -48,6 +56,7 @@ function WindowedProductGrid(props: {
 }) {
   const { cells, cdnUrl, onScroll } = props;
   const scroller = useRef<HTMLDivElement>(null);
+  const [slots, setSlots] = useState(() => rowSlots(window.innerHeight));
   const virtualizer = useVirtualizer({
     count: Math.ceil(cells.count / 2),
     getScrollElement: () => scroller.current,
@@ -57,6 +66,9 @@ function WindowedProductGrid(props: {
     // Scroll updates are drawn with the next render, never forced in the middle of one.
     useFlushSync: false,
   });
+  const rows = virtualizer.getVirtualItems();
+  // A taller viewport than the window's (or a test's) needs more: redrawn before it shows.
+  if (rows.length > slots) setSlots(rows.length + 2);
   return (
     <div
       ref={scroller}
@@ -74,11 +86,13 @@ function WindowedProductGrid(props: {
       }}
     >
       <div className="lunor-products-grid__rows" style={{ height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((row) => {
+        {rows.map((row) => {
           const first = row.index * 2;
           return (
             <ProductGridRow
-              key={row.key}
+              // A row that scrolls out hands its elements to the one that scrolls in, which
+              // only changes their contents: far fewer made and thrown away in a fling.
+              key={row.index % slots}
               left={cells.at(first)}
               right={first + 1 < cells.count ? cells.at(first + 1) : null}
               cdnUrl={cdnUrl}
