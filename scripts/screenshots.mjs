@@ -106,8 +106,10 @@ async function productScreens() {
   const plus = page.getByRole('article').first().getByRole('button', { name: 'в корзину' });
   await plus.click();
   const add = page.getByRole('article').first().getByRole('button', { name: 'Добавить ещё одну' });
-  for (let tries = 0; tries < 200 && (await page.locator('ion-alert').count()) === 0; tries++) {
+  const dialog = page.locator('ion-alert .alert-message');
+  for (let tries = 0; tries < 200 && (await dialog.count()) === 0; tries++) {
     await add.click();
+    await page.waitForTimeout(150);
   }
   await page.locator('ion-alert .alert-message').waitFor();
   await shot(page, 'stock_dialog');
@@ -150,12 +152,22 @@ async function productScreens() {
   await page.getByRole('button', { name: 'Оформить заказ' }).waitFor();
   await page.waitForLoadState('networkidle');
   await shot(page, 'cart_full');
-  const row = page.locator('.lunor-cart-item').nth(1);
-  const box = await row.boundingBox();
-  await page.mouse.move(box.x + box.width - 8, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.5, box.y + box.height / 2, { steps: 10 });
-  await page.mouse.up();
+  // A touch drag, as a finger makes it: a mouse would also click the row on release,
+  // which closes an open row again.
+  const row = await page.locator('.lunor-cart-item').nth(1).boundingBox();
+  const touch = await page.context().newCDPSession(page);
+  const y = row.y + row.height / 2;
+  const at = (x) => [{ x, y }];
+  await touch.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: at(row.x + row.width - 8),
+  });
+  for (let step = 1; step <= 10; step++) {
+    const x = row.x + row.width - 8 - (row.width * 0.5 * step) / 10;
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) });
+    await page.waitForTimeout(16);
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await shot(page, 'cart_swipe');
 
   page = await home(() =>

@@ -43,8 +43,8 @@ export function CartProductItem(props: CartProductItemProps) {
         >
           <CachedImage
             url={imageUrl(props.cdnUrl, ImageFolder.productThumbs, product.image)}
-            width={PICTURE_SIZE}
-            height={PICTURE_SIZE}
+            width={PICTURE_SIZE - 2}
+            height={PICTURE_SIZE - 2}
           />
           <button
             type="button"
