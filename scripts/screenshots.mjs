@@ -94,6 +94,12 @@ async function productScreens() {
     await page.getByRole('tablist').waitFor();
     return page;
   };
+  const slowProducts = () =>
+    shopAdmin(shop, 'POST', '/admin/faults', {
+      endpoint: '/get-products',
+      mode: 'slow',
+      delayMs: 8000,
+    });
   // Products 1 to 8 of the demo catalogue: new arrivals, discounts, one sold out.
   const favourites = ['1', '2', '3', '4', '5', '6', '7', '8'];
 
@@ -120,13 +126,7 @@ async function productScreens() {
   await page.getByText('ничего не найдено...').waitFor();
   await shot(page, 'favorites_nothing_found');
 
-  page = await home(() =>
-    shopAdmin(shop, 'POST', '/admin/faults', {
-      endpoint: '/get-products',
-      mode: 'slow',
-      delayMs: 8000,
-    }),
-  );
+  page = await home(slowProducts);
   await stage(page, { favourites });
   await tab(page, 'Избранное');
   await page.locator('.lunor-loading-product').first().waitFor();
@@ -170,13 +170,7 @@ async function productScreens() {
   await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await shot(page, 'cart_swipe');
 
-  page = await home(() =>
-    shopAdmin(shop, 'POST', '/admin/faults', {
-      endpoint: '/get-products',
-      mode: 'slow',
-      delayMs: 8000,
-    }),
-  );
+  page = await home(slowProducts);
   await stage(page, { cart: [['1', 1]] });
   await tab(page, 'Корзина');
   await page.getByRole('progressbar').waitFor();

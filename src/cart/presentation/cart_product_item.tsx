@@ -1,13 +1,14 @@
 import { ImageFolder, imageUrl } from '../../core/domain/image_url.ts';
+import { productDescription, productName } from '../../core/presentation/products/product_texts.ts';
 import type { ProductModel } from '../../core/domain/products/product_model.ts';
 import { kPriceFormatter } from '../../core/domain/formatters.ts';
 import { CachedImage } from '../../core/presentation/widgets/cached_image.tsx';
 import { CustomSlidable } from '../../core/presentation/widgets/custom_slidable.tsx';
-import { pickField, tr } from '../../l10n/app_localizations.ts';
+import { tr } from '../../l10n/app_localizations.ts';
 import { useAppLocalizations } from '../../l10n/localizations_context.tsx';
 import type { CartModel } from '../domain/cart_model.ts';
-import { QuantitySign } from './cart_controller_btns.tsx';
-import { oneLessLabel, oneMoreLabel } from './quantity_labels.ts';
+import { QuantityButton } from './quantity_button.tsx';
+import '../../core/presentation/widgets/bare_button.css';
 import './cart_product_item.css';
 
 export interface CartProductItemProps {
@@ -28,12 +29,8 @@ const PICTURE_SIZE = 120;
 export function CartProductItem(props: CartProductItemProps) {
   const { line, product } = props;
   const l10n = useAppLocalizations();
-  const name = pickField(l10n, { ru: product.nameRu, uz: product.nameUz, en: product.nameEn });
-  const description = pickField(l10n, {
-    ru: product.descriptionRu,
-    uz: product.descriptionUz,
-    en: product.descriptionEn,
-  });
+  const name = productName(l10n, product);
+  const description = productDescription(l10n, product);
   return (
     <CustomSlidable onDelete={props.onRemove}>
       <div className="lunor-cart-item">
@@ -48,7 +45,7 @@ export function CartProductItem(props: CartProductItemProps) {
           />
           <button
             type="button"
-            className="lunor-cart-item__remove"
+            className="lunor-bare-button lunor-cart-item__remove"
             aria-label={tr(
               l10n,
               "Savatdan o'chirish",
@@ -86,13 +83,9 @@ export function CartProductItem(props: CartProductItemProps) {
           className="lunor-cart-item__quantity"
           aria-label={tr(l10n, 'Miqdor', 'Количество', 'Quantity')}
         >
-          <button type="button" aria-label={oneMoreLabel(l10n)} onClick={props.onIncrease}>
-            <QuantitySign plus />
-          </button>
+          <QuantityButton plus onPress={props.onIncrease} />
           <span className="lunor-cart-item__count">{line.quantity}</span>
-          <button type="button" aria-label={oneLessLabel(l10n)} onClick={props.onDecrease}>
-            <QuantitySign plus={false} />
-          </button>
+          <QuantityButton plus={false} onPress={props.onDecrease} />
         </fieldset>
       </div>
     </CustomSlidable>

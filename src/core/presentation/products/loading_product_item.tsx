@@ -1,4 +1,5 @@
 import { PRODUCT_CARD_HEIGHT, PRODUCT_PICTURE_HEIGHT } from './product_card_metrics.ts';
+import '../widgets/shimmer.css';
 import './loading_product_item.css';
 
 /**
@@ -12,10 +13,13 @@ export function LoadingProductItem() {
       style={{ height: PRODUCT_CARD_HEIGHT }}
       aria-hidden="true"
     >
-      <span className="lunor-loading-product__box" style={{ height: PRODUCT_PICTURE_HEIGHT }} />
-      <span className="lunor-loading-product__box lunor-loading-product__bar" />
-      <span className="lunor-loading-product__box lunor-loading-product__bar lunor-loading-product__bar--short" />
-      <span className="lunor-loading-product__box lunor-loading-product__bar lunor-loading-product__bar--price" />
+      <span
+        className="lunor-shimmer lunor-loading-product__box"
+        style={{ height: PRODUCT_PICTURE_HEIGHT }}
+      />
+      <span className="lunor-shimmer lunor-loading-product__box lunor-loading-product__bar" />
+      <span className="lunor-shimmer lunor-loading-product__box lunor-loading-product__bar lunor-loading-product__bar--short" />
+      <span className="lunor-shimmer lunor-loading-product__box lunor-loading-product__bar lunor-loading-product__bar--price" />
     </div>
   );
 }

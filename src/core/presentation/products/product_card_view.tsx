@@ -1,6 +1,7 @@
 import { CartControllerBtns } from '../../../cart/presentation/cart_controller_btns.tsx';
+import { productDescription, productName } from './product_texts.ts';
 import { Assets, assetUrl } from '../../../gen/assets.ts';
-import { currencySuffix, pickField, tr } from '../../../l10n/app_localizations.ts';
+import { currencySuffix, tr } from '../../../l10n/app_localizations.ts';
 import { useAppLocalizations } from '../../../l10n/localizations_context.tsx';
 import { ImageFolder, imageUrl } from '../../domain/image_url.ts';
 import { discountPercent, priceBeforeDiscount } from '../../domain/products/product_pricing.ts';
@@ -12,6 +13,7 @@ import { CrossFade } from '../widgets/cross_fade.tsx';
 import { DefaultButton } from '../widgets/default_button.tsx';
 import { TintedIcon } from '../widgets/tinted_icon.tsx';
 import { PRODUCT_CARD_HEIGHT, PRODUCT_PICTURE_HEIGHT } from './product_card_metrics.ts';
+import '../widgets/bare_button.css';
 import './product_card.css';
 
 export interface ProductCardViewProps {
@@ -41,12 +43,8 @@ const PICTURE_DELAY_MS = 120;
 export function ProductCardView(props: ProductCardViewProps) {
   const { product, cdnUrl, favourite } = props;
   const l10n = useAppLocalizations();
-  const name = pickField(l10n, { ru: product.nameRu, uz: product.nameUz, en: product.nameEn });
-  const description = pickField(l10n, {
-    ru: product.descriptionRu,
-    uz: product.descriptionUz,
-    en: product.descriptionEn,
-  });
+  const name = productName(l10n, product);
+  const description = productDescription(l10n, product);
   const money = (amount: number) => `${kPriceFormatter.format(amount)}${currencySuffix(l10n)}`;
   const discounted = product.discount > 0;
   return (
@@ -70,7 +68,7 @@ export function ProductCardView(props: ProductCardViewProps) {
         {favourite !== null && (
           <button
             type="button"
-            className="lunor-product-card__heart"
+            className="lunor-bare-button lunor-product-card__heart"
             aria-pressed={favourite}
             aria-label={
               favourite

@@ -1,6 +1,7 @@
 import { type CSSProperties, useEffect, useState } from 'react';
 import { type ImageCache, type ImageSource, sharedImageCache } from './image_cache.ts';
 import './cached_image.css';
+import './shimmer.css';
 
 export interface CachedImageProps {
   readonly url: string;
@@ -79,7 +80,11 @@ function LoadedImage({
   return (
     <>
       {phase !== 'shown' && (
-        <span className="lunor-cached-image__placeholder" style={placeholder} aria-hidden="true" />
+        <span
+          className="lunor-cached-image__placeholder lunor-shimmer"
+          style={placeholder}
+          aria-hidden="true"
+        />
       )}
       {source && source.kind !== 'failed' && (
         <img
