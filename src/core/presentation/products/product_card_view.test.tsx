@@ -1,7 +1,6 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { type LanguageCode, lookupAppLocalizations } from '../../../l10n/app_localizations.ts';
-import { LocalizationsContext } from '../../../l10n/localizations_context.tsx';
+import type { LanguageCode } from '../../../l10n/app_localizations.ts';
 import { fakeProduct } from '../../domain/products/product_fixtures.ts';
 import type { ProductModel } from '../../domain/products/product_model.ts';
 import { renderIn } from '../widgets/widget_test_fixtures.tsx';
@@ -140,37 +139,6 @@ describe('ProductCardView', () => {
     fireEvent.click(within(controls).getByRole('button', { name: 'Добавить ещё одну' }));
     expect(onDecrease).toHaveBeenCalledTimes(1);
     expect(onIncrease).toHaveBeenCalledTimes(1);
-  });
-
-  it('cross-fades from the button to the quantity buttons, the old form out of reach', async () => {
-    vi.useFakeTimers();
-    try {
-      const { rerender, onIncrease } = renderCard();
-      fireEvent.click(screen.getByRole('button', { name: 'в корзину' }));
-      expect(onIncrease).toHaveBeenCalledTimes(1);
-      rerender(
-        <LocalizationsContext.Provider value={lookupAppLocalizations('ru')}>
-          <ProductCardView
-            product={fakeProduct()}
-            cdnUrl={CDN}
-            favourite={false}
-            inCart={1}
-            onOpen={() => {}}
-            onToggleFavourite={() => {}}
-            onIncrease={() => {}}
-            onDecrease={() => {}}
-          />
-        </LocalizationsContext.Provider>,
-      );
-      expect(screen.getByRole('group', { name: 'Количество в корзине' })).toBeTruthy();
-      const leaving = document.querySelector('.lunor-cross-fade__leaving');
-      expect(leaving?.getAttribute('aria-hidden')).toBe('true');
-      expect(screen.queryByRole('button', { name: 'в корзину' })).toBeNull();
-      await act(() => vi.advanceTimersByTimeAsync(200));
-      expect(document.querySelector('.lunor-cross-fade__leaving')).toBeNull();
-    } finally {
-      vi.useRealTimers();
-    }
   });
 
   it('opens the product on a tap of the card, but not on a tap of its heart or cart control', () => {

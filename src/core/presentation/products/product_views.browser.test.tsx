@@ -98,4 +98,26 @@ describe('the product card in a browser', () => {
     tapAt(60, 310); // the cart button
     expect(opened).toBe(2);
   });
+
+  it('cross-fades from the cart button to the quantity bar, the old form out of reach', async () => {
+    const card = (inCart: number) => (
+      <div style={{ width: 178 }}>
+        <ProductCardView
+          product={fakeProduct()}
+          cdnUrl="https://cdn.test"
+          inCart={inCart}
+          favourite={false}
+          {...handlers}
+        />
+      </div>
+    );
+    const { container, rerender, getByRole } = render(card(0));
+    rerender(card(1));
+    const leaving = container.querySelector('.lunor-cross-fade__leaving') as HTMLElement;
+    expect(leaving.textContent).toBe('в корзину');
+    expect([leaving.getAttribute('aria-hidden'), leaving.inert]).toEqual(['true', true]);
+    expect(getByRole('group', { name: 'Количество в корзине' })).toBeTruthy();
+    await act(() => new Promise((done) => setTimeout(done, 260)));
+    expect(container.querySelector('.lunor-cross-fade__leaving')).toBeNull();
+  });
 });
