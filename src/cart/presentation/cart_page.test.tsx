@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { fakeUser } from '../../core/domain/account/user_fixtures.ts';
 import { Failure } from '../../core/domain/failure.ts';
 import { emptyProducts, Fresh } from '../../core/domain/fresh.ts';
@@ -15,16 +15,9 @@ import { innermostStack } from '../../routes/domain/nav_tree.ts';
 import { fakeCartLine } from '../domain/cart_fixtures.ts';
 import type { CartModel } from '../domain/cart_model.ts';
 import { cartNotifierProvider } from '../shared/cart_providers.ts';
+import { setUpPageTests } from '../../core/presentation/app/testing/page_tests.ts';
 
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-});
-afterEach(async () => {
-  vi.restoreAllMocks();
-  for (const overlay of document.querySelectorAll('ion-alert')) {
-    await (overlay as HTMLIonAlertElement).dismiss();
-  }
-});
+setUpPageTests();
 
 /** A shop that lists these products by id, 20 to a page; `failures` answers fail first. */
 function shopOf(products: readonly ProductModel[], failures = 0) {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Outcome } from '../../core/domain/outcome.ts';
 import { fakeReference } from '../../core/domain/reference/reference_fixtures.ts';
 import { flush, renderShell } from '../../core/presentation/app/testing/shell_harness.tsx';
@@ -13,17 +13,10 @@ import { favNotifierProvider, favRepositoryProvider } from '../shared/fav_provid
 import { hiveDataStoreProvider } from '../../core/shared/startup_providers.ts';
 import { drawEveryGridRow } from '../../core/presentation/products/testing/product_views_harness.tsx';
 import { EmptyFavView } from './empty_fav_view.tsx';
+import { setUpPageTests } from '../../core/presentation/app/testing/page_tests.ts';
 
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  drawEveryGridRow();
-});
-afterEach(async () => {
-  vi.restoreAllMocks();
-  for (const toast of document.querySelectorAll('ion-toast')) {
-    await (toast as HTMLIonToastElement).dismiss();
-  }
-});
+setUpPageTests();
+beforeEach(() => drawEveryGridRow());
 
 async function openFavourites(
   favourites: readonly string[],

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { fakeCartLine } from '../../../cart/domain/cart_fixtures.ts';
 import { cartNotifierProvider } from '../../../cart/shared/cart_providers.ts';
 import { favNotifierProvider } from '../../../favorites/shared/fav_providers.ts';
@@ -15,16 +15,9 @@ import { fakeReference } from '../../domain/reference/reference_fixtures.ts';
 import { flush, renderShell } from '../app/testing/shell_harness.tsx';
 import { ProductCard } from './product_card.tsx';
 import { renderProductViews } from './testing/product_views_harness.tsx';
+import { setUpPageTests } from '../app/testing/page_tests.ts';
 
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-});
-afterEach(async () => {
-  vi.restoreAllMocks();
-  for (const overlay of document.querySelectorAll('ion-alert, ion-toast')) {
-    await (overlay as HTMLIonAlertElement).dismiss();
-  }
-});
+setUpPageTests();
 
 const soap = fakeProduct({ id: '5', nameRu: 'Мыло', quantity: 2 });
 

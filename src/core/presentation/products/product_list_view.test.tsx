@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { favNotifierProvider } from '../../../favorites/shared/fav_providers.ts';
 import type { Provider } from '../../../kernel/index.ts';
 import { settle } from '../../application/testing/pending_calls.ts';
@@ -13,12 +13,9 @@ import { favProductsNotifierProvider } from '../../shared/products_notifier_prov
 import { RELOAD_DELAY_MS } from './endless_list_rules.ts';
 import { ProductListView, type ProductListViewProps } from './product_list_view.tsx';
 import { renderProductViews } from './testing/product_views_harness.tsx';
+import { setUpPageTests, toastText } from '../app/testing/page_tests.ts';
 
-afterEach(async () => {
-  for (const toast of document.querySelectorAll('ion-toast')) {
-    await (toast as HTMLIonToastElement).dismiss();
-  }
-});
+setUpPageTests();
 
 const page = (ids: readonly string[], next: boolean) =>
   Outcome.succeeded(
@@ -51,8 +48,6 @@ const placeholders = () => document.querySelectorAll('.lunor-loading-product').l
 const scrollToEnd = () => fireEvent.scroll(screen.getByRole('feed'));
 const asked = (calls: { args: readonly unknown[] }[]) =>
   calls.map(({ args: [, ids, number] }) => ({ ids, page: number }));
-const toastText = () =>
-  document.querySelector('ion-toast')?.shadowRoot?.querySelector('.toast-message')?.textContent;
 const wait = (ms: number) => act(() => new Promise<void>((done) => setTimeout(done, ms)));
 
 describe('ProductListView', () => {
