@@ -34,7 +34,7 @@ export interface ProductCardViewProps {
 
 const STARS = [1, 2, 3, 4, 5] as const;
 /** A card flung past within this time never fetches its picture. */
-const PICTURE_DELAY_MS = 120;
+const PICTURE_DELAY_MS = 250;
 
 /**
  * One product: picture with its badges and heart, name, description, stars, price, and the
