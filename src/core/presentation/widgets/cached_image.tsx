@@ -1,6 +1,7 @@
 import { type CSSProperties, useEffect, useState } from 'react';
 import { type ImageCache, type ImageSource, sharedImageCache } from './image_cache.ts';
 import './cached_image.css';
+import './shimmer.css';
 
 export interface CachedImageProps {
   readonly url: string;
@@ -13,6 +14,11 @@ export interface CachedImageProps {
   /** "cover" fills the box (by default the box its parent gives), cropping the picture. */
   readonly fit?: 'contain' | 'cover';
   readonly imageCache?: ImageCache;
+  /**
+   * Waits this long before fetching, the placeholder showing meanwhile: a picture in a list
+   * that is scrolled past sooner is never fetched at all.
+   */
+  readonly delayMs?: number;
 }
 
 /**
@@ -34,21 +40,27 @@ function LoadedImage({
   alt = '',
   fit = 'contain',
   imageCache,
+  delayMs = 0,
 }: CachedImageProps) {
   const [source, setSource] = useState<ImageSource | null>(null);
   const [phase, setPhase] = useState<Phase>('resolving');
 
   useEffect(() => {
     let current = true;
-    void (imageCache ?? sharedImageCache()).load(url).then((loaded) => {
-      if (!current) return;
-      setSource(loaded);
-      setPhase(loaded.kind === 'failed' ? 'failed' : 'decoding');
-    });
+    const load = () =>
+      void (imageCache ?? sharedImageCache()).load(url).then((loaded) => {
+        if (!current) return;
+        setSource(loaded);
+        setPhase(loaded.kind === 'failed' ? 'failed' : 'decoding');
+      });
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    if (delayMs > 0) timer = setTimeout(load, delayMs);
+    else load();
     return () => {
       current = false;
+      clearTimeout(timer);
     };
-  }, [url, imageCache]);
+  }, [url, imageCache, delayMs]);
 
   if (phase === 'failed') return null;
 
@@ -68,7 +80,11 @@ function LoadedImage({
   return (
     <>
       {phase !== 'shown' && (
-        <span className="lunor-cached-image__placeholder" style={placeholder} aria-hidden="true" />
+        <span
+          className="lunor-cached-image__placeholder lunor-shimmer"
+          style={placeholder}
+          aria-hidden="true"
+        />
       )}
       {source && source.kind !== 'failed' && (
         <img
