@@ -1,12 +1,13 @@
-// `npm run bench:web [-- --runs N]`: builds the app, serves it as a static host would (gzip)
-// against the demo shop, and prints
+// `npm run bench:web [-- --runs N] [-- --only route|grid]`: builds the app, serves it as a
+// static host would (gzip) against the demo shop, and prints
 //   1. the gzipped JavaScript the first route (splash to home) loads, summed over every
 //      script response until the home screen's tab bar shows, in a phone-sized Chromium;
 //   2. whether Chromium finds the web app installable (manifest, icons, service worker),
 //      asked as Lighthouse's installability audit used to ask it before Lighthouse 12 took
 //      that audit out;
 //   3. Lighthouse (mobile, default simulated throttling) on the home screen: the median
-//      of N runs (5 by default) per category.
+//      of N runs (5 by default) per category;
+//   4. the endless product grid scrolled through 2,000 products (scripts/bench_grid.ts).
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -14,7 +15,9 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
+import { gridScrollBench } from './bench_grid.ts';
 import { chromiumLaunchArgs, ensureChromium } from './chromium.mjs';
+import { addSeedPage } from '../tests/e2e/support/store_files.ts';
 import {
   buildApp,
   launchChromium,
@@ -26,8 +29,16 @@ import {
 } from './web_harness.ts';
 
 const BUDGET_KIB = 150;
-const runsArg = process.argv.indexOf('--runs');
-const RUNS = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 5;
+const argument = (name) => {
+  const at = process.argv.indexOf(name);
+  return at > 0 ? process.argv[at + 1] : undefined;
+};
+const RUNS = Number(argument('--runs') ?? 5);
+const ONLY = argument('--only');
+/** Products in the grid benchmark's list (the demo shop's novels, ids 1 to 2000). */
+const GRID_PRODUCTS = 2000;
+/** After the whole list the grid's DOM may be this many times its size after the first page. */
+const GRID_GROWTH_LIMIT = 1.2;
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -140,17 +151,8 @@ async function lighthouseRuns(url, runs) {
   return results;
 }
 
-const outDir = mkdtempSync(join(tmpdir(), 'lunor-bench-web-'));
-let shop;
-let server;
-try {
-  console.log('building…');
-  buildApp(outDir);
-  shop = await startDemoShop({ port: 0 });
-  writeAppConfig(outDir, shop);
-  server = await serveBuiltApp(outDir);
-
-  const scripts = await firstRouteScripts(server.url);
+async function firstRouteAndLighthouse(url) {
+  const scripts = await firstRouteScripts(url);
   const totalKiB = scripts.reduce((sum, script) => sum + script.gzip, 0) / 1024;
   console.log('\nFirst route (splash to home), JavaScript loaded, gzipped:');
   for (const script of [...scripts].sort((a, b) => b.gzip - a.gzip)) {
@@ -160,7 +162,7 @@ try {
     `  ${totalKiB.toFixed(1).padStart(7)} KiB  in ${scripts.length} files (budget ${BUDGET_KIB} KiB)`,
   );
 
-  const install = await installability(server.url);
+  const install = await installability(url);
   const installable =
     install.manifestErrors.length === 0 && install.installabilityErrors.length === 0;
   console.log('\nInstallable web app:');
@@ -169,8 +171,8 @@ try {
   console.log(`  installability errors: ${install.installabilityErrors.join(', ') || 'none'}`);
   if (!installable) process.exitCode = 1;
 
-  console.log(`\nLighthouse, mobile, ${RUNS} runs on ${server.url}:`);
-  const runs = await lighthouseRuns(server.url, RUNS);
+  console.log(`\nLighthouse, mobile, ${RUNS} runs on ${url}:`);
+  const runs = await lighthouseRuns(url, RUNS);
   const of = (key) => median(runs.map((run) => run[key]));
   console.log(
     `\n  median: performance ${of('performance')}, accessibility ${of('accessibility')}, ` +
@@ -186,6 +188,51 @@ try {
     console.error(`\nThe first route is over its budget of ${BUDGET_KIB} KiB.`);
     process.exitCode = 1;
   }
+}
+
+async function grid(url) {
+  console.log(`\nThe favourites grid scrolled through ${GRID_PRODUCTS} products, phone viewport:`);
+  const browser = await launchChromium();
+  try {
+    const figures = await gridScrollBench(browser, url, GRID_PRODUCTS);
+    const growth = figures.elementsAtEnd / figures.elementsAfterFirstPage;
+    const mostGrowth = figures.mostElementsWhileScrolling / figures.elementsAfterFirstPage;
+    const worst = Math.max(0, ...figures.longTasks);
+    console.log(`  DOM elements after the first page: ${figures.elementsAfterFirstPage}`);
+    console.log(
+      `  DOM elements at the end: ${figures.elementsAtEnd} (${growth.toFixed(2)}×); ` +
+        `most while scrolling: ${figures.mostElementsWhileScrolling} (${mostGrowth.toFixed(2)}×)`,
+    );
+    console.log(
+      `  ${figures.pagesLoaded} pages loaded in ${figures.scrollSeconds.toFixed(1)} s of scrolling; ` +
+        `long tasks over 50 ms: ${figures.longTasks.length}` +
+        (figures.longTasks.length > 0 ? ` (longest ${Math.round(worst)} ms)` : ''),
+    );
+    if (growth > GRID_GROWTH_LIMIT) {
+      console.error(`\nThe grid's DOM grew past ${GRID_GROWTH_LIMIT}× of its first page.`);
+      process.exitCode = 1;
+    }
+    if (figures.longTasks.length > 0) {
+      console.error('\nScrolling the grid blocked the main thread for more than 50 ms.');
+      process.exitCode = 1;
+    }
+  } finally {
+    await browser.close();
+  }
+}
+
+const outDir = mkdtempSync(join(tmpdir(), 'lunor-bench-web-'));
+let shop;
+let server;
+try {
+  console.log('building…');
+  buildApp(outDir);
+  addSeedPage(outDir);
+  shop = await startDemoShop({ port: 0, products: GRID_PRODUCTS });
+  writeAppConfig(outDir, shop);
+  server = await serveBuiltApp(outDir);
+  if (ONLY !== 'grid') await firstRouteAndLighthouse(server.url);
+  if (ONLY !== 'route') await grid(server.url);
 } finally {
   await server?.close();
   await shop?.close();

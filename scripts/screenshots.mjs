@@ -3,6 +3,7 @@
 import { mkdirSync } from 'node:fs';
 import { createServer } from 'vite';
 import { contentScreenshots } from './screenshots_content.mjs';
+import { productScreenshots } from './screenshots_products.mjs';
 import { launchChromium, phoneContext, shopAdmin, startDemoShop } from './web_harness.ts';
 
 const OUT = 'docs/screenshots';
@@ -277,6 +278,7 @@ try {
   await page.locator('ion-toast').waitFor();
   await shot(page, 'orders_repeated');
   await contentScreenshots({ fresh, shot, shop, shopAdmin });
+  await productScreenshots({ fresh, shot, shop, shopAdmin });
 
   page = await fresh(() => shopAdmin(shop, 'POST', '/admin/app-version', { android_version: 99 }));
   await page.locator('ion-alert .alert-message').waitFor();

@@ -9,6 +9,8 @@ export interface ShopSettings {
   readonly androidVersion: number;
   /** Origin the clients reach this server under; cdnUrl and every link are built on it. */
   readonly publicUrl: string | null;
+  /** Products in the first group (the novels) instead of the usual 30; none: the usual. */
+  readonly products: number | null;
   readonly log: (line: string) => void;
 }
 

@@ -30,6 +30,8 @@ export interface DemoShopOptions {
   readonly androidVersion?: number;
   /** The origin clients use, when it is not http://host:port (an emulator, a tunnel). */
   readonly publicUrl?: string;
+  /** Products in the first group (the novels) instead of the usual 30. */
+  readonly products?: number;
   /** Request lines; silent when not given. */
   readonly log?: (line: string) => void;
   /** Problems with the data folder; standard error when not given. */
@@ -62,6 +64,7 @@ export async function startDemoShop(options: DemoShopOptions = {}): Promise<Demo
     apiKey: options.apiKey ?? defaultApiKey,
     androidVersion: options.androidVersion ?? defaultAndroidVersion,
     publicUrl: options.publicUrl ?? null,
+    products: options.products ?? null,
     log: options.log ?? (() => {}),
   };
 
@@ -113,7 +116,10 @@ function shopContext(
   origin: string,
   warn: (line: string) => void,
 ): ShopContext {
-  const catalog = buildCatalog(origin);
+  const catalog = buildCatalog(
+    origin,
+    settings.products === null ? {} : { firstGroupProducts: settings.products },
+  );
   const state = openShopState(settings.dataDir, catalog, warn);
   let androidVersion = settings.androidVersion;
   return {

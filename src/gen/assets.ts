@@ -25,6 +25,11 @@ export const Assets = {
     yandexMaps: 'assets/icons/yandex_maps.svg',
     googleMaps: 'assets/icons/google_maps.svg',
     openStreetMap: 'assets/icons/openstreetmap.svg',
+    heartFilled: 'assets/icons/heartFilled.svg',
+    heartOutline: 'assets/icons/heartOutline.svg',
+    startFilled: 'assets/icons/startFilled.svg',
+    startOutline: 'assets/icons/startOutline.svg',
+    notFound: 'assets/icons/notFound.svg',
   },
   images: {
     logoLong: 'assets/images/logoLong.png',

@@ -10,5 +10,12 @@ export {
   type Ref,
   screenProvider,
 } from './provider.ts';
-export { ProviderScope, useContainer, useListen, useRead, useWatch } from './react_bindings.tsx';
+export {
+  ProviderScope,
+  useContainer,
+  useListen,
+  useRead,
+  useSelect,
+  useWatch,
+} from './react_bindings.tsx';
 export { type StateListener, StateNotifier } from './state_notifier.ts';

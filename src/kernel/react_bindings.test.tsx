@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Container } from './container.ts';
 import { screenProvider } from './provider.ts';
-import { ProviderScope, useListen, useRead, useWatch } from './react_bindings.tsx';
+import { ProviderScope, useListen, useRead, useSelect, useWatch } from './react_bindings.tsx';
 import { StateNotifier } from './state_notifier.ts';
 
 class Counter extends StateNotifier<number> {
@@ -37,6 +37,13 @@ function Toggle(props: { children: React.ReactNode }) {
 function Listener(props: { onChange: (previous: number, next: number) => void }) {
   useListen(counterProvider, props.onChange);
   return null;
+}
+
+let thresholdDraws = 0;
+function Threshold() {
+  thresholdDraws += 1;
+  const many = useSelect(counterProvider, (count) => count >= 3);
+  return <p>{many ? 'many' : 'few'}</p>;
 }
 
 const nextTask = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 5)));
@@ -75,6 +82,26 @@ describe('React bindings', () => {
     );
     act(() => container.read(counterProvider).increment());
     expect(seen).toEqual([[0, 1]]);
+  });
+
+  it('redraws a selecting view only when its part of the state changes', () => {
+    const container = new Container();
+    render(
+      <ProviderScope container={container}>
+        <Threshold />
+      </ProviderScope>,
+    );
+    const counter = container.read(counterProvider);
+    const before = thresholdDraws;
+    act(() => {
+      counter.increment();
+      counter.increment();
+    });
+    expect(screen.getByText('few')).toBeTruthy();
+    expect(thresholdDraws).toBe(before);
+    act(() => counter.increment());
+    expect(screen.getByText('many')).toBeTruthy();
+    expect(thresholdDraws).toBeGreaterThan(before);
   });
 });
 

@@ -81,6 +81,22 @@ export function useWatch<S>(provider: Provider<StateNotifier<S>>): S {
 }
 
 /**
+ * One part of the holder's state, picked by `select`; the view redraws only when that part
+ * changes (`Object.is`). For many views over one holder (every card over the cart), pick a
+ * plain value, so a change elsewhere in the state redraws none of them.
+ */
+export function useSelect<S, T>(provider: Provider<StateNotifier<S>>, select: (state: S) => T): T {
+  const notifier = useRead(provider);
+  const latest = useRef(select);
+  latest.current = select;
+  return useSyncExternalStore(
+    (onChange) => notifier.addListener(onChange),
+    () => latest.current(notifier.state),
+    () => latest.current(notifier.state),
+  );
+}
+
+/**
  * Reacts to each change with the previous and the new state (to navigate, show a toast)
  * without redrawing the view.
  */

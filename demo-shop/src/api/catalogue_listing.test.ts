@@ -141,3 +141,28 @@ describe('reviews', () => {
     );
   });
 });
+
+describe('a catalogue of another size', () => {
+  it('puts the asked number of products in the novels, ids 1 onwards, in 20-product pages', async () => {
+    const large = await openTestShop({ products: 2000 });
+    try {
+      const first = (
+        await large.post('/get-products', {
+          urls: JSON.stringify(['fiction', 'novels']),
+          page: '1',
+        })
+      ).body;
+      expect(first).toMatchObject({ count: 2000, pageCount: 100 });
+      expect(first.products[0].id).toBe('1');
+      const byIds = (
+        await large.post('/get-products', { ids: JSON.stringify(['1999', '2000']), page: '1' })
+      ).body;
+      expect(byIds.products.map((p: Body) => p.group_id)).toEqual([
+        first.products[0].group_id,
+        first.products[0].group_id,
+      ]);
+    } finally {
+      await large.close();
+    }
+  });
+});

@@ -44,10 +44,15 @@ export interface Catalog {
 
 const seed = 20250301;
 
+export interface CatalogSize {
+  /** Products in the first group (the novels, 30 by default), for measuring long lists. */
+  readonly firstGroupProducts?: number;
+}
+
 /** The same catalogue on every start; only the site's origin goes into its links. */
-export function buildCatalog(siteUrl: string): Catalog {
+export function buildCatalog(siteUrl: string, size: CatalogSize = {}): Catalog {
   const random = seededRandom(seed);
-  const tree = buildGroupTree();
+  const tree = buildGroupTree(size.firstGroupProducts);
   const brandCatalogue = buildBrands();
   const generated = buildProducts(tree.leaves, brandCatalogue, random);
   const { lists, products } = buildCuratedLists(generated, random);

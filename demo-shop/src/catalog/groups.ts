@@ -27,7 +27,11 @@ export interface GroupTree {
   readonly leaves: readonly LeafGroup[];
 }
 
-export function buildGroupTree(): GroupTree {
+/**
+ * The catalogue tree with its leaf groups. `firstGroupProducts` gives the first leaf (the
+ * novels) that many products instead of its usual 30, for measuring long lists.
+ */
+export function buildGroupTree(firstGroupProducts?: number): GroupTree {
   const groups: GroupRecord[] = [];
   const leaves: LeafGroup[] = [];
   const visit = (nodes: readonly GroupNode[], parentId: string): void => {
@@ -49,13 +53,9 @@ export function buildGroupTree(): GroupTree {
       groups.push(group);
       if (node.children) visit(node.children, id);
       else if (node.item && node.kind && node.count && node.price) {
-        leaves.push({
-          group,
-          item: node.item,
-          kind: node.kind,
-          count: node.count,
-          price: node.price,
-        });
+        const count =
+          leaves.length === 0 && firstGroupProducts !== undefined ? firstGroupProducts : node.count;
+        leaves.push({ group, item: node.item, kind: node.kind, count, price: node.price });
       }
     });
   };

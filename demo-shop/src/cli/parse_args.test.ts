@@ -23,6 +23,8 @@ describe('the command line', () => {
       'k',
       '--android-version',
       '15',
+      '--products',
+      '2000',
       '--quiet',
     ];
     expect(parseArgs(args)).toMatchObject({
@@ -31,6 +33,7 @@ describe('the command line', () => {
       otpCode: '000111',
       apiKey: 'k',
       androidVersion: 15,
+      products: 2000,
       quiet: true,
     });
   });
@@ -41,6 +44,8 @@ describe('the command line', () => {
     [['--otp-code', 'a b'], '--otp-code'],
     [['--public-url', 'http://x/api'], '--public-url'],
     [['--colour', 'red'], 'Unknown option'],
+    [['--products', '0'], '--products'],
+    [['--products', 'many'], '--products'],
   ])('explains what is wrong with %j', (args, words) => {
     expect(parseArgs(args)).toEqual(expect.stringContaining(words));
   });

@@ -14,6 +14,7 @@ export interface CliOptions {
   readonly apiKey: string;
   readonly androidVersion: number;
   readonly publicUrl: string | undefined;
+  readonly products: number | undefined;
   readonly quiet: boolean;
 }
 
@@ -25,6 +26,7 @@ export const usage = `Usage: npm run demo-shop -- [options]
   --api-key KEY        the value the header Token must carry (default ${defaultApiKey})
   --android-version N  the newest Android build advertised by /get-data (default ${defaultAndroidVersion})
   --public-url URL     origin clients reach the shop under, e.g. http://10.0.2.2:8787
+  --products N         products in the first group (the novels; default 30), for long lists
   --quiet              no request log`;
 
 /** Reads the command line; a text explains what is wrong with it. */
@@ -35,7 +37,9 @@ export function parseArgs(args: readonly string[]): CliOptions | string {
     const arg = args[index] ?? '';
     if (arg === '--quiet') quiet = true;
     else if (arg === '--help' || arg === '-h') return usage;
-    else if (/^--(port|host|data-dir|otp-code|api-key|android-version|public-url)$/.test(arg)) {
+    else if (
+      /^--(port|host|data-dir|otp-code|api-key|android-version|public-url|products)$/.test(arg)
+    ) {
       const value = args[index + 1];
       if (value === undefined || value.startsWith('--')) return `${arg} needs a value\n\n${usage}`;
       values.set(arg.slice(2), value);
@@ -52,7 +56,10 @@ export function parseArgs(args: readonly string[]): CliOptions | string {
   };
   const port = whole('port', defaultPort, 65535);
   const androidVersion = whole('android-version', defaultAndroidVersion, 2 ** 31 - 1);
+  const products = values.has('products') ? whole('products', 30, 100_000) : undefined;
   if (typeof port === 'string') return port;
+  if (typeof products === 'string') return products;
+  if (products === 0) return '--products must be at least 1';
   if (typeof androidVersion === 'string') return androidVersion;
   const otpCode = values.get('otp-code') ?? defaultOtpCode;
   if (!/^\S{1,16}$/.test(otpCode)) return '--otp-code must be 1 to 16 characters without spaces';
@@ -70,6 +77,7 @@ export function parseArgs(args: readonly string[]): CliOptions | string {
     apiKey,
     androidVersion,
     publicUrl,
+    products,
     quiet,
   };
 }

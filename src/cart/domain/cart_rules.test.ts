@@ -1,8 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { AsyncState } from '../../core/domain/async_state.ts';
 import { Failure } from '../../core/domain/failure.ts';
+import { emptyProducts, Fresh } from '../../core/domain/fresh.ts';
+import { PaginatedFilterState } from '../../core/domain/products/paginated_filter_state.ts';
 import { fakeProduct } from '../../core/domain/products/product_fixtures.ts';
 import { fakeCartLine, fakeDeliveryDetails, fakePromo } from './cart_fixtures.ts';
+import { cartProductsIncomplete } from './cart_products.ts';
 import { cartLineFor, linesBeyondStock } from './cart_stock.ts';
 import { cartTotals } from './cart_totals.ts';
 import { checkoutAmounts } from './checkout_amounts.ts';
@@ -62,6 +65,29 @@ describe('lines beyond stock', () => {
   it("finds a product's line by product id", () => {
     expect(cartLineFor([lineA, lineB], 'B')).toBe(lineB);
     expect(cartLineFor([lineA, lineB], 'C')).toBeUndefined();
+  });
+});
+
+describe('the cart products still to come', () => {
+  const loaded = (count: number, next: boolean) =>
+    PaginatedFilterState.loadSuccess(
+      Fresh.yes(
+        Array.from({ length: count }, (_, index) => fakeProduct({ id: String(index) })),
+        emptyProducts.filters,
+        next,
+      ),
+      next,
+    );
+  const lines = (count: number) =>
+    Array.from({ length: count }, (_, index) => fakeCartLine({ productId: String(index) }));
+
+  it.each([
+    ['a further page for lines still without products', 21, loaded(20, true), true],
+    ['the last page', 21, loaded(20, false), false],
+    ['a further page once every line has a product', 20, loaded(20, true), false],
+    ['a page still loading', 21, PaginatedFilterState.loadInProgress(emptyProducts), false],
+  ])('%s: %s', (_, count, state, incomplete) => {
+    expect(cartProductsIncomplete(lines(count), state)).toBe(incomplete);
   });
 });
 

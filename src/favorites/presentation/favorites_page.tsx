@@ -1,16 +1,44 @@
 import { IonContent, IonPage } from '../../core/presentation/ionic/ionic_elements.tsx';
+import { ProductListView } from '../../core/presentation/products/product_list_view.tsx';
+import { CustomBackButton } from '../../core/presentation/widgets/custom_back_button.tsx';
+import { PageAppBar } from '../../core/presentation/widgets/page_app_bar.tsx';
+import { favProductsNotifierProvider } from '../../core/shared/products_notifier_providers.ts';
+import { useWatch } from '../../kernel/index.ts';
 import { tr } from '../../l10n/app_localizations.ts';
 import { useAppLocalizations } from '../../l10n/localizations_context.tsx';
-import type { PageProps } from '../../routes/index.ts';
-import { PageAppBar } from '../../core/presentation/widgets/page_app_bar.tsx';
+import { type PageProps, useNavigator } from '../../routes/index.ts';
+import { favNotifierProvider } from '../shared/fav_providers.ts';
+import { EmptyFavView } from './empty_fav_view.tsx';
 
-/** The favourites tab's first page. */
-export function FavoritesPage(_props: PageProps<'FavoritesRoute'>) {
+/**
+ * The favourites tab's first page: the marked products, loaded by their ids as an endless
+ * list. Nothing is shown while the favourites change (every toggle passes through loading),
+ * and the list starts over with the new favourites.
+ */
+export function FavoritesPage({ args }: PageProps<'FavoritesRoute'>) {
   const l10n = useAppLocalizations();
+  const navigator = useNavigator();
+  const favourites = useWatch(favNotifierProvider);
+  const toMainFeed = () => navigator.selectTab(0);
   return (
     <IonPage>
-      <PageAppBar title={tr(l10n, 'Tanlanganlar', 'Избранное', 'Favorites')} />
-      <IonContent />
+      <PageAppBar
+        title={tr(l10n, 'Tanlanganlar', 'Избранное', 'Favorites')}
+        start={<CustomBackButton onBack={toMainFeed} />}
+      />
+      <IonContent scrollY={false}>
+        {favourites.kind === 'data' &&
+          (favourites.value.length === 0 ? (
+            <EmptyFavView onAddProducts={toMainFeed} />
+          ) : (
+            <ProductListView
+              cdnUrl={args.reference.cdnUrl}
+              ids={favourites.value.map((favourite) => favourite.productId)}
+              followFavourites
+              notifier={favProductsNotifierProvider}
+            />
+          ))}
+      </IonContent>
     </IonPage>
   );
 }

@@ -1,7 +1,8 @@
 // The app's record stores as files: opened in a test's folder as the app would open them,
 // then put into (or measured in) a browser context's private file system from a page of
 // the app's origin that does not start the app.
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import {
@@ -67,4 +68,19 @@ export async function storedSize(page: Page, appUrl: string, name: string): Prom
     },
     { directory: STORE_DIRECTORY, name },
   );
+}
+
+/** The store files after `fill` has written to freshly opened stores in a folder of its own. */
+export async function storeFilesOf(
+  fill: (stores: OpenHiveDataStore) => Promise<void>,
+): Promise<StoreFiles> {
+  const dir = mkdtempSync(join(tmpdir(), 'lunor-store-files-'));
+  try {
+    const stores = await openStores(dir);
+    await fill(stores);
+    await stores.close();
+    return storeFiles(dir);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
 }

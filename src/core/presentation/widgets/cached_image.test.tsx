@@ -74,4 +74,35 @@ describe('CachedImage', () => {
     if (fireError) fireEvent.error(container.querySelector('img') as HTMLImageElement);
     expect(container.innerHTML).toBe('');
   });
+
+  it('with a delay fetches only a picture still shown when the delay is over', async () => {
+    vi.useFakeTimers();
+    try {
+      const cache = cacheGiving({ kind: 'cached', src: 'blob:1' });
+      const { unmount } = render(
+        <CachedImage
+          url="https://cdn.lunor.uz/kept.png"
+          height={90}
+          delayMs={150}
+          imageCache={cache}
+        />,
+      );
+      const passing = render(
+        <CachedImage
+          url="https://cdn.lunor.uz/passed.png"
+          height={90}
+          delayMs={150}
+          imageCache={cache}
+        />,
+      );
+      await act(() => vi.advanceTimersByTimeAsync(100));
+      passing.unmount();
+      expect(cache.load).not.toHaveBeenCalled();
+      await act(() => vi.advanceTimersByTimeAsync(100));
+      expect(cache.load.mock.calls).toEqual([['https://cdn.lunor.uz/kept.png']]);
+      unmount();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

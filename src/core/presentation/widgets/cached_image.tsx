@@ -1,6 +1,7 @@
 import { type CSSProperties, useEffect, useState } from 'react';
 import { type ImageCache, type ImageSource, sharedImageCache } from './image_cache.ts';
 import './cached_image.css';
+import './shimmer.css';
 
 export interface CachedImageProps {
   readonly url: string;
@@ -15,6 +16,11 @@ export interface CachedImageProps {
   /** Takes the box its parent gives, the picture fitted whole inside (slides, banners). */
   readonly fill?: boolean;
   readonly imageCache?: ImageCache;
+  /**
+   * Waits this long before fetching, the placeholder showing meanwhile: a picture in a list
+   * that is scrolled past sooner is never fetched at all.
+   */
+  readonly delayMs?: number;
 }
 
 /**
@@ -37,21 +43,27 @@ function LoadedImage({
   fit = 'contain',
   fill = false,
   imageCache,
+  delayMs = 0,
 }: CachedImageProps) {
   const [source, setSource] = useState<ImageSource | null>(null);
   const [phase, setPhase] = useState<Phase>('resolving');
 
   useEffect(() => {
     let current = true;
-    void (imageCache ?? sharedImageCache()).load(url).then((loaded) => {
-      if (!current) return;
-      setSource(loaded);
-      setPhase(loaded.kind === 'failed' ? 'failed' : 'decoding');
-    });
+    const load = () =>
+      void (imageCache ?? sharedImageCache()).load(url).then((loaded) => {
+        if (!current) return;
+        setSource(loaded);
+        setPhase(loaded.kind === 'failed' ? 'failed' : 'decoding');
+      });
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    if (delayMs > 0) timer = setTimeout(load, delayMs);
+    else load();
     return () => {
       current = false;
+      clearTimeout(timer);
     };
-  }, [url, imageCache]);
+  }, [url, imageCache, delayMs]);
 
   if (phase === 'failed') return null;
 
@@ -71,7 +83,11 @@ function LoadedImage({
   return (
     <>
       {phase !== 'shown' && (
-        <span className="lunor-cached-image__placeholder" style={placeholder} aria-hidden="true" />
+        <span
+          className="lunor-cached-image__placeholder lunor-shimmer"
+          style={placeholder}
+          aria-hidden="true"
+        />
       )}
       {source && source.kind !== 'failed' && (
         <img

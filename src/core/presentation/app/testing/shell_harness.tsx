@@ -17,7 +17,8 @@ import { type AppRoute, appRouterProvider, type RoutePages } from '../../../../r
 import { innermostStack } from '../../../../routes/domain/nav_tree.ts';
 import { PendingCalls, settle } from '../../../application/testing/pending_calls.ts';
 import { deviceDetails } from '../../../domain/device_details.ts';
-import { emptyProducts } from '../../../domain/fresh.ts';
+import { emptyProducts, Fresh } from '../../../domain/fresh.ts';
+import { fakeProduct } from '../../../domain/products/product_fixtures.ts';
 import { Outcome } from '../../../domain/outcome.ts';
 import type { ProductsFresh } from '../../../domain/products/paginated_filter_state.ts';
 import { fakeReference } from '../../../domain/reference/reference_fixtures.ts';
@@ -83,9 +84,10 @@ export interface ShellOptions {
 
 /**
  * The root view over a container whose outside world is faked: the reference loads wait
- * for the test to answer them, product and balance loads answer at once and are recorded,
- * the promotions load answers at once, and the device's network is on until the test turns
- * it off (`network.setConnected`).
+ * for the test to answer them, product and balance loads answer at once and are recorded
+ * (a product load finds every id asked for), the promotions load answers at once, and the
+ * device's network is on until the test turns it off (`network.setConnected`). `overrides`
+ * replace any of these.
  */
 export async function renderShell(options: ShellOptions = {}) {
   const dataStore = await openMemoryDataStore(deviceBoxSpecs);
@@ -110,7 +112,9 @@ export async function renderShell(options: ShellOptions = {}) {
   const products = {
     getProducts: async (_brands: unknown, ids: readonly string[], page: number) => {
       productLoads.push({ ids, page });
-      return Outcome.succeeded<ProductsFresh>(emptyProducts);
+      // Every product asked for exists, with 10 in stock, and fits on the first page.
+      const found = page === 1 ? ids.map((id) => fakeProduct({ id, url: `product-${id}` })) : [];
+      return Outcome.succeeded<ProductsFresh>(Fresh.yes(found, emptyProducts.filters, false));
     },
   } as unknown as ProductsRepository;
   const orders = {

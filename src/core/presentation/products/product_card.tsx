@@ -1,0 +1,68 @@
+import { memo, useCallback } from 'react';
+import type { CartState } from '../../../cart/application/cart_notifier.ts';
+import { cartLineFor } from '../../../cart/domain/cart_stock.ts';
+import { useCartChanges } from '../../../cart/presentation/use_cart_changes.ts';
+import { cartNotifierProvider } from '../../../cart/shared/cart_providers.ts';
+import type { FavState } from '../../../favorites/application/fav_notifier.ts';
+import { favNotifierProvider } from '../../../favorites/shared/fav_providers.ts';
+import { useRead, useSelect } from '../../../kernel/index.ts';
+import { ProductRoute, useNavigator } from '../../../routes/index.ts';
+import type { ProductModel } from '../../domain/products/product_model.ts';
+import { showAppToast } from '../dialogs/modal_helper.ts';
+import { ProductCardView } from './product_card_view.tsx';
+
+export interface ProductCardProps {
+  readonly product: ProductModel;
+  /** The content host's base URL (`cdnUrl` of the reference data). */
+  readonly cdnUrl: string;
+  /**
+   * Opening the product replaces the page the card is on instead of stacking on it (a card
+   * on a product page).
+   */
+  readonly replace?: boolean;
+}
+
+/** Units of the product in the cart (0: no line), or none while the cart loads. */
+const unitsInCart = (productId: string) => (cart: CartState) =>
+  cart.kind === 'data' ? (cartLineFor(cart.value, productId)?.quantity ?? 0) : null;
+
+/** Whether the product is a favourite, or none while the favourites load. */
+const isFavourite = (productId: string) => (favs: FavState) =>
+  favs.kind === 'data' ? favs.value.some((fav) => fav.productId === productId) : null;
+
+/**
+ * A product card over the cart and the favourites: the heart toggles the favourite, the cart
+ * control adds and counts units within the stock, a tap elsewhere opens the product page.
+ * It redraws only when its own product's line or heart changes.
+ */
+export const ProductCard = memo(function ProductCard({
+  product,
+  cdnUrl,
+  replace = false,
+}: ProductCardProps) {
+  const navigator = useNavigator();
+  const favs = useRead(favNotifierProvider);
+  const changes = useCartChanges();
+  const inCart = useSelect(cartNotifierProvider, unitsInCart(product.id));
+  const favourite = useSelect(favNotifierProvider, isFavourite(product.id));
+
+  const open = useCallback(() => {
+    const route = ProductRoute({ product, cdnUrl });
+    void (replace ? navigator.closeAndOpen(route) : navigator.push(route));
+  }, [navigator, product, cdnUrl, replace]);
+
+  return (
+    <ProductCardView
+      product={product}
+      cdnUrl={cdnUrl}
+      favourite={favourite}
+      inCart={inCart}
+      onOpen={open}
+      onToggleFavourite={() => {
+        favs.addOrRemoveFav(product.id).catch(() => void showAppToast(null));
+      }}
+      onIncrease={() => changes.increase(product, inCart ?? 0)}
+      onDecrease={() => changes.decrease(product.id)}
+    />
+  );
+});

@@ -1,0 +1,171 @@
+import { CartControllerBtns } from '../../../cart/presentation/cart_controller_btns.tsx';
+import { productDescription, productName } from './product_texts.ts';
+import { Assets, assetUrl } from '../../../gen/assets.ts';
+import { currencySuffix, tr } from '../../../l10n/app_localizations.ts';
+import { useAppLocalizations } from '../../../l10n/localizations_context.tsx';
+import { ImageFolder, imageUrl } from '../../domain/image_url.ts';
+import { discountPercent, priceBeforeDiscount } from '../../domain/products/product_pricing.ts';
+import type { ProductModel } from '../../domain/products/product_model.ts';
+import { kPriceFormatter } from '../../domain/formatters.ts';
+import { AssetGenImage } from '../widgets/asset_gen_image.tsx';
+import { CachedImage } from '../widgets/cached_image.tsx';
+import { CrossFade } from '../widgets/cross_fade.tsx';
+import { DefaultButton } from '../widgets/default_button.tsx';
+import { TintedIcon } from '../widgets/tinted_icon.tsx';
+import { PRODUCT_CARD_HEIGHT, PRODUCT_PICTURE_HEIGHT } from './product_card_metrics.ts';
+import '../widgets/bare_button.css';
+import './product_card.css';
+
+export interface ProductCardViewProps {
+  readonly product: ProductModel;
+  /** The content host's base URL (`cdnUrl` of the reference data). */
+  readonly cdnUrl: string;
+  /** Whether the product is a favourite; none while the favourites load (no heart then). */
+  readonly favourite: boolean | null;
+  /** Units of the product in the cart, 0 without a line; none while the cart loads. */
+  readonly inCart: number | null;
+  /** A tap on the card outside the heart and the cart control. */
+  readonly onOpen: () => void;
+  readonly onToggleFavourite: () => void;
+  /** "Add to cart" and plus: one unit more. The owner applies the stock limit. */
+  readonly onIncrease: () => void;
+  readonly onDecrease: () => void;
+}
+
+const STARS = [1, 2, 3, 4, 5] as const;
+/** A card flung past within this time never fetches its picture. */
+const PICTURE_DELAY_MS = 250;
+
+/**
+ * One product: picture with its badges and heart, name, description, stars, price, and the
+ * cart control. Every card has the same height whatever it shows.
+ */
+export function ProductCardView(props: ProductCardViewProps) {
+  const { product, cdnUrl, favourite } = props;
+  const l10n = useAppLocalizations();
+  const name = productName(l10n, product);
+  const description = productDescription(l10n, product);
+  const money = (amount: number) => `${kPriceFormatter.format(amount)}${currencySuffix(l10n)}`;
+  const discounted = product.discount > 0;
+  return (
+    <article className="lunor-product-card" style={{ height: PRODUCT_CARD_HEIGHT }}>
+      <div className="lunor-product-card__picture" style={{ height: PRODUCT_PICTURE_HEIGHT }}>
+        {product.image === '' ? (
+          <AssetGenImage width={120} />
+        ) : (
+          <CachedImage
+            url={imageUrl(cdnUrl, ImageFolder.productThumbs, product.image)}
+            height={PRODUCT_PICTURE_HEIGHT - 2}
+            delayMs={PICTURE_DELAY_MS}
+          />
+        )}
+        <div className="lunor-product-card__badges">
+          {product.isNew && <span className="lunor-product-card__new">new</span>}
+          {discounted && (
+            <span className="lunor-product-card__discount">{discountPercent(product)}%</span>
+          )}
+        </div>
+        {favourite !== null && (
+          <button
+            type="button"
+            className="lunor-bare-button lunor-product-card__heart"
+            aria-pressed={favourite}
+            aria-label={
+              favourite
+                ? tr(
+                    l10n,
+                    'Sevimlilardan olib tashlash',
+                    'Убрать из избранного',
+                    'Remove from favorites',
+                  )
+                : tr(l10n, "Sevimlilarga qo'shish", 'Добавить в избранное', 'Add to favorites')
+            }
+            onClick={props.onToggleFavourite}
+          >
+            <img
+              src={assetUrl(favourite ? Assets.icons.heartFilled : Assets.icons.heartOutline)}
+              alt=""
+              width={24}
+              height={24}
+            />
+          </button>
+        )}
+      </div>
+      <h3 className="lunor-product-card__name">
+        {/* Stretched over the whole card: a tap anywhere else on it opens the product. */}
+        <button type="button" className="lunor-product-card__open" onClick={props.onOpen}>
+          {name.toUpperCase()}
+        </button>
+      </h3>
+      <p className="lunor-product-card__description">{description}</p>
+      <div
+        className="lunor-product-card__stars"
+        role="img"
+        aria-label={tr(
+          l10n,
+          `Reyting: ${product.feedbackRate} / 5`,
+          `Оценка: ${product.feedbackRate} из 5`,
+          `Rating: ${product.feedbackRate} of 5`,
+        )}
+      >
+        {STARS.map((star) => (
+          <img
+            key={star}
+            src={assetUrl(
+              star <= product.feedbackRate ? Assets.icons.startFilled : Assets.icons.startOutline,
+            )}
+            alt=""
+            width={14}
+            height={14}
+          />
+        ))}
+      </div>
+      <p className="lunor-product-card__price">{money(product.price)}</p>
+      <p className="lunor-product-card__former-price">
+        {discounted ? <s>{money(priceBeforeDiscount(product))}</s> : null}
+      </p>
+      <div className="lunor-product-card__control">
+        {/* A card handed another product draws its control anew, without a cross-fade. */}
+        <CartControl key={product.id} {...props} />
+      </div>
+    </article>
+  );
+}
+
+/** Nothing while the cart loads, the quantity buttons for a product in it, else the button. */
+function CartControl({ product, inCart, onIncrease, onDecrease }: ProductCardViewProps) {
+  const l10n = useAppLocalizations();
+  if (inCart === null) return <CrossFade contentKey="none">{null}</CrossFade>;
+  if (inCart > 0) {
+    return (
+      <CrossFade contentKey="quantity">
+        <CartControllerBtns
+          quantity={inCart}
+          onChange={(increase) => (increase ? onIncrease() : onDecrease())}
+        />
+      </CrossFade>
+    );
+  }
+  const available = product.quantity >= 1;
+  const label = available
+    ? tr(l10n, 'savatga', 'в корзину', 'add to cart')
+    : tr(l10n, 'Mavjud emas', 'Нет в наличии', 'Not available');
+  return (
+    <CrossFade contentKey="add">
+      <DefaultButton
+        label={label}
+        onPress={onIncrease}
+        enabled={available}
+        // Stays the full accent when there is nothing to add: the button reads "not available".
+        color="var(--lunor-accent)"
+        padding="0 8px"
+        style={{ height: 50, minHeight: 50, fontSize: 14 }}
+      >
+        <span className="lunor-product-card__add">
+          <TintedIcon name={Assets.icons.cart} size={18} />
+          <span className="lunor-button__label">{label}</span>
+        </span>
+      </DefaultButton>
+    </CrossFade>
+  );
+}

@@ -1,0 +1,196 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { favNotifierProvider } from '../../../favorites/shared/fav_providers.ts';
+import type { Provider } from '../../../kernel/index.ts';
+import { settle } from '../../application/testing/pending_calls.ts';
+import type { ProductsNotifier } from '../../application/products_notifier.ts';
+import { Failure } from '../../domain/failure.ts';
+import { emptyProducts, Fresh } from '../../domain/fresh.ts';
+import { Outcome } from '../../domain/outcome.ts';
+import { fakeProduct } from '../../domain/products/product_fixtures.ts';
+import { productsFilterNotifierProvider } from '../../shared/products_filter_notifier_provider.ts';
+import { favProductsNotifierProvider } from '../../shared/products_notifier_providers.ts';
+import { RELOAD_DELAY_MS } from './endless_list_rules.ts';
+import { ProductListView, type ProductListViewProps } from './product_list_view.tsx';
+import { renderProductViews } from './testing/product_views_harness.tsx';
+import { setUpPageTests, toastText } from '../app/testing/page_tests.ts';
+
+setUpPageTests();
+
+const page = (ids: readonly string[], next: boolean) =>
+  Outcome.succeeded(
+    Fresh.yes(
+      ids.map((id) => fakeProduct({ id, nameRu: `Товар ${id}` })),
+      emptyProducts.filters,
+      next,
+    ),
+  );
+const twenty = (from: number) => Array.from({ length: 20 }, (_, index) => String(from + index));
+
+async function renderList(
+  props: Partial<ProductListViewProps> = {},
+  options: Parameters<typeof renderProductViews>[1] = {},
+) {
+  const notifier: Provider<ProductsNotifier> = props.notifier ?? favProductsNotifierProvider;
+  const views = await renderProductViews(
+    <ProductListView cdnUrl="https://cdn.test" ids={['1', '2']} {...props} notifier={notifier} />,
+    options,
+  );
+  const next = async () => act(() => settle());
+  /** Answers the page asked for last and lets the view draw it. */
+  const answer = async (outcome: Parameters<typeof views.pages.answer>[1]) =>
+    act(() => views.pages.answer(views.pages.calls.length - 1, outcome));
+  return { ...views, next, answer, list: views.container.read(notifier) };
+}
+
+const articles = () => screen.queryAllByRole('article');
+const placeholders = () => document.querySelectorAll('.lunor-loading-product').length;
+const scrollToEnd = () => fireEvent.scroll(screen.getByRole('feed'));
+const asked = (calls: { args: readonly unknown[] }[]) =>
+  calls.map(({ args: [, ids, number] }) => ({ ids, page: number }));
+const wait = (ms: number) => act(() => new Promise<void>((done) => setTimeout(done, ms)));
+
+describe('ProductListView', () => {
+  it('starts its holder over and asks for page 1 right after the first build, not during it', async () => {
+    const { pages, next, answer, show } = await renderList();
+    expect(pages.calls).toHaveLength(0);
+    await next();
+    expect(asked(pages.calls)).toEqual([{ ids: ['1', '2'], page: 1 }]);
+    await answer(page(twenty(1), true));
+    scrollToEnd();
+    await next();
+    await answer(page(twenty(21), true));
+    expect(articles()).toHaveLength(40);
+
+    // A new view over the same holder starts from page 1 with nothing shown.
+    show(
+      <ProductListView
+        key="again"
+        cdnUrl="https://cdn.test"
+        ids={['7']}
+        notifier={favProductsNotifierProvider}
+      />,
+    );
+    await next();
+    expect(asked(pages.calls).at(-1)).toEqual({ ids: ['7'], page: 1 });
+    expect(articles()).toHaveLength(0);
+  });
+
+  it('given no ids, no urls and no brands never calls the server and shows an empty grid', async () => {
+    const { pages, next } = await renderList({ ids: [] });
+    await next();
+    expect(pages.calls).toHaveLength(0);
+    expect(screen.getByRole('feed')).toBeTruthy();
+    expect(articles()).toHaveLength(0);
+    expect(screen.queryByText('ничего не найдено...')).toBeNull();
+  });
+
+  it('shows the nothing-found view for a successful first page without products', async () => {
+    const { next, answer } = await renderList({}, { language: 'en' });
+    await next();
+    await answer(page([], false));
+    expect(screen.getByText('Nothing found...')).toBeTruthy();
+    expect(screen.queryByRole('feed')).toBeNull();
+  });
+
+  it('follows the products with 20 placeholders while a page loads, and with one empty cell and a toast after a failure', async () => {
+    const { pages, next, answer } = await renderList();
+    await next();
+    expect(placeholders()).toBe(20);
+    expect(screen.getByRole('feed').getAttribute('aria-busy')).toBe('true');
+    await answer(page(twenty(1), true));
+    expect([articles().length, placeholders()]).toEqual([20, 0]);
+
+    scrollToEnd();
+    await next();
+    expect(asked(pages.calls).at(-1)).toEqual({ ids: ['1', '2'], page: 2 });
+    expect([articles().length, placeholders()]).toEqual([20, 20]);
+    await answer(Outcome.failed(Failure.noConnection()));
+    expect([articles().length, placeholders()]).toEqual([20, 0]);
+    const rows = document.querySelectorAll('.lunor-products-grid__row');
+    expect(rows).toHaveLength(11);
+    expect(rows[10]?.children).toHaveLength(1);
+    expect(toastText()).toBe('Нет соединения с интернетом');
+  });
+
+  it('asks for the next page on scrolling only while the holder says there is one, and never after a failure', async () => {
+    const { pages, next, answer } = await renderList();
+    await next();
+    scrollToEnd();
+    await next();
+    expect(pages.calls).toHaveLength(1);
+
+    await answer(page(twenty(1), true));
+    scrollToEnd();
+    scrollToEnd();
+    await next();
+    expect(asked(pages.calls).map((call) => call.page)).toEqual([1, 2]);
+
+    await answer(Outcome.failed(Failure.server('Ошибка')));
+    scrollToEnd();
+    await next();
+    expect(pages.calls).toHaveLength(2);
+  });
+
+  it('stops asking once the last page has come', async () => {
+    const { pages, next, answer } = await renderList();
+    await next();
+    await answer(page(twenty(1), false));
+    scrollToEnd();
+    await next();
+    expect(pages.calls).toHaveLength(1);
+  });
+
+  it('following the favourites, starts over and asks again 200 ms after they change', async () => {
+    const { pages, next, answer, container } = await renderList({ followFavourites: true });
+    await next();
+    await answer(page(['1', '2'], false));
+    await act(() => container.read(favNotifierProvider).addOrRemoveFav('9'));
+    expect(articles()).toHaveLength(0);
+    await wait(RELOAD_DELAY_MS / 2);
+    expect(pages.calls).toHaveLength(1);
+    await wait(RELOAD_DELAY_MS);
+    expect(asked(pages.calls)).toEqual([
+      { ids: ['1', '2'], page: 1 },
+      { ids: ['1', '2'], page: 1 },
+    ]);
+  });
+
+  it('not following the favourites, keeps its list when they change', async () => {
+    const { pages, next, answer, container } = await renderList();
+    await next();
+    await answer(page(['1', '2'], false));
+    await act(() => container.read(favNotifierProvider).addOrRemoveFav('9'));
+    await wait(RELOAD_DELAY_MS * 1.5);
+    expect(pages.calls).toHaveLength(1);
+    expect(articles()).toHaveLength(2);
+  });
+
+  it('following the filters, starts over when the applied selection changes, not the edited one', async () => {
+    const { pages, next, answer, container } = await renderList({ followFilters: true });
+    await next();
+    await answer(page(['1', '2'], false));
+    const filters = container.read(productsFilterNotifierProvider);
+    act(() => filters.changeColor('Красный'));
+    await wait(RELOAD_DELAY_MS * 1.5);
+    expect(pages.calls).toHaveLength(1);
+    act(() => filters.changeState());
+    await wait(RELOAD_DELAY_MS * 1.5);
+    expect(pages.calls).toHaveLength(2);
+    // Applying the same selection again changes nothing.
+    act(() => filters.changeState());
+    await wait(RELOAD_DELAY_MS * 1.5);
+    expect(pages.calls).toHaveLength(2);
+  });
+
+  it('asks for group urls, brands and a sort key as it is given them', async () => {
+    const { pages, next } = await renderList({
+      ids: [],
+      urls: ['books', 'novels'],
+      brands: ['Lunor'],
+      sort: 'price-asc',
+    });
+    await next();
+    expect(pages.calls[0]?.args).toEqual([['Lunor'], [], 1, 'price-asc', ['books', 'novels']]);
+  });
+});

@@ -1,0 +1,14 @@
+import { type AppLocalizations, pickField } from '../../../l10n/app_localizations.ts';
+import type { ProductModel } from '../../domain/products/product_model.ts';
+
+// A product's texts in the interface language, with no fallback to another language.
+
+export const productName = (l10n: AppLocalizations, product: ProductModel) =>
+  pickField(l10n, { ru: product.nameRu, uz: product.nameUz, en: product.nameEn });
+
+export const productDescription = (l10n: AppLocalizations, product: ProductModel) =>
+  pickField(l10n, {
+    ru: product.descriptionRu,
+    uz: product.descriptionUz,
+    en: product.descriptionEn,
+  });
