@@ -24,30 +24,3 @@ export async function showTabBarWithCart(lines: number, selected: 0 | 1 | 2 | 3 
   );
   await new Promise((drawn) => setTimeout(drawn, 100));
 }
-
-/** The sort dialog as the catalogue's product list opens it, with "Со скидкой" chosen. */
-export async function showSortDialog() {
-  const { SortDialogView } = await import('../src/catalog/presentation/sort_dialog_view.tsx');
-  const { LocalizationsContext } = await import('../src/l10n/localizations_context.tsx');
-  const { lookupAppLocalizations } = await import('../src/l10n/app_localizations.ts');
-  const stand = document.createElement('div');
-  document.body.append(stand);
-  createRoot(stand).render(
-    <LocalizationsContext.Provider value={lookupAppLocalizations('ru')}>
-      <SortDialogView currentKey="discount" onClose={() => stand.remove()} />
-    </LocalizationsContext.Provider>,
-  );
-  await new Promise((drawn) => setTimeout(drawn, 100));
-}
-
-/** Loads the first page of a group's products, whose filter values the filter screen shows. */
-export async function loadCatalogueProducts(urls: readonly string[]) {
-  const { productsNotifierProvider } = await import(
-    '../src/core/shared/products_notifier_providers.ts'
-  );
-  const container = window.lunorDev?.container;
-  if (!container) throw new Error('no development hooks');
-  const products = container.read(productsNotifierProvider);
-  products.resetState();
-  await products.getProducts([], null, urls);
-}

@@ -3,6 +3,7 @@
 import { mkdirSync } from 'node:fs';
 import { createServer } from 'vite';
 import { contentScreenshots } from './screenshots_content.mjs';
+import { feedScreenshots } from './screenshots_feed.mjs';
 import { productScreenshots } from './screenshots_products.mjs';
 import { launchChromium, phoneContext, shopAdmin, startDemoShop } from './web_harness.ts';
 
@@ -143,90 +144,8 @@ try {
   await page.getByRole('heading', { name: 'Language' }).waitFor();
   await shot(page, 'language_english');
 
-  // The main feed, its promotions and the catalogue.
-  page = await fresh();
-  await page.locator('.lunor-carousel img').first().waitFor();
-  await page.getByRole('button', { name: 'Пауза' }).click();
-  await page.locator('.lunor-promotions-strip img').first().waitFor();
-  await shot(page, 'feed');
-  await page.getByRole('button', { name: 'все' }).click();
-  await page.locator('.lunor-news-tile img').first().waitFor();
-  await shot(page, 'promotions');
-  await page.getByRole('button', { name: 'Весенние скидки до 40%' }).click();
-  await page.getByRole('link', { name: 'этот товар' }).waitFor();
-  await shot(page, 'promotion');
+  await feedScreenshots({ fresh, shot, shop, shopAdmin });
 
-  page = await fresh(() =>
-    shopAdmin(shop, 'POST', '/admin/faults', { endpoint: '/get-news', mode: 'drop' }),
-  );
-  await page.locator('.lunor-carousel').waitFor();
-  await page.getByRole('button', { name: 'Пауза' }).click();
-  await shot(page, 'feed_without_promotions');
-  await scenes(page, async () => {
-    const { PromotionsMainRoute, PromotionsRouter } = await import('/src/routes/index.ts');
-    void window.lunorDev.open(PromotionsRouter(PromotionsMainRoute({ cdnUrl: '' })));
-  });
-  await page.getByRole('button', { name: 'OБНОВИТЬ' }).waitFor();
-  await shot(page, 'promotions_failed');
-
-  page = await fresh();
-  await page.locator('.lunor-carousel').waitFor();
-  await shopAdmin(shop, 'POST', '/admin/faults', {
-    endpoint: '/get-news',
-    mode: 'slow',
-    delayMs: 8000,
-  });
-  await scenes(page, async () => {
-    const { PromotionsMainRoute, PromotionsRouter } = await import('/src/routes/index.ts');
-    const { newsNotifierProvider } = await import(
-      '/src/promotions/shared/news_notifier_provider.ts'
-    );
-    void window.lunorDev.container.read(newsNotifierProvider).getNews();
-    void window.lunorDev.open(PromotionsRouter(PromotionsMainRoute({ cdnUrl: '' })));
-  });
-  await page.getByRole('progressbar').waitFor();
-  await shot(page, 'promotions_loading');
-
-  page = await fresh();
-  await page.getByRole('tab', { name: 'Каталог' }).click();
-  await page.getByRole('button', { name: 'Бренды' }).waitFor();
-  await shot(page, 'catalog');
-  await page.getByRole('button', { name: 'Книги' }).click();
-  await page.getByRole('button', { name: 'Художественная литература' }).waitFor();
-  await shot(page, 'catalog_secondary');
-  await page.getByRole('button', { name: 'Художественная литература' }).click();
-  await page.getByRole('button', { name: 'Романы' }).waitFor();
-  await shot(page, 'catalog_third_level');
-  await page.getByRole('button', { name: 'Назад' }).click();
-  await page.getByRole('button', { name: 'Назад' }).click();
-  await page.getByRole('button', { name: 'Бренды' }).click();
-  await page.getByRole('button', { name: 'Kubik' }).waitFor();
-  await page.locator('.lunor-brands img').first().waitFor();
-  await shot(page, 'brands');
-  await scenes(page, async () => {
-    const scenes = await import('/scripts/screenshot_scenes.tsx');
-    await scenes.showSortDialog();
-  });
-  await shot(page, 'sort_dialog');
-
-  page = await fresh();
-  await page.getByRole('tablist').waitFor();
-  await scenes(page, async () => {
-    const scenes = await import('/scripts/screenshot_scenes.tsx');
-    await scenes.loadCatalogueProducts(['books', 'fiction']);
-    const { FiltersRoute } = await import('/src/routes/index.ts');
-    void window.lunorDev.open(FiltersRoute());
-  });
-  await page.getByRole('heading', { name: 'Фильтр товаров' }).waitFor();
-  await page
-    .getByText('Романы', { exact: false })
-    .first()
-    .waitFor({ timeout: 1000 })
-    .catch(() => {});
-  await shot(page, 'filters');
-  await page.getByRole('switch').nth(1).click();
-  await page.getByRole('button', { name: 'Авторы' }).click();
-  await shot(page, 'filters_chosen');
   // Sign-in: the phone page, the code page, the personal data of a new number.
   page = await fresh();
   await page.getByRole('tab', { name: 'Профиль' }).click();

@@ -117,6 +117,29 @@ describe('the main feed against the shop', () => {
     await onScreen(page, 'CommonWebViewRoute');
   });
 
+  it('opens a curated row in full from its title, and moves the row by two cards with its arrows', async () => {
+    const page = await openFeed();
+    const row = page.getByRole('region', { name: 'Новинки' });
+    await row.locator('.lunor-row__item').first().waitFor();
+    const list = row.locator('.lunor-row__list');
+    expect(await list.evaluate((element) => element.scrollLeft)).toBe(0);
+    await row.getByRole('button', { name: 'Следующие' }).click();
+    await page.waitForTimeout(600);
+    const moved = await list.evaluate((element) => element.scrollLeft);
+    expect(moved).toBeGreaterThan(0);
+    await row.getByRole('button', { name: 'Предыдущие' }).click();
+    await page.waitForTimeout(600);
+    expect(await list.evaluate((element) => element.scrollLeft)).toBeLessThan(moved);
+
+    const cards = await row.locator('.lunor-row__item').count();
+    await row.getByRole('heading', { name: 'НОВИНКИ' }).click();
+    await onScreen(page, 'MainListItemsRoute');
+    await page.getByRole('heading', { name: 'Новинки', level: 1 }).waitFor();
+    expect(
+      await page.locator('.nav-page[data-route="MainListItemsRoute"] .lunor-product-card').count(),
+    ).toBe(cards);
+  });
+
   it('reloads the reference data when pulled down, and keeps the indicator until it is done', async () => {
     const page = await openFeed();
     // The refresher's code comes a moment after the feed is drawn.
@@ -194,6 +217,24 @@ describe('the main feed against the shop', () => {
   });
 });
 
+/** The fields of the "/get-products" request that `act` leads to, as its form sent them. */
+async function productsRequest(
+  page: Page,
+  act: () => Promise<void>,
+): Promise<Record<string, string>> {
+  const request = page.waitForRequest((sent) =>
+    new URL(sent.url()).pathname.endsWith('/get-products'),
+  );
+  await act();
+  const body = (await request).postData() ?? '';
+  return Object.fromEntries(
+    [...body.matchAll(/name="([^"]+)"\r\n\r\n([^\r]*)\r\n/g)].map(([, name, value]) => [
+      name,
+      value,
+    ]),
+  );
+}
+
 describe('the catalogue against the shop', () => {
   async function openCatalog(): Promise<Page> {
     const page = await openFeed();
@@ -202,27 +243,70 @@ describe('the catalogue against the shop', () => {
     return page;
   }
 
-  it('walks a group with many children down to its third level', async () => {
+  it('walks a group with many children down to its third level and lists its products', async () => {
     const page = await openCatalog();
     await page.getByRole('button', { name: 'Книги' }).click();
     await onScreen(page, 'CatalogSecondaryRoute');
     await page.getByRole('button', { name: 'Художественная литература' }).click();
-    await page.getByRole('button', { name: 'Романы' }).click();
+    const fields = await productsRequest(page, () =>
+      page.getByRole('button', { name: 'Романы' }).click(),
+    );
     await onScreen(page, 'CatalogProductsRoute');
+    expect(fields).toMatchObject({ urls: '["fiction","novels"]', page: '1' });
   });
 
-  it.each(['Игрушки', 'Бытовая химия'])('opens the products of "%s" at once', async (name) => {
+  it.each([
+    ['Игрушки', '["toys",""]'],
+    ['Бытовая химия', '["household","cleaning"]'],
+  ])('opens the products of "%s" at once, by %s', async (name, urls) => {
     const page = await openCatalog();
-    await page.getByRole('button', { name }).click();
-    await onScreen(page, 'CatalogProductsRoute');
+    const fields = await productsRequest(page, () => page.getByRole('button', { name }).click());
+    expect(fields).toMatchObject({ urls, page: '1' });
   });
 
-  it('shows a brand without a logo by its name', async () => {
+  it('sorts by falling price from page 1; closing the dialog without a choice keeps the pages', async () => {
+    const page = await openCatalog();
+    await page.getByRole('button', { name: 'Игрушки' }).click();
+    await page.locator('.lunor-product-card').first().waitFor();
+    await page.getByRole('button', { name: 'Сортировка' }).click();
+    await page.getByRole('button', { name: 'Закрыть' }).click();
+    const requests: string[] = [];
+    page.on('request', (sent) => {
+      if (sent.url().endsWith('/get-products')) requests.push(sent.postData() ?? '');
+    });
+    await page.waitForTimeout(500);
+    expect(requests).toEqual([]);
+    await page.getByRole('button', { name: 'Сортировка' }).click();
+    const fields = await productsRequest(page, () =>
+      page.getByRole('radio', { name: 'По убыванию цены' }).click(),
+    );
+    expect(fields).toMatchObject({ sort: 'price-desc', page: '1' });
+  });
+
+  it('shows a brand without a logo by its name, and lists it by "brands"', async () => {
     const page = await openCatalog();
     await page.getByRole('button', { name: 'Бренды' }).click();
     await onScreen(page, 'BrandsRoute');
     expect(await page.getByRole('button', { name: 'Kubik' }).textContent()).toBe('Kubik');
-    await page.getByRole('button', { name: 'Kubik' }).click();
-    await onScreen(page, 'CatalogProductsRoute');
+    const fields = await productsRequest(page, () =>
+      page.getByRole('button', { name: 'Kubik' }).click(),
+    );
+    expect(fields).toMatchObject({ brands: '["Kubik"]', page: '1' });
+    expect(fields.urls).toBeUndefined();
+  });
+
+  it('filters the list and resets every switch at once', async () => {
+    const page = await openCatalog();
+    await page.getByRole('button', { name: 'Игрушки' }).click();
+    await page.locator('.lunor-product-card').first().waitFor();
+    await page.getByRole('button', { name: 'Фильтр' }).click();
+    await onScreen(page, 'FiltersRoute');
+    const switches = page.getByRole('switch');
+    await switches.nth(0).click();
+    await switches.nth(1).click();
+    expect(await page.getByRole('switch', { checked: true }).count()).toBe(2);
+    await page.getByRole('button', { name: 'Сбросить' }).click();
+    expect(await page.getByRole('switch', { checked: true }).count()).toBe(0);
+    await onScreen(page, 'FiltersRoute');
   });
 });

@@ -25,7 +25,11 @@ export function BrandsView({ brands, cdnUrl, onOpen }: BrandsViewProps) {
             {brand.logo === '' ? (
               <span className="lunor-brands__name">{brand.name}</span>
             ) : (
-              <CachedImage url={imageUrl(cdnUrl, ImageFolder.brands, brand.logo)} alt="" fill />
+              <CachedImage
+                url={imageUrl(cdnUrl, ImageFolder.brands, brand.logo)}
+                alt=""
+                fit="contain"
+              />
             )}
           </button>
         </li>

@@ -1,4 +1,4 @@
-import { AssetIcon } from '../../core/presentation/widgets/asset_icon.tsx';
+import { TintedIcon } from '../../core/presentation/widgets/tinted_icon.tsx';
 import './catalog_row.css';
 
 /** One row of the catalogue: a name, and the forward arrow at its end. */
@@ -12,7 +12,7 @@ export function CatalogRow({
   return (
     <button type="button" className="lunor-catalog-row" onClick={onOpen}>
       <span className="lunor-catalog-row__label">{label}</span>
-      <AssetIcon name="assets/icons/arrowForwardIos.svg" size={16} />
+      <TintedIcon name="assets/icons/arrowForwardIos.svg" size={16} />
     </button>
   );
 }

@@ -1,6 +1,6 @@
 import { useEffect, useId, useRef } from 'react';
 import { type SortKey, sortOptions } from '../../core/domain/products/sort_keys.ts';
-import { AssetIcon } from '../../core/presentation/widgets/asset_icon.tsx';
+import { TintedIcon } from '../../core/presentation/widgets/tinted_icon.tsx';
 import { SelectedCircleWidget } from '../../core/presentation/widgets/selected_circle_widget.tsx';
 import { tr } from '../../l10n/app_localizations.ts';
 import { useAppLocalizations } from '../../l10n/localizations_context.tsx';
@@ -47,7 +47,7 @@ export function SortDialogView({ currentKey, onClose }: SortDialogViewProps) {
           onClick={() => onClose(null)}
         >
           <span className="lunor-sort-dialog__close-mark">
-            <AssetIcon name="assets/icons/close.svg" size={16} />
+            <TintedIcon name="assets/icons/close.svg" size={16} />
           </span>
         </button>
         <h2 id={heading} className="lunor-sort-dialog__heading">

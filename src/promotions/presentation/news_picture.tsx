@@ -15,7 +15,10 @@ export function NewsPicture(props: {
 }) {
   return (
     <div className="lunor-news-picture" ref={props.ref}>
-      <CachedImage url={imageUrl(props.cdnUrl, ImageFolder.news, props.news.webImage)} fill />
+      <CachedImage
+        url={imageUrl(props.cdnUrl, ImageFolder.news, props.news.webImage)}
+        fit="contain"
+      />
     </div>
   );
 }

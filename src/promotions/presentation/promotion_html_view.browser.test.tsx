@@ -1,27 +1,11 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { sanitizePromotionHtml } from './promotion_html.ts';
 import { PromotionHtmlView } from './promotion_html_view.tsx';
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const hacked = () => (window as { hacked?: number }).hacked;
 
 afterEach(() => cleanup());
-
-describe('sanitizePromotionHtml', () => {
-  it.each([
-    ['<p>Скидки</p><script>window.hacked = 1</script>', '<p>Скидки</p>'],
-    ['<img src="x.png" onerror="window.hacked = 1">', '<img src="x.png">'],
-    ['<a href="javascript:window.hacked=1">Жми</a>', '<a>Жми</a>'],
-    ['<p style="position:fixed;inset:0">Поверх</p>', '<p>Поверх</p>'],
-    ['<style>body{display:none}</style><p>Текст</p>', '<p>Текст</p>'],
-    ['<iframe src="https://evil.test"></iframe><form action="/x"><input>Поле</form>', 'Поле'],
-    ['<svg><script>window.hacked=1</script></svg><p>Ок</p>', '<p>Ок</p>'],
-    ['<a href="/product/pen" target="_blank">Ручка</a>', '<a href="/product/pen">Ручка</a>'],
-  ])('%s becomes %s', (html, safe) => {
-    expect(sanitizePromotionHtml(html)).toBe(safe);
-  });
-});
 
 describe('PromotionHtmlView', () => {
   it('draws the text of a hostile fragment and runs none of it', async () => {

@@ -1,6 +1,6 @@
 import { type MouseEvent, useMemo } from 'react';
 import { type ContentLink, promotionLink } from '../../core/domain/links/content_link.ts';
-import { sanitizePromotionHtml } from './promotion_html.ts';
+import { sanitizeHtml } from '../../core/presentation/html/sanitize_html.ts';
 import './promotion_html_view.css';
 
 export interface PromotionHtmlViewProps {
@@ -11,7 +11,7 @@ export interface PromotionHtmlViewProps {
 
 /** A promotion's HTML text, made safe; a tapped link is handed on instead of followed. */
 export function PromotionHtmlView({ html, onLink }: PromotionHtmlViewProps) {
-  const safe = useMemo(() => ({ __html: sanitizePromotionHtml(html) }), [html]);
+  const safe = useMemo(() => ({ __html: sanitizeHtml(html, 'inline') }), [html]);
   const followLink = (event: MouseEvent<HTMLDivElement>) => {
     const anchor = (event.target as Element).closest('a');
     if (!anchor) return;

@@ -17,7 +17,11 @@ export const routePages: RoutePages = {
       (m) => m.CommonWebViewPage,
     ),
   ),
-  CatalogProductsRoute: PlaceholderPage,
+  CatalogProductsRoute: lazyPage(() =>
+    import('../../catalog/presentation/catalog_products_page.tsx').then(
+      (m) => m.CatalogProductsPage,
+    ),
+  ),
   CheckoutRoute: lazyPage(() =>
     import('../../cart/presentation/checkout/checkout_page.tsx').then((m) => m.CheckoutPage),
   ),
@@ -30,7 +34,11 @@ export const routePages: RoutePages = {
     ),
   ),
   MainRoute: MainPage,
-  MainListItemsRoute: PlaceholderPage,
+  MainListItemsRoute: lazyPage(() =>
+    import('../../main/core/presentation/main_list_items_page.tsx').then(
+      (m) => m.MainListItemsPage,
+    ),
+  ),
   ProductRoute: PlaceholderPage,
   ProductFeedbackRoute: PlaceholderPage,
   SearchRoute: PlaceholderPage,

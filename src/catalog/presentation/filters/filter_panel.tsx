@@ -1,5 +1,5 @@
 import { useId, useState } from 'react';
-import { AssetIcon } from '../../../core/presentation/widgets/asset_icon.tsx';
+import { TintedIcon } from '../../../core/presentation/widgets/tinted_icon.tsx';
 import './filter_panel.css';
 
 export interface FilterPanelProps {
@@ -27,7 +27,7 @@ export function FilterPanel({ title, values, selected, onToggle }: FilterPanelPr
           <span
             className={`lunor-filter-panel__arrow${open ? '' : ' lunor-filter-panel__arrow--closed'}`}
           >
-            <AssetIcon name="assets/icons/arrowUp.svg" size={20} />
+            <TintedIcon name="assets/icons/arrowUp.svg" size={20} />
           </span>
         </button>
       </h2>

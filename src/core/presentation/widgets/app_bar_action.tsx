@@ -1,5 +1,5 @@
 import type { AssetName } from '../../../gen/assets.ts';
-import { AssetIcon } from './asset_icon.tsx';
+import { TintedIcon } from './tinted_icon.tsx';
 import './app_bar_action.css';
 
 export interface AppBarActionProps {
@@ -14,7 +14,7 @@ export interface AppBarActionProps {
 export function AppBarAction({ label, icon, iconSize = 24, onPress }: AppBarActionProps) {
   return (
     <button type="button" className="lunor-app-bar-action" aria-label={label} onClick={onPress}>
-      <AssetIcon name={icon} size={iconSize} />
+      <TintedIcon name={icon} size={iconSize} />
     </button>
   );
 }

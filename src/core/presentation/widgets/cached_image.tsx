@@ -11,10 +11,12 @@ export interface CachedImageProps {
   /** Height of the placeholder while loading; the box height when left out. */
   readonly placeholderHeight?: number;
   readonly alt?: string;
-  /** "cover" fills the box (by default the box its parent gives), cropping the picture. */
+  /**
+   * Given, the picture takes its box (the box its parent gives, unless `width`/`height` say
+   * otherwise) and is fitted whole inside it ("contain": slides, banners) or fills it,
+   * cropped ("cover"). Left out, a picture without a `height` takes its own.
+   */
   readonly fit?: 'contain' | 'cover';
-  /** Takes the box its parent gives, the picture fitted whole inside (slides, banners). */
-  readonly fill?: boolean;
   readonly imageCache?: ImageCache;
   /**
    * Waits this long before fetching, the placeholder showing meanwhile: a picture in a list
@@ -40,8 +42,7 @@ function LoadedImage({
   height,
   placeholderHeight,
   alt = '',
-  fit = 'contain',
-  fill = false,
+  fit,
   imageCache,
   delayMs = 0,
 }: CachedImageProps) {
@@ -67,11 +68,11 @@ function LoadedImage({
 
   if (phase === 'failed') return null;
 
-  const filled = fill || fit === 'cover';
+  const filled = fit !== undefined;
   const box: CSSProperties = {
     width: width ?? '100%',
     height: height ?? (filled ? '100%' : 'auto'),
-    objectFit: fit,
+    objectFit: fit ?? 'contain',
   };
   const placeholder: CSSProperties = filled
     ? { width: box.width, height: box.height }

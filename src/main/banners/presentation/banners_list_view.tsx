@@ -42,7 +42,7 @@ export function BannersListView({ banners, cdnUrl, height, onOpen }: BannersList
               <CachedImage
                 url={imageUrl(cdnUrl, ImageFolder.banners, banner.fileRu)}
                 alt={title}
-                fill
+                fit="contain"
               />
             </PictureLink>
           </li>

@@ -1,8 +1,9 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Failure } from '../../../core/domain/failure.ts';
 import { fakeNews } from '../../../core/domain/news/news_fixtures.ts';
 import { Outcome } from '../../../core/domain/outcome.ts';
+import { fakeProduct } from '../../../core/domain/products/product_fixtures.ts';
 import {
   fakeBanner,
   fakeReference,
@@ -30,6 +31,17 @@ const opened = fakeReference({
     fakeBanner({ id: '2', type: '3', titleRu: 'Кешбэк', url: 'https://shop.test/web/cashback' }),
   ],
 });
+const products = (prefix: string, count: number) =>
+  Array.from({ length: count }, (_, at) =>
+    fakeProduct({ id: `${prefix}-${at}`, nameRu: `${prefix} ${at}` }),
+  );
+const curated = fakeReference({
+  ...opened,
+  newProducts: products('Новинка', 3),
+  topProducts: [],
+  discountProducts: products('Скидка', 1),
+  recommendedProducts: products('Совет', 2),
+});
 const reloaded = fakeReference({
   cdnUrl: 'https://cdn.reloaded.test',
   sliders: [fakeSlider({ id: '9', name: 'Новая коллекция', url: '' })],
@@ -41,9 +53,12 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-async function openFeed(news = Outcome.succeeded([fakeNews()])): Promise<Shell> {
+async function openFeed(
+  news = Outcome.succeeded([fakeNews()]),
+  references: ReferenceModel = opened,
+): Promise<Shell> {
   const shell = await renderShell({ news });
-  await shell.answerReferences(Outcome.succeeded(opened));
+  await shell.answerReferences(Outcome.succeeded(references));
   await flush();
   return shell;
 }
@@ -172,5 +187,25 @@ describe('MainPage', () => {
     expect(top(shell).name).toBe('MainRoute');
     fireEvent.click(screen.getByRole('button', { name: 'все' }));
     expect(top(shell).name).toBe('PromotionsMainRoute');
+  });
+
+  it('draws the curated rows that have products, in order, and a title opens the whole list', async () => {
+    const shell = await openFeed(undefined, curated);
+    const titles = screen
+      .getAllByRole('heading', { level: 2 })
+      .map((heading) => heading.textContent)
+      .filter((title) => title !== 'АКЦИИ И СКИДКИ');
+    expect(titles).toEqual(['НОВИНКИ', 'СКИДКИ', 'РЕКОМЕНДУЕМ']);
+    const newRow = screen.getByRole('region', { name: 'Новинки' });
+    expect(within(newRow).getAllByRole('listitem')).toHaveLength(3);
+
+    fireEvent.click(screen.getByRole('heading', { name: 'НОВИНКИ' }));
+    expect(top(shell).name).toBe('MainListItemsRoute');
+    expect(top(shell).route.args).toMatchObject({
+      title: 'Новинки',
+      productList: curated.newProducts,
+      cdnUrl: 'https://cdn.opened.test',
+    });
+    expect(await screen.findByRole('heading', { name: 'Новинки', level: 1 })).toBeTruthy();
   });
 });

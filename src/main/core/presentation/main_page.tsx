@@ -11,6 +11,7 @@ import { tr } from '../../../l10n/app_localizations.ts';
 import { useAppLocalizations } from '../../../l10n/localizations_context.tsx';
 import { newsNotifierProvider } from '../../../promotions/shared/news_notifier_provider.ts';
 import {
+  MainListItemsRoute,
   NotificationsRoute,
   type PageProps,
   PromotionsMainRoute,
@@ -79,6 +80,9 @@ export function MainPage({ args }: PageProps<'MainRoute'>) {
           }}
           onShowPromotions={() =>
             void navigator.push(PromotionsRouter(PromotionsMainRoute({ cdnUrl })))
+          }
+          onOpenList={(productList, title) =>
+            void navigator.push(MainListItemsRoute({ productList, title, cdnUrl }))
           }
           onOpenPromotion={(news) =>
             void navigator.push(PromotionsRouter(SinglePromotionRoute({ news, cdnUrl })))

@@ -1,5 +1,6 @@
 import type { ContentLink } from '../../../core/domain/links/content_link.ts';
 import type { NewsModel } from '../../../core/domain/news/news_model.ts';
+import type { ProductModel } from '../../../core/domain/products/product_model.ts';
 import type { ReferenceModel } from '../../../core/domain/reference/reference_model.ts';
 import { useAfterFirstPaint } from '../../../core/presentation/hooks/use_after_first_paint.ts';
 import { tr } from '../../../l10n/app_localizations.ts';
@@ -7,6 +8,7 @@ import { useAppLocalizations } from '../../../l10n/localizations_context.tsx';
 import { PromotionsListView } from '../../../promotions/presentation/promotions_list_view.tsx';
 import { BannersListView } from '../../banners/presentation/banners_list_view.tsx';
 import { CustomCarouselSlider } from '../../sliders/presentation/custom_carousel_slider.tsx';
+import { HorizontalItemsListView } from './horizontal_items_list_view.tsx';
 import './main_view.css';
 
 /** The taller strip of all banners, and the lower one of the banners of type "3". */
@@ -22,14 +24,27 @@ export interface MainViewProps {
   readonly onOpenLink: (link: ContentLink, title?: string) => void;
   readonly onShowPromotions: () => void;
   readonly onOpenPromotion: (news: NewsModel) => void;
+  /** A row's title: its whole list as a grid. */
+  readonly onOpenList: (products: readonly ProductModel[], title: string) => void;
 }
 
-/** The storefront: the slider, the promotions, the curated rows and the banner strips. */
+/**
+ * The storefront: the slider, the promotions, the curated rows and the banner strips. What
+ * lies below the first screen is drawn just after it.
+ */
 export function MainView(props: MainViewProps) {
   const l10n = useAppLocalizations();
   const { references } = props;
   const { cdnUrl } = references;
   const belowTheFold = useAfterFirstPaint();
+  const row = (products: readonly ProductModel[], title: string) => (
+    <HorizontalItemsListView
+      products={products}
+      title={title}
+      cdnUrl={cdnUrl}
+      onOpenAll={() => props.onOpenList(products, title)}
+    />
+  );
   return (
     <div className="lunor-main-feed">
       <CustomCarouselSlider
@@ -45,6 +60,7 @@ export function MainView(props: MainViewProps) {
         onShowAll={props.onShowPromotions}
         onOpen={props.onOpenPromotion}
       />
+      {row(references.newProducts, tr(l10n, 'Yangi', 'Новинки', 'New'))}
       {belowTheFold && (
         <>
           <BannersListView
@@ -53,12 +69,18 @@ export function MainView(props: MainViewProps) {
             height={BANNERS_HEIGHT}
             onOpen={props.onOpenLink}
           />
+          {row(references.topProducts, tr(l10n, 'Xitlar', 'Хиты', 'Hits'))}
           <BannersListView
             banners={references.banners.filter((banner) => banner.type === '3')}
             cdnUrl={cdnUrl}
             height={LOW_BANNERS_HEIGHT}
             onOpen={props.onOpenLink}
           />
+          {row(references.discountProducts, tr(l10n, 'Chegirmalar', 'Скидки', 'Discounts'))}
+          {row(
+            references.recommendedProducts,
+            tr(l10n, 'Tavsiya etamiz', 'РЕКОМЕНДУЕМ', 'Recommended'),
+          )}
         </>
       )}
     </div>

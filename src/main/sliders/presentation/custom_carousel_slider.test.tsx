@@ -2,6 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FAKE_CDN_URL, fakeSlider } from '../../../core/domain/reference/reference_fixtures.ts';
 import { renderIn } from '../../../core/presentation/widgets/widget_test_fixtures.tsx';
+import { lookupAppLocalizations } from '../../../l10n/app_localizations.ts';
+import { LocalizationsContext } from '../../../l10n/localizations_context.tsx';
 import type { CarouselEngine, CarouselEngineLoader } from './carousel_engine.ts';
 import { CustomCarouselSlider, type CustomCarouselSliderProps } from './custom_carousel_slider.tsx';
 
@@ -144,13 +146,15 @@ describe('CustomCarouselSlider', () => {
     await wait(8000);
     expect(engine.moves).toEqual([]);
     rerender(
-      <CustomCarouselSlider
-        sliders={slides}
-        cdnUrl={FAKE_CDN_URL}
-        onScreen
-        onOpen={onOpen}
-        loadEngine={engine.load}
-      />,
+      <LocalizationsContext.Provider value={lookupAppLocalizations('ru')}>
+        <CustomCarouselSlider
+          sliders={slides}
+          cdnUrl={FAKE_CDN_URL}
+          onScreen
+          onOpen={onOpen}
+          loadEngine={engine.load}
+        />
+      </LocalizationsContext.Provider>,
     );
     // The rhythm is kept: the next move falls on the next 4-second mark.
     await wait(1000);

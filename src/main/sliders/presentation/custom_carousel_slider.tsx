@@ -4,7 +4,7 @@ import { ImageFolder, imageUrl } from '../../../core/domain/image_url.ts';
 import type { SliderModel } from '../../../core/domain/reference/slider_model.ts';
 import { useDeferredLoad } from '../../../core/presentation/hooks/use_deferred_load.ts';
 import { useReducedMotion } from '../../../core/presentation/hooks/use_reduced_motion.ts';
-import { AssetIcon } from '../../../core/presentation/widgets/asset_icon.tsx';
+import { TintedIcon } from '../../../core/presentation/widgets/tinted_icon.tsx';
 import { CachedImage } from '../../../core/presentation/widgets/cached_image.tsx';
 import { PictureLink } from '../../../core/presentation/widgets/picture_link.tsx';
 import { pickField, tr } from '../../../l10n/app_localizations.ts';
@@ -162,7 +162,10 @@ function Carousel({
           aria-label={pauseLabel}
           onClick={() => setPaused(!paused)}
         >
-          <AssetIcon name={paused ? 'assets/icons/play.svg' : 'assets/icons/pause.svg'} size={16} />
+          <TintedIcon
+            name={paused ? 'assets/icons/play.svg' : 'assets/icons/pause.svg'}
+            size={16}
+          />
         </button>
       )}
     </section>
@@ -197,7 +200,11 @@ function Slide(props: {
         unfocused={!props.current}
       >
         {props.pictured && (
-          <CachedImage url={imageUrl(props.cdnUrl, ImageFolder.sliders, file)} alt={name} fill />
+          <CachedImage
+            url={imageUrl(props.cdnUrl, ImageFolder.sliders, file)}
+            alt={name}
+            fit="contain"
+          />
         )}
       </PictureLink>
     </div>
