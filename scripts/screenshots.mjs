@@ -3,6 +3,7 @@
 import { mkdirSync } from 'node:fs';
 import { createServer } from 'vite';
 import { contentScreenshots } from './screenshots_content.mjs';
+import { checkoutScreenshots } from './screenshots_checkout.mjs';
 import { productScreenshots } from './screenshots_products.mjs';
 import { launchChromium, phoneContext, shopAdmin, startDemoShop } from './web_harness.ts';
 
@@ -195,6 +196,7 @@ try {
   await shot(page, 'orders_repeated');
   await contentScreenshots({ fresh, shot, shop, shopAdmin });
   await productScreenshots({ fresh, shot, shop, shopAdmin });
+  await checkoutScreenshots({ fresh, shot });
 
   page = await fresh(() => shopAdmin(shop, 'POST', '/admin/app-version', { android_version: 99 }));
   await page.locator('ion-alert .alert-message').waitFor();
