@@ -1,4 +1,4 @@
-// `npm run bench:web [-- --runs N] [-- --only route|grid]`: builds the app, serves it as a
+// `npm run bench:web [-- --runs N] [-- --only route|grid|map]`: builds the app, serves it as a
 // static host would (gzip) against the demo shop, and prints
 //   1. the gzipped JavaScript the first route (splash to home) loads, summed over every
 //      script response until the home screen's tab bar shows, in a phone-sized Chromium;
@@ -7,7 +7,8 @@
 //      that audit out;
 //   3. Lighthouse (mobile, default simulated throttling) on the home screen: the median
 //      of N runs (5 by default) per category;
-//   4. the endless product grid scrolled through 2,000 products (scripts/bench_grid.ts).
+//   4. the endless product grid scrolled through 2,000 products (scripts/bench_grid.ts);
+//   5. the delivery map opened from the checkout (scripts/bench_map.ts).
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -16,6 +17,7 @@ import { gzipSync } from 'node:zlib';
 import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 import { gridScrollBench } from './bench_grid.ts';
+import { mapOpenBench } from './bench_map.ts';
 import { chromiumLaunchArgs, ensureChromium } from './chromium.mjs';
 import { addSeedPage } from '../tests/e2e/support/store_files.ts';
 import {
@@ -221,6 +223,36 @@ async function grid(url) {
   }
 }
 
+/** The map must draw its tiles and follow a drag within this long of the tap that opens it. */
+const MAP_LIMIT_MS = 1000;
+
+async function map(url) {
+  console.log('\nThe delivery map opened from the checkout, Lighthouse mobile throttling:');
+  const browser = await launchChromium();
+  try {
+    const figures = await mapOpenBench(browser, url);
+    const kib = figures.chunks.reduce((sum, chunk) => sum + chunk.gzip, 0) / 1024;
+    console.log(
+      `  code fetched by the tap: ${kib.toFixed(1)} KiB gzip in ${figures.chunks.length} files`,
+    );
+    for (const chunk of [...figures.chunks].sort((a, b) => b.gzip - a.gzip)) {
+      console.log(`  ${(chunk.gzip / 1024).toFixed(1).padStart(7)} KiB  ${chunk.url}`);
+    }
+    console.log(
+      `  map drawn ${figures.mapDrawnMs} ms, first tiles ${figures.tilesDrawnMs} ms, ` +
+        `a drag followed ${figures.dragAnsweredMs} ms after the tap`,
+    );
+    if (figures.tilesDrawnMs > MAP_LIMIT_MS || figures.dragAnsweredMs > MAP_LIMIT_MS) {
+      console.error(
+        `\nThe map took longer than ${MAP_LIMIT_MS} ms to draw its tiles or follow a drag.`,
+      );
+      process.exitCode = 1;
+    }
+  } finally {
+    await browser.close();
+  }
+}
+
 const outDir = mkdtempSync(join(tmpdir(), 'lunor-bench-web-'));
 let shop;
 let server;
@@ -231,8 +263,9 @@ try {
   shop = await startDemoShop({ port: 0, products: GRID_PRODUCTS });
   writeAppConfig(outDir, shop);
   server = await serveBuiltApp(outDir);
-  if (ONLY !== 'grid') await firstRouteAndLighthouse(server.url);
-  if (ONLY !== 'route') await grid(server.url);
+  if (ONLY === undefined || ONLY === 'route') await firstRouteAndLighthouse(server.url);
+  if (ONLY === undefined || ONLY === 'grid') await grid(server.url);
+  if (ONLY === undefined || ONLY === 'map') await map(server.url);
 } finally {
   await server?.close();
   await shop?.close();

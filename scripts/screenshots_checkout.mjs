@@ -5,7 +5,9 @@
 /** Signs the demo shopper in and fills the cart, as the sign-in and the cards would. */
 function stage(page) {
   const run = async () => {
-    const { authLocalServiceProvider } = await import('/src/auth/shared/auth_local_service_provider.ts');
+    const { authLocalServiceProvider } = await import(
+      '/src/auth/shared/auth_local_service_provider.ts'
+    );
     const { authNotifierProvider } = await import('/src/auth/shared/auth_notifier_provider.ts');
     const { cartNotifierProvider } = await import('/src/cart/shared/cart_providers.ts');
     const { userModel } = await import('/src/core/domain/account/user_model.ts');
