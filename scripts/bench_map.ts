@@ -9,8 +9,7 @@ import type { Browser } from 'playwright-core';
 import { userBoxSpec } from '../src/auth/infrastructure/user_model_adapter.ts';
 import { cartModel } from '../src/cart/domain/cart_model.ts';
 import { cartBoxSpec } from '../src/cart/infrastructure/cart_model_adapter.ts';
-import { userModel } from '../src/core/domain/account/user_model.ts';
-import { DateTime } from '../src/core/domain/date_time.ts';
+import { demoShopper } from '../tests/e2e/support/demo_shopper.ts';
 import { seedStores, storeFilesOf } from '../tests/e2e/support/store_files.ts';
 import { phoneContext } from './web_harness.ts';
 
@@ -32,17 +31,7 @@ const MOBILE = {
 
 export async function mapOpenBench(browser: Browser, appUrl: string): Promise<MapFigures> {
   const files = await storeFilesOf(async (stores) => {
-    await stores.box(userBoxSpec).put(
-      'user',
-      userModel({
-        id: '100001',
-        name: 'Aziza Karimova',
-        lang: 'ru',
-        phone: '998901234567',
-        birthday: DateTime.utc(1994, 5, 17),
-        gender: 0,
-      }),
-    );
+    await stores.box(userBoxSpec).put('user', demoShopper);
     await stores
       .box(cartBoxSpec)
       .add(

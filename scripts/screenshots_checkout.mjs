@@ -10,19 +10,9 @@ function stage(page) {
     );
     const { authNotifierProvider } = await import('/src/auth/shared/auth_notifier_provider.ts');
     const { cartNotifierProvider } = await import('/src/cart/shared/cart_providers.ts');
-    const { userModel } = await import('/src/core/domain/account/user_model.ts');
-    const { DateTime } = await import('/src/core/domain/date_time.ts');
+    const { demoShopper } = await import('/tests/e2e/support/demo_shopper.ts');
     const { container } = window.lunorDev;
-    await container.read(authLocalServiceProvider).addUser(
-      userModel({
-        id: '100001',
-        name: 'Aziza Karimova',
-        lang: 'ru',
-        phone: '998901234567',
-        birthday: DateTime.utc(1994, 5, 17),
-        gender: 0,
-      }),
-    );
+    await container.read(authLocalServiceProvider).addUser(demoShopper);
     container.read(authNotifierProvider).checkAndUpdateStatus();
     const cart = container.read(cartNotifierProvider);
     for (const id of ['2', '2', '5']) await cart.updateCartItem(true, id);

@@ -8,10 +8,9 @@ import { describe, expect, it } from 'vitest';
 import { userBoxSpec } from '../../src/auth/infrastructure/user_model_adapter.ts';
 import { cartModel } from '../../src/cart/domain/cart_model.ts';
 import { cartBoxSpec } from '../../src/cart/infrastructure/cart_model_adapter.ts';
-import { userModel } from '../../src/core/domain/account/user_model.ts';
-import { DateTime } from '../../src/core/domain/date_time.ts';
 import { shopAdmin } from '../../scripts/web_harness.ts';
 import { setUpAppSession } from './support/app_session.ts';
+import { demoShopper } from './support/demo_shopper.ts';
 import { addSeedPage, seedStores, storeFilesOf } from './support/store_files.ts';
 
 const session = setUpAppSession('lunor-checkout-', addSeedPage);
@@ -60,17 +59,7 @@ async function openCheckout(): Promise<Checkout> {
   const products = await inStock();
   const [first, second] = products as [ShopProduct, ShopProduct];
   const files = await storeFilesOf(async (stores) => {
-    await stores.box(userBoxSpec).put(
-      'user',
-      userModel({
-        id: '100001',
-        name: 'Aziza Karimova',
-        lang: 'ru',
-        phone: '998901234567',
-        birthday: DateTime.utc(1994, 5, 17),
-        gender: 0,
-      }),
-    );
+    await stores.box(userBoxSpec).put('user', demoShopper);
     await stores.box(cartBoxSpec).add(
       cartModel({
         cartId: 'a1b2c3d4-0000-4000-8000-000000000001',
