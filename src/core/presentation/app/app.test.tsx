@@ -218,6 +218,33 @@ describe('when the home screen starts', () => {
     expect(top(shell)).toEqual(['MainRoute', 'NotificationsRoute']);
   });
 
+  it('opens the product its start address links to over the main feed; back leads to the feed', async () => {
+    const shell = await renderShell({ startPath: '/product/red-shoes-12' });
+    await shell.answerReferences(loaded);
+    await flush();
+    expect(shell.router.activeTabIndex).toBe(0);
+    expect(top(shell)).toEqual(['MainRoute', 'ProductRoute']);
+    const product = innermostStack(shell.router.state).entries.at(-1);
+    expect(product?.presentation === 'page' && product.route.args).toEqual({
+      product: null,
+      cdnUrl: reference.cdnUrl,
+      url: 'red-shoes-12',
+    });
+    expect(shell.router.back()).toBe('closed');
+    await flush();
+    expect(top(shell)).toEqual(['MainRoute']);
+    expect(rootNames(shell)).toEqual(['HomeRoute']);
+  });
+
+  it('opens the linked product also when the home screen comes after the no-connection screen', async () => {
+    const shell = await renderShell({ startPath: '/product/red-shoes-12' });
+    await shell.answerReferences(failed);
+    fireEvent.click(screen.getByRole('button', { name: 'Обновить' }));
+    await shell.answerReferences(loaded);
+    await flush();
+    expect(top(shell)).toEqual(['MainRoute', 'ProductRoute']);
+  });
+
   it.each([
     ['signed in', fakeUser(), 1],
     ['signed out', null, 0],

@@ -5,6 +5,7 @@ import { authNotifierProvider } from '../../../auth/shared/auth_notifier_provide
 import { useListen, useRead } from '../../../kernel/index.ts';
 import type { AppLinkEntry } from '../../domain/app_link.ts';
 import {
+  entryRoute,
   type HomeTabsControl,
   HomeTabsView,
   MainRouter,
@@ -15,6 +16,7 @@ import {
   useNavigator,
 } from '../../../routes/index.ts';
 import { hookAppLinks } from '../../application/app_link_start.ts';
+import { launchAddressProvider } from '../../../routes/shared/launch_address_provider.ts';
 import { runHomeStart } from '../../application/home_start.ts';
 import { tapTab } from '../../application/home_tab_tap.ts';
 import { appLinksProvider } from '../../shared/app_links_provider.ts';
@@ -32,8 +34,9 @@ import { TabBarOfflineNotice } from './offline_notice.tsx';
 import { showVersionUpdateDialog } from './version_update_dialog.ts';
 
 /**
- * The five tabs over the tab bar (and the offline notice just above it); hooks up push
- * messages and shop addresses, and checks the app's version.
+ * The five tabs over the tab bar (and the offline notice just above it); opens the shop
+ * addresses the app is started at or sent to, hooks up push messages and checks the app's
+ * version.
  */
 export function HomePage({ args }: PageProps<'HomeRoute'>) {
   const navigator = useNavigator();
@@ -54,6 +57,7 @@ export function HomePage({ args }: PageProps<'HomeRoute'>) {
       );
     }
   };
+  const launchAddress = useRead(launchAddressProvider);
 
   useListen(versionNotifierProvider, (_, next) => {
     if (!next.hasNewVersion && next.appVersion !== null) {
@@ -61,8 +65,11 @@ export function HomePage({ args }: PageProps<'HomeRoute'>) {
     }
   });
 
-  useStartTask((screen) =>
-    runHomeStart(
+  useStartTask((screen) => {
+    // A shared product link opens its page at once, over the main feed.
+    const link = launchAddress.take();
+    if (link) void navigator.navigate(entryRoute(link, args.reference));
+    return runHomeStart(
       {
         hookPushMessages: async () => {
           const unhook = await pushNotifications.showAppNotification(
@@ -81,8 +88,8 @@ export function HomePage({ args }: PageProps<'HomeRoute'>) {
         },
       },
       screen.report,
-    ),
-  );
+    );
+  });
 
   const onTap = useCallback(
     (index: TabIndex, tabs: HomeTabsControl) => tapTab(index, tabs, reloads),

@@ -10,8 +10,14 @@ import {
 } from '../../../../kernel/index.ts';
 import { ordersRepositoryProvider } from '../../../../profile/shared/orders_providers.ts';
 import type { OrdersRepository } from '../../../../profile/infrastructure/orders_repository.ts';
-import { type AppRoute, appRouterProvider, type RoutePages } from '../../../../routes/index.ts';
+import {
+  type AppRoute,
+  appRouterProvider,
+  entryLinkOf,
+  type RoutePages,
+} from '../../../../routes/index.ts';
 import { innermostStack } from '../../../../routes/domain/nav_tree.ts';
+import { launchAddressProvider } from '../../../../routes/shared/launch_address_provider.ts';
 import { PendingCalls, settle } from '../../../application/testing/pending_calls.ts';
 import { deviceDetails } from '../../../domain/device_details.ts';
 import { emptyProducts, Fresh } from '../../../domain/fresh.ts';
@@ -74,6 +80,8 @@ export interface ShellOptions {
   readonly user?: UserModel | null;
   readonly cartLines?: readonly CartModel[];
   readonly pages?: RoutePages;
+  /** The path the app is started at ("/product/<slug>", say); the base by default. */
+  readonly startPath?: string;
   readonly overrides?: readonly Override[];
 }
 
@@ -123,8 +131,16 @@ export async function renderShell(options: ShellOptions = {}) {
     },
   } as unknown as FirebaseMessagingService;
 
+  let launchPath: string | null = options.startPath ?? null;
   const container = new Container([
     overrideWithValue(appConfigProvider, testAppConfig),
+    overrideWithValue(launchAddressProvider, {
+      take: () => {
+        const link = launchPath === null ? null : entryLinkOf(launchPath, '/');
+        launchPath = null;
+        return link;
+      },
+    }),
     overrideWithValue(hiveDataStoreProvider, dataStore),
     overrideWithValue(sharedPrefsProvider, prefs),
     overrideWithValue(
