@@ -31,7 +31,9 @@ export const routePages: RoutePages = {
   ),
   MainRoute: MainPage,
   MainListItemsRoute: PlaceholderPage,
-  ProductRoute: PlaceholderPage,
+  ProductRoute: lazyPage(() =>
+    import('../../core/presentation/product/product_page.tsx').then((m) => m.ProductPage),
+  ),
   ProductFeedbackRoute: PlaceholderPage,
   SearchRoute: PlaceholderPage,
   FiltersRoute: PlaceholderPage,

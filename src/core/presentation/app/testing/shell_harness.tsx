@@ -22,7 +22,9 @@ import { PendingCalls, settle } from '../../../application/testing/pending_calls
 import { deviceDetails } from '../../../domain/device_details.ts';
 import { emptyProducts, Fresh } from '../../../domain/fresh.ts';
 import { fakeProduct } from '../../../domain/products/product_fixtures.ts';
-import { Outcome } from '../../../domain/outcome.ts';
+import { type Done, Outcome } from '../../../domain/outcome.ts';
+import type { ProductWithImages } from '../../../domain/products/product_with_images.ts';
+import type { ProductsFilterState } from '../../../domain/products/products_filter_state.ts';
 import type { ProductsFresh } from '../../../domain/products/paginated_filter_state.ts';
 import { fakeReference } from '../../../domain/reference/reference_fixtures.ts';
 import type { ReferenceModel } from '../../../domain/reference/reference_model.ts';
@@ -100,6 +102,16 @@ export async function renderShell(options: ShellOptions = {}) {
   const prefsBackend = memoryPrefsBackend(options.prefs);
   const prefs = await SharedPrefs.load(prefsBackend);
   const references = new PendingCalls<[], Outcome<ReferenceModel>>();
+  // Product pages, reviews and search wait for the test to answer them.
+  const productAnswers = new PendingCalls<[slug: string], Outcome<ProductWithImages>>();
+  const feedbackAnswers = new PendingCalls<
+    [productId: string, rate: number, text: string],
+    Outcome<Done>
+  >();
+  const searchAnswers = new PendingCalls<
+    [filters: ProductsFilterState, page: number, q: string],
+    Outcome<ProductsFresh>
+  >();
   const productLoads: { ids: readonly string[]; page: number }[] = [];
   const balanceLoads: number[] = [];
   const tokenSends: number[] = [];
@@ -118,6 +130,9 @@ export async function renderShell(options: ShellOptions = {}) {
       const found = page === 1 ? ids.map((id) => fakeProduct({ id, url: `product-${id}` })) : [];
       return Outcome.succeeded<ProductsFresh>(Fresh.yes(found, emptyProducts.filters, false));
     },
+    getProduct: productAnswers.call,
+    addProductFeedback: feedbackAnswers.call,
+    search: searchAnswers.call,
   } as unknown as ProductsRepository;
   const orders = {
     getBalance: async () => {
@@ -203,6 +218,9 @@ export async function renderShell(options: ShellOptions = {}) {
     router,
     references,
     answerReferences,
+    productAnswers,
+    feedbackAnswers,
+    searchAnswers,
     productLoads,
     balanceLoads,
     tokenSends,

@@ -1,0 +1,143 @@
+import { useRef, useState } from 'react';
+import { ImageFolder, imageUrl } from '../../domain/image_url.ts';
+import type { ProductImageModel } from '../../domain/products/product_image_model.ts';
+import { Assets, assetUrl } from '../../../gen/assets.ts';
+import { tr } from '../../../l10n/app_localizations.ts';
+import { useAppLocalizations } from '../../../l10n/localizations_context.tsx';
+import { CachedImage } from '../widgets/cached_image.tsx';
+import { FavoriteButton } from './favorite_button.tsx';
+import { usePictureZoom } from './use_picture_zoom.ts';
+import './product_images_view.css';
+
+export interface ProductImagesViewProps {
+  readonly images: readonly ProductImageModel[];
+  readonly cdnUrl: string;
+  /** Describes the pictures to screen readers: the product's name. */
+  readonly name: string;
+  /** Whether the product is a favourite; none while the favourites load or have failed. */
+  readonly favorite: boolean | null;
+  readonly onToggleFavorite: () => void;
+}
+
+/**
+ * The product's pictures: the selected one full size (pinch or double tap to zoom), with
+ * the favourite button on its corner, and a strip of thumbnails when there are several.
+ * Without pictures, the shop's long logo.
+ */
+export function ProductImagesView(props: ProductImagesViewProps) {
+  const { images, cdnUrl, name } = props;
+  const l10n = useAppLocalizations();
+  const [selected, setSelected] = useState(0);
+  // The picture fading out under a newly selected one.
+  const [leaving, setLeaving] = useState<number | null>(null);
+  const pictureAt = (index: number) =>
+    imageUrl(cdnUrl, ImageFolder.products, images[index]?.image ?? '');
+  const select = (index: number) => {
+    if (index === selected) return;
+    setLeaving(selected);
+    setSelected(index);
+  };
+  return (
+    <section className="lunor-product-images">
+      <div className="lunor-product-images__main">
+        {images.length === 0 ? (
+          <img
+            className="lunor-product-images__logo"
+            src={assetUrl(Assets.images.logoLong)}
+            alt={name}
+            width={220}
+            height={58}
+          />
+        ) : (
+          <ZoomablePicture
+            selected={selected}
+            layers={(leaving === null ? [selected] : [leaving, selected]).map((index) => ({
+              index,
+              url: pictureAt(index),
+            }))}
+            alt={name}
+            onShown={() => setLeaving(null)}
+          />
+        )}
+        {props.favorite !== null && (
+          <FavoriteButton favorite={props.favorite} onToggle={props.onToggleFavorite} />
+        )}
+      </div>
+      {images.length > 1 && (
+        <ul
+          className="lunor-product-images__thumbs"
+          aria-label={tr(l10n, 'Rasmlar', 'Фотографии', 'Pictures')}
+        >
+          {images.map((picture, index) => (
+            // Pictures may repeat a file name; their place is what tells them apart.
+            // biome-ignore lint/suspicious/noArrayIndexKey: the list never changes order
+            <li key={index}>
+              <button
+                type="button"
+                className="lunor-product-images__thumb"
+                aria-label={tr(
+                  l10n,
+                  `Rasm ${index + 1}`,
+                  `Фото ${index + 1}`,
+                  `Picture ${index + 1}`,
+                )}
+                aria-pressed={index === selected}
+                onClick={() => select(index)}
+              >
+                <CachedImage
+                  url={imageUrl(cdnUrl, ImageFolder.products, picture.image)}
+                  width={56}
+                  height={56}
+                />
+              </button>
+            </li>
+          ))}
+        </ul>
+      )}
+    </section>
+  );
+}
+
+interface ZoomablePictureProps {
+  readonly selected: number;
+  /** The pictures drawn, bottom first: the one fading out, then the selected one. */
+  readonly layers: readonly { readonly index: number; readonly url: string }[];
+  readonly alt: string;
+  /** The selected picture has faded in. */
+  readonly onShown: () => void;
+}
+
+function ZoomablePicture({ selected, layers, alt, onShown }: ZoomablePictureProps) {
+  const box = useRef<HTMLDivElement>(null);
+  // A new selection starts unzoomed.
+  const { zoom, handlers } = usePictureZoom(box, selected);
+  const fading = layers.length > 1;
+  return (
+    <div
+      ref={box}
+      className="lunor-product-images__zoom"
+      style={{ touchAction: zoom.scale > 1 ? 'none' : 'pan-y' }}
+      {...handlers}
+    >
+      <div
+        className="lunor-product-images__picture"
+        style={{ transform: `translate(${zoom.x}px, ${zoom.y}px) scale(${zoom.scale})` }}
+      >
+        {layers.map(({ index, url }) => {
+          const current = index === selected;
+          return (
+            // Keyed by picture, so the one fading out keeps its loaded image.
+            <div
+              key={index}
+              className={`lunor-product-images__layer${current && fading ? ' lunor-product-images__layer--in' : ''}`}
+              aria-hidden={current ? undefined : true}
+              onAnimationEnd={current ? onShown : undefined}
+            >
+              <CachedImage url={url} alt={current ? alt : ''} />
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,41 @@
+import { type AppLocalizations, tr } from '../../../l10n/app_localizations.ts';
+import { useAppLocalizations } from '../../../l10n/localizations_context.tsx';
+import './rating_row.css';
+
+/** "12 отзывов", "12 izohlar", "12 reviews": the count and the word, in lower case. */
+export function reviewCountText(l10n: AppLocalizations, count: number): string {
+  return `${count} ${tr(l10n, 'Izohlar', 'Отзывов', 'Reviews')}`.toLowerCase();
+}
+
+export interface RatingRowProps {
+  /** Whole stars, 0 to 5; the star and the rating show from 1. */
+  readonly rate: number;
+  readonly count: number;
+  /** Opens the reviews (or says why not). */
+  readonly onTap: () => void;
+}
+
+/** The product's rating and its number of reviews; a tap anywhere on it opens the reviews. */
+export function RatingRow({ rate, count, onTap }: RatingRowProps) {
+  const l10n = useAppLocalizations();
+  return (
+    <button type="button" className="lunor-rating-row" onClick={onTap}>
+      {rate >= 1 && (
+        <>
+          <svg
+            className="lunor-rating-row__star"
+            viewBox="0 0 24 24"
+            width="18"
+            height="18"
+            aria-hidden="true"
+            focusable="false"
+          >
+            <path d="M12 2.5l2.9 6.1 6.6.8-4.9 4.6 1.3 6.6L12 17.3l-5.9 3.3 1.3-6.6-4.9-4.6 6.6-.8z" />
+          </svg>
+          <span className="lunor-rating-row__rate">{rate.toFixed(1)}</span>
+        </>
+      )}
+      <span className="lunor-rating-row__count">{reviewCountText(l10n, count)}</span>
+    </button>
+  );
+}
