@@ -18,8 +18,15 @@ export interface RatingRowProps {
 /** The product's rating and its number of reviews; a tap anywhere on it opens the reviews. */
 export function RatingRow({ rate, count, onTap }: RatingRowProps) {
   const l10n = useAppLocalizations();
+  const countText = reviewCountText(l10n, count);
+  const rateText = rate >= 1 ? rate.toFixed(1) : null;
   return (
-    <button type="button" className="lunor-rating-row" onClick={onTap}>
+    <button
+      type="button"
+      className="lunor-rating-row"
+      aria-label={rateText === null ? countText : `${rateText}, ${countText}`}
+      onClick={onTap}
+    >
       {rate >= 1 && (
         <>
           <svg
@@ -32,10 +39,10 @@ export function RatingRow({ rate, count, onTap }: RatingRowProps) {
           >
             <path d="M12 2.5l2.9 6.1 6.6.8-4.9 4.6 1.3 6.6L12 17.3l-5.9 3.3 1.3-6.6-4.9-4.6 6.6-.8z" />
           </svg>
-          <span className="lunor-rating-row__rate">{rate.toFixed(1)}</span>
+          <span className="lunor-rating-row__rate">{rateText}</span>
         </>
       )}
-      <span className="lunor-rating-row__count">{reviewCountText(l10n, count)}</span>
+      <span className="lunor-rating-row__count">{countText}</span>
     </button>
   );
 }
