@@ -34,7 +34,11 @@ export const routePages: RoutePages = {
   ProductRoute: lazyPage(() =>
     import('../../core/presentation/product/product_page.tsx').then((m) => m.ProductPage),
   ),
-  ProductFeedbackRoute: PlaceholderPage,
+  ProductFeedbackRoute: lazyPage(() =>
+    import('../../core/presentation/product_feedback/product_feedback_page.tsx').then(
+      (m) => m.ProductFeedbackPage,
+    ),
+  ),
   SearchRoute: PlaceholderPage,
   FiltersRoute: PlaceholderPage,
   CommonHtmlRoute: lazyPage(() =>

@@ -15,6 +15,7 @@ import { overrideWithValue } from '../../../kernel/index.ts';
 import { ProductRoute } from '../../../routes/index.ts';
 import {
   openPage,
+  PAGE_LOAD,
   type Shell,
   shownStack,
   startAtHome,
@@ -59,7 +60,7 @@ async function openProduct(
   const shell = await startAtHome(options);
   await openPage(shell, ProductRoute(args));
   // The page's code loads on first use; then its start task runs.
-  await screen.findByRole('button', { name: 'Назад' });
+  await screen.findByRole('button', { name: 'Назад' }, PAGE_LOAD);
   await flush();
   return shell;
 }

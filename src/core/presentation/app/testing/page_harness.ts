@@ -43,3 +43,6 @@ export async function openPage(
   await flush();
   return { closed };
 }
+
+/** How long a test waits for a page's code, loaded on first use (slow under a full run). */
+export const PAGE_LOAD = { timeout: 5000 } as const;
