@@ -39,7 +39,9 @@ export const routePages: RoutePages = {
       (m) => m.ProductFeedbackPage,
     ),
   ),
-  SearchRoute: PlaceholderPage,
+  SearchRoute: lazyPage(() =>
+    import('../../main/search/presentation/search_page.tsx').then((m) => m.SearchPage),
+  ),
   FiltersRoute: PlaceholderPage,
   CommonHtmlRoute: lazyPage(() =>
     import('../../profile/presentation/html_page/common_html_page.tsx').then(
