@@ -23,7 +23,7 @@ export function FeedbackTile({ review }: { readonly review: ProductFeedbackModel
           {review.rate}
         </span>
       </div>
-      <p className="lunor-feedback-tile__text">{review.text}</p>
+      {review.text !== '' && <p className="lunor-feedback-tile__text">{review.text}</p>}
     </li>
   );
 }
