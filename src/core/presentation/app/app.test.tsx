@@ -9,7 +9,7 @@ import { innermostStack } from '../../../routes/domain/nav_tree.ts';
 import { routePages } from '../../../routes/presentation/route_pages.tsx';
 import { Failure } from '../../domain/failure.ts';
 import { Outcome } from '../../domain/outcome.ts';
-import { fakeProduct } from '../../domain/products/product_fixtures.ts';
+import { fakeProduct, fakeProductWithImages } from '../../domain/products/product_fixtures.ts';
 import { fakeAppVersion, fakeReference } from '../../domain/reference/reference_fixtures.ts';
 import { fakeRemoteMessage } from '../../infrastructure/firebase/push_fixtures.ts';
 import { localeNotifierProvider } from '../../shared/locale_notifier_provider.ts';
@@ -220,6 +220,8 @@ describe('when the home screen starts', () => {
 
   it('opens the product its start address links to over the main feed; back leads to the feed', async () => {
     const shell = await renderShell({ startPath: '/product/red-shoes-12' });
+    // The product is asked for beside the reference data, and only then.
+    expect(shell.productAnswers.calls.map((call) => call.args)).toEqual([['red-shoes-12']]);
     await shell.answerReferences(loaded);
     await flush();
     expect(shell.router.activeTabIndex).toBe(0);
@@ -230,6 +232,15 @@ describe('when the home screen starts', () => {
       cdnUrl: reference.cdnUrl,
       url: 'red-shoes-12',
     });
+    await act(() =>
+      shell.productAnswers.answer(
+        0,
+        Outcome.succeeded(fakeProductWithImages({ product: fakeProduct({ nameRu: 'Туфли' }) })),
+      ),
+    );
+    expect(await screen.findByRole('heading', { name: 'Туфли' }, { timeout: 5000 })).toBeTruthy();
+    expect(shell.productAnswers.calls).toHaveLength(1);
+
     expect(shell.router.back()).toBe('closed');
     await flush();
     expect(top(shell)).toEqual(['MainRoute']);

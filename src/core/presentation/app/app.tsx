@@ -9,8 +9,10 @@ import {
   appRouterProvider,
   type HardwareBackButton,
   type HistoryPort,
+  type LazyPageComponent,
   type RoutePages,
 } from '../../../routes/index.ts';
+import { launchAddressProvider } from '../../../routes/shared/launch_address_provider.ts';
 import { routePages } from '../../../routes/presentation/route_pages.tsx';
 import {
   hardwareBackButtonProvider,
@@ -20,6 +22,7 @@ import { appThemeNotifierProvider } from '../../shared/app_theme_notifier_provid
 import { firebaseAnalyticsProvider } from '../../shared/firebase_analytics_provider.ts';
 import { localeNotifierProvider } from '../../shared/locale_notifier_provider.ts';
 import { ScreenOfflineNotice } from '../shell/offline_notice.tsx';
+import { productPrefetchProvider } from '../../shared/product_notifier_providers.ts';
 import { applyAppTheme } from '../theme/app_theme.ts';
 import { AppFailure } from './app_failure.tsx';
 import { ErrorBoundary, withPageBoundaries } from './page_error_boundary.tsx';
@@ -47,6 +50,8 @@ export function App(props: AppProps) {
   const analytics = useRead(firebaseAnalyticsProvider);
   const { currentTheme } = useWatch(appThemeNotifierProvider);
   const language = useWatch(localeNotifierProvider);
+  const launchAddress = useRead(launchAddressProvider);
+  const prefetch = useRead(productPrefetchProvider);
 
   useLayoutEffect(() => {
     document.title = APP_TITLE;
@@ -62,6 +67,17 @@ export function App(props: AppProps) {
     [analytics],
   );
   const pages = useMemo(() => withPageBoundaries(props.pages ?? routePages), [props.pages]);
+  // The page a shared link opens, and its product, load along with the start, not after it.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, at start
+  useLayoutEffect(() => {
+    const link = launchAddress.peek();
+    if (link === null) return;
+    const page = (props.pages ?? routePages).ProductRoute as Partial<
+      LazyPageComponent<'ProductRoute'>
+    >;
+    void page.preload?.();
+    prefetch.prefetch(link.slug);
+  }, []);
   const l10n = lookupAppLocalizations(language);
   return (
     <IonApp>

@@ -150,6 +150,7 @@ export async function renderShell(options: ShellOptions = {}) {
   const container = new Container([
     overrideWithValue(appConfigProvider, testAppConfig),
     overrideWithValue(launchAddressProvider, {
+      peek: () => (launchPath === null ? null : entryLinkOf(launchPath, '/')),
       take: () => {
         const link = launchPath === null ? null : entryLinkOf(launchPath, '/');
         launchPath = null;
