@@ -121,12 +121,12 @@ describe('the product page against the shop', () => {
     await shopAdmin(session.shop, 'POST', '/admin/faults', {
       endpoint: '/get-product',
       mode: 'malformed',
-      times: 1,
     });
     const page = await session.context.newPage();
     await page.goto(`${session.server.url}product/${found.product.url}`);
     await page.getByText('Что-то пошло не так').waitFor();
     expect(await page.getByRole('progressbar').count()).toBe(0);
+    await shopAdmin(session.shop, 'DELETE', '/admin/faults');
     await page.getByRole('button', { name: 'OБНОВИТЬ' }).click();
     await productName(page, found).waitFor();
   });

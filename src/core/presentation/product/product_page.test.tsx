@@ -144,7 +144,10 @@ describe('ProductPage', () => {
     const shell = await openProduct();
     await answerProduct(shell);
     fireEvent.click(screen.getByRole('button', { name: '4.0, 2 отзывов' }));
-    await waitFor(() => expect(document.querySelector('ion-alert')).toBeTruthy());
+    // Its buttons work once it is on screen.
+    await waitFor(() =>
+      expect(document.querySelector('ion-alert:not(.overlay-hidden)')).toBeTruthy(),
+    );
     const alert = document.querySelector('ion-alert') as HTMLIonAlertElement;
     expect(alert.querySelector('.alert-message')?.textContent).toBe(
       'Пожалуйста, войдите в свою учетную запись, чтобы посмотреть и отправить отзывы.',
