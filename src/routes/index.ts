@@ -4,7 +4,6 @@ export type { NavigationObserver, OverlayHandle, RoutePromise } from './applicat
 export { AppRouter } from './application/app_router.ts';
 export { appRouteObserver, tabLogLine } from './application/app_route_observer.ts';
 export type { AnyRoute, AppRoute } from './domain/app_route.ts';
-export { type EntryLink, entryLinkOf, entryRoute } from './domain/entry_link.ts';
 export type { BackOutcome } from './domain/nav_back.ts';
 export type { NavEvent } from './domain/nav_events.ts';
 export {
@@ -29,7 +28,6 @@ export {
 export { type RoutePredicate, RoutePredicates } from './domain/route_predicates.ts';
 export type { HardwareBackButton } from './infrastructure/hardware_back_button.ts';
 export type { HistoryPort } from './infrastructure/history_port.ts';
-export type { LaunchAddress } from './infrastructure/launch_address.ts';
 export { ROUTE_PATHS, ROUTE_TABLE, type Transition, transitionOf } from './domain/route_table.ts';
 export * from './domain/routes.ts';
 export { AppNavigator, type AppNavigatorProps } from './presentation/app_navigator.tsx';

@@ -12,7 +12,6 @@ import {
   type LazyPageComponent,
   type RoutePages,
 } from '../../../routes/index.ts';
-import { launchAddressProvider } from '../../../routes/shared/launch_address_provider.ts';
 import { routePages } from '../../../routes/presentation/route_pages.tsx';
 import {
   hardwareBackButtonProvider,
@@ -20,6 +19,7 @@ import {
 } from '../../../routes/shared/back_button_providers.ts';
 import { appThemeNotifierProvider } from '../../shared/app_theme_notifier_provider.ts';
 import { firebaseAnalyticsProvider } from '../../shared/firebase_analytics_provider.ts';
+import { startAddressProvider } from '../../shared/app_links_provider.ts';
 import { localeNotifierProvider } from '../../shared/locale_notifier_provider.ts';
 import { ScreenOfflineNotice } from '../shell/offline_notice.tsx';
 import { productPrefetchProvider } from '../../shared/product_notifier_providers.ts';
@@ -50,7 +50,7 @@ export function App(props: AppProps) {
   const analytics = useRead(firebaseAnalyticsProvider);
   const { currentTheme } = useWatch(appThemeNotifierProvider);
   const language = useWatch(localeNotifierProvider);
-  const launchAddress = useRead(launchAddressProvider);
+  const startAddress = useRead(startAddressProvider);
   const prefetch = useRead(productPrefetchProvider);
 
   useLayoutEffect(() => {
@@ -70,13 +70,13 @@ export function App(props: AppProps) {
   // The page a shared link opens, and its product, load along with the start, not after it.
   // biome-ignore lint/correctness/useExhaustiveDependencies: once, at start
   useLayoutEffect(() => {
-    const link = launchAddress.peek();
-    if (link === null) return;
+    const start = startAddress.peek();
+    if (start.kind !== 'product') return;
     const page = (props.pages ?? routePages).ProductRoute as Partial<
       LazyPageComponent<'ProductRoute'>
     >;
     void page.preload?.();
-    prefetch.prefetch(link.slug);
+    prefetch.prefetch(start.slug);
   }, []);
   const l10n = lookupAppLocalizations(language);
   return (

@@ -5,7 +5,6 @@ import { authNotifierProvider } from '../../../auth/shared/auth_notifier_provide
 import { useListen, useRead } from '../../../kernel/index.ts';
 import type { AppLinkEntry } from '../../domain/app_link.ts';
 import {
-  entryRoute,
   type HomeTabsControl,
   HomeTabsView,
   MainRouter,
@@ -16,10 +15,9 @@ import {
   useNavigator,
 } from '../../../routes/index.ts';
 import { hookAppLinks } from '../../application/app_link_start.ts';
-import { launchAddressProvider } from '../../../routes/shared/launch_address_provider.ts';
 import { runHomeStart } from '../../application/home_start.ts';
 import { tapTab } from '../../application/home_tab_tap.ts';
-import { appLinksProvider } from '../../shared/app_links_provider.ts';
+import { appLinksProvider, startAddressProvider } from '../../shared/app_links_provider.ts';
 import { homeTabReloadsProvider } from '../../shared/home_tab_reloads_provider.ts';
 import {
   firebaseMessagingProvider,
@@ -57,7 +55,7 @@ export function HomePage({ args }: PageProps<'HomeRoute'>) {
       );
     }
   };
-  const launchAddress = useRead(launchAddressProvider);
+  const startAddress = useRead(startAddressProvider);
 
   useListen(versionNotifierProvider, (_, next) => {
     if (!next.hasNewVersion && next.appVersion !== null) {
@@ -66,9 +64,9 @@ export function HomePage({ args }: PageProps<'HomeRoute'>) {
   });
 
   useStartTask((screen) => {
-    // A shared product link opens its page at once, over the main feed.
-    const link = launchAddress.take();
-    if (link) void navigator.navigate(entryRoute(link, args.reference));
+    // The web build opened at a shop product path shows that product at once.
+    const start = startAddress.take();
+    if (start.kind === 'product') openAppLink(start);
     return runHomeStart(
       {
         hookPushMessages: async () => {

@@ -10,14 +10,10 @@ import {
 } from '../../../../kernel/index.ts';
 import { ordersRepositoryProvider } from '../../../../profile/shared/orders_providers.ts';
 import type { OrdersRepository } from '../../../../profile/infrastructure/orders_repository.ts';
-import {
-  type AppRoute,
-  appRouterProvider,
-  entryLinkOf,
-  type RoutePages,
-} from '../../../../routes/index.ts';
+import { type AppRoute, appRouterProvider, type RoutePages } from '../../../../routes/index.ts';
 import { innermostStack } from '../../../../routes/domain/nav_tree.ts';
-import { launchAddressProvider } from '../../../../routes/shared/launch_address_provider.ts';
+import { type AppLinkEntry, startPathEntry } from '../../../domain/app_link.ts';
+import { startAddressProvider } from '../../../shared/app_links_provider.ts';
 import { PendingCalls, settle } from '../../../application/testing/pending_calls.ts';
 import { deviceDetails } from '../../../domain/device_details.ts';
 import { emptyProducts, Fresh } from '../../../domain/fresh.ts';
@@ -149,12 +145,12 @@ export async function renderShell(options: ShellOptions = {}) {
   let launchPath: string | null = options.startPath ?? null;
   const container = new Container([
     overrideWithValue(appConfigProvider, testAppConfig),
-    overrideWithValue(launchAddressProvider, {
-      peek: () => (launchPath === null ? null : entryLinkOf(launchPath, '/')),
+    overrideWithValue(startAddressProvider, {
+      peek: (): AppLinkEntry => startPathEntry(launchPath ?? '/', '/'),
       take: () => {
-        const link = launchPath === null ? null : entryLinkOf(launchPath, '/');
+        const entry = startPathEntry(launchPath ?? '/', '/');
         launchPath = null;
-        return link;
+        return entry;
       },
     }),
     overrideWithValue(hiveDataStoreProvider, dataStore),
