@@ -1,5 +1,6 @@
 import { tr } from '../../../l10n/app_localizations.ts';
 import { useAppLocalizations } from '../../../l10n/localizations_context.tsx';
+import { IconButton } from '../widgets/icon_button.tsx';
 import './favorite_button.css';
 
 const HEART =
@@ -14,12 +15,11 @@ export interface FavoriteButtonProps {
 export function FavoriteButton({ favorite, onToggle }: FavoriteButtonProps) {
   const l10n = useAppLocalizations();
   return (
-    <button
-      type="button"
+    <IconButton
       className="lunor-favorite-button"
-      aria-label={tr(l10n, 'Sevimlilar', 'Избранное', 'Favourites')}
-      aria-pressed={favorite}
-      onClick={onToggle}
+      label={tr(l10n, 'Sevimlilar', 'Избранное', 'Favourites')}
+      pressed={favorite}
+      onPress={onToggle}
     >
       <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true" focusable="false">
         <path
@@ -30,6 +30,6 @@ export function FavoriteButton({ favorite, onToggle }: FavoriteButtonProps) {
           strokeLinejoin="round"
         />
       </svg>
-    </button>
+    </IconButton>
   );
 }

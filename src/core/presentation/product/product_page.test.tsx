@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { fakeUser } from '../../domain/account/user_fixtures.ts';
 import { DateTime } from '../../domain/date_time.ts';
 import { Failure } from '../../domain/failure.ts';
@@ -16,9 +16,11 @@ import { ProductRoute } from '../../../routes/index.ts';
 import {
   openPage,
   PAGE_LOAD,
+  setUpPageTests,
   type Shell,
   shownStack,
   startAtHome,
+  toastText,
   topPage,
 } from '../app/testing/page_harness.ts';
 import { flush, type ShellOptions } from '../app/testing/shell_harness.tsx';
@@ -39,18 +41,8 @@ const loaded = fakeProductWithImages({
   ],
 });
 
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-});
-afterEach(async () => {
-  vi.restoreAllMocks();
-  for (const overlay of document.querySelectorAll('ion-toast, ion-alert')) {
-    await (overlay as HTMLIonToastElement).dismiss();
-  }
-});
+setUpPageTests();
 
-const toastText = () =>
-  document.querySelector('ion-toast')?.shadowRoot?.querySelector('.toast-message')?.textContent;
 const spinner = () => screen.queryByRole('progressbar');
 
 async function openProduct(

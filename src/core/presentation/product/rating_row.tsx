@@ -1,5 +1,6 @@
 import { type AppLocalizations, tr } from '../../../l10n/app_localizations.ts';
 import { useAppLocalizations } from '../../../l10n/localizations_context.tsx';
+import { StarIcon } from '../widgets/star_icon.tsx';
 import './rating_row.css';
 
 /** "12 отзывов", "12 izohlar", "12 reviews": the count and the word, in lower case. */
@@ -29,16 +30,7 @@ export function RatingRow({ rate, count, onTap }: RatingRowProps) {
     >
       {rate >= 1 && (
         <>
-          <svg
-            className="lunor-rating-row__star"
-            viewBox="0 0 24 24"
-            width="18"
-            height="18"
-            aria-hidden="true"
-            focusable="false"
-          >
-            <path d="M12 2.5l2.9 6.1 6.6.8-4.9 4.6 1.3 6.6L12 17.3l-5.9 3.3 1.3-6.6-4.9-4.6 6.6-.8z" />
-          </svg>
+          <StarIcon size={18} className="lunor-rating-row__star" />
           <span className="lunor-rating-row__rate">{rateText}</span>
         </>
       )}

@@ -1,5 +1,6 @@
 import { kDateFormatter } from '../../domain/formatters.ts';
 import type { ProductFeedbackModel } from '../../domain/products/product_feedback_model.ts';
+import { StarIcon } from '../widgets/star_icon.tsx';
 import './feedback_tile.css';
 
 /** One review: the reviewer's initial, name and date, the stars given and the text. */
@@ -17,9 +18,7 @@ export function FeedbackTile({ review }: { readonly review: ProductFeedbackModel
           )}
         </div>
         <span className="lunor-feedback-tile__rate">
-          <svg viewBox="0 0 24 24" width="14" height="14" aria-hidden="true" focusable="false">
-            <path d="M12 2.5l2.9 6.1 6.6.8-4.9 4.6 1.3 6.6L12 17.3l-5.9 3.3 1.3-6.6-4.9-4.6 6.6-.8z" />
-          </svg>
+          <StarIcon size={14} />
           {review.rate}
         </span>
       </div>

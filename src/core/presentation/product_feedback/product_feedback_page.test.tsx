@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { fakeUser } from '../../domain/account/user_fixtures.ts';
 import { Failure } from '../../domain/failure.ts';
 import { done, Outcome } from '../../domain/outcome.ts';
@@ -12,8 +12,10 @@ import { ProductRoute } from '../../../routes/index.ts';
 import {
   openPage,
   PAGE_LOAD,
+  setUpPageTests,
   type Shell,
   startAtHome,
+  toastText,
   topPage,
 } from '../app/testing/page_harness.ts';
 import { flush } from '../app/testing/shell_harness.tsx';
@@ -25,18 +27,8 @@ const withReviews = (count: number) =>
     feedback: [fakeProductFeedback({ id: 'r1', name: 'Aziz', text: 'Хорошо' })],
   });
 
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-});
-afterEach(async () => {
-  vi.restoreAllMocks();
-  for (const overlay of document.querySelectorAll('ion-toast, ion-alert')) {
-    await (overlay as HTMLIonToastElement).dismiss();
-  }
-});
+setUpPageTests();
 
-const toastText = () =>
-  document.querySelector('ion-toast')?.shadowRoot?.querySelector('.toast-message')?.textContent;
 const field = () => screen.getByRole('textbox') as HTMLInputElement;
 const star = (n: number) => screen.getByRole('button', { name: String(n) });
 

@@ -2,6 +2,7 @@ import type { ProductFeedbackModel } from '../../domain/products/product_feedbac
 import { tr } from '../../../l10n/app_localizations.ts';
 import { useAppLocalizations } from '../../../l10n/localizations_context.tsx';
 import { CustomDivider } from '../widgets/custom_divider.tsx';
+import { IconButton } from '../widgets/icon_button.tsx';
 import { FeedbackTile } from './feedback_tile.tsx';
 import { StarButton } from './star_button.tsx';
 import './product_feedback_view.css';
@@ -55,15 +56,15 @@ export function ProductFeedbackView(props: ProductFeedbackViewProps) {
             enterKeyHint="send"
             onChange={(event) => props.onTextChange(event.target.value)}
           />
-          <button
+          <IconButton
             type="submit"
             className="lunor-feedback__send"
-            aria-label={tr(l10n, 'Yuborish', 'Отправить', 'Send')}
+            label={tr(l10n, 'Yuborish', 'Отправить', 'Send')}
           >
             <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true" focusable="false">
               <path d="M3 20.5l18-8.5L3 3.5l2.6 7.2L15 12l-9.4 1.3z" fill="currentColor" />
             </svg>
-          </button>
+          </IconButton>
         </div>
         <CustomDivider />
         <fieldset className="lunor-feedback__rating">

@@ -1,3 +1,4 @@
+import { StarIcon } from '../widgets/star_icon.tsx';
 import './star_button.css';
 
 export interface StarButtonProps {
@@ -16,16 +17,7 @@ export function StarButton({ number, selected, onTap }: StarButtonProps) {
       aria-pressed={selected}
       onClick={() => onTap(number)}
     >
-      <svg
-        className="lunor-star-button__star"
-        viewBox="0 0 24 24"
-        width="16"
-        height="16"
-        aria-hidden="true"
-        focusable="false"
-      >
-        <path d="M12 2.5l2.9 6.1 6.6.8-4.9 4.6 1.3 6.6L12 17.3l-5.9 3.3 1.3-6.6-4.9-4.6 6.6-.8z" />
-      </svg>
+      <StarIcon size={16} />
       <span className="lunor-star-button__number">{number}</span>
     </button>
   );

@@ -1,5 +1,6 @@
 import { tr } from '../../../l10n/app_localizations.ts';
 import { useAppLocalizations } from '../../../l10n/localizations_context.tsx';
+import { IconButton } from '../../../core/presentation/widgets/icon_button.tsx';
 import './recent_queries_view.css';
 
 export interface RecentQueriesViewProps {
@@ -26,16 +27,10 @@ export function RecentQueriesView({ queries, onPick, onRemove }: RecentQueriesVi
             >
               {query}
             </button>
-            <button
-              type="button"
+            <IconButton
               className="lunor-recent-queries__remove"
-              aria-label={tr(
-                l10n,
-                `«${query}» ni o'chirish`,
-                `Удалить «${query}»`,
-                `Remove “${query}”`,
-              )}
-              onClick={() => onRemove(query)}
+              label={tr(l10n, `«${query}» ni o'chirish`, `Удалить «${query}»`, `Remove “${query}”`)}
+              onPress={() => onRemove(query)}
             >
               <svg viewBox="0 0 24 24" width="18" height="18" aria-hidden="true" focusable="false">
                 <path
@@ -45,7 +40,7 @@ export function RecentQueriesView({ queries, onPick, onRemove }: RecentQueriesVi
                   strokeLinecap="round"
                 />
               </svg>
-            </button>
+            </IconButton>
           </li>
         ))}
       </ul>

@@ -3,6 +3,7 @@ import { Assets, assetUrl } from '../../../gen/assets.ts';
 import { tr } from '../../../l10n/app_localizations.ts';
 import { useAppLocalizations } from '../../../l10n/localizations_context.tsx';
 import { CustomBackButton } from '../../../core/presentation/widgets/custom_back_button.tsx';
+import { IconButton } from '../../../core/presentation/widgets/icon_button.tsx';
 import './search_field.css';
 
 export interface SearchFieldProps {
@@ -49,9 +50,9 @@ export function SearchField({ text, onTextChange, onSubmit, onBack }: SearchFiel
           data-page-heading
           onChange={(event) => onTextChange(event.target.value)}
         />
-        <button type="submit" className="lunor-search-field__submit" aria-label={hint}>
+        <IconButton type="submit" label={hint}>
           <img src={assetUrl(Assets.icons.search)} alt="" width={22} height={22} />
-        </button>
+        </IconButton>
       </div>
     </form>
   );

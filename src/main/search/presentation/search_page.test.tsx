@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   openPage,
   PAGE_LOAD,
+  setUpPageTests,
   type Shell,
   shownStack,
   startAtHome,
@@ -17,12 +18,7 @@ import {
 
 const RECENT_KEY = 'lunor_recent_search_queries';
 
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-});
+setUpPageTests();
 
 async function openSearch(prefs: Record<string, string> = {}): Promise<Shell> {
   const shell = await startAtHome({ prefs });
