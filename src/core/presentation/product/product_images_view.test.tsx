@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { fakeProductImage } from '../../domain/products/product_fixtures.ts';
 import { renderIn } from '../widgets/widget_test_fixtures.tsx';
@@ -24,7 +24,7 @@ function renderImages(props: Partial<ProductImagesViewProps> = {}) {
 const mainPicture = () =>
   waitFor(() => {
     const img = document.querySelector<HTMLImageElement>(
-      '.lunor-product-images__layer:not([aria-hidden]) img',
+      '.lunor-cross-fade > :not([aria-hidden]) img',
     );
     if (!img) throw new Error('no main picture yet');
     return img.getAttribute('src');
@@ -67,13 +67,6 @@ describe('ProductImagesView', () => {
       'false',
       'true',
     ]);
-    // The old picture fades out under the new one, and goes once the new one is in.
-    const layers = () => document.querySelectorAll('.lunor-product-images__layer');
-    expect(layers()).toHaveLength(2);
-    act(() => {
-      fireEvent.animationEnd(layers()[1] as Element);
-    });
-    expect(layers()).toHaveLength(1);
   });
 
   it.each([

@@ -5,6 +5,7 @@ import { Assets, assetUrl } from '../../../gen/assets.ts';
 import { tr } from '../../../l10n/app_localizations.ts';
 import { useAppLocalizations } from '../../../l10n/localizations_context.tsx';
 import { CachedImage } from '../widgets/cached_image.tsx';
+import { CrossFade } from '../widgets/cross_fade.tsx';
 import { FavoriteButton } from './favorite_button.tsx';
 import { usePictureZoom } from './use_picture_zoom.ts';
 import './product_images_view.css';
@@ -28,15 +29,6 @@ export function ProductImagesView(props: ProductImagesViewProps) {
   const { images, cdnUrl, name } = props;
   const l10n = useAppLocalizations();
   const [selected, setSelected] = useState(0);
-  // The picture fading out under a newly selected one.
-  const [leaving, setLeaving] = useState<number | null>(null);
-  const pictureAt = (index: number) =>
-    imageUrl(cdnUrl, ImageFolder.products, images[index]?.image ?? '');
-  const select = (index: number) => {
-    if (index === selected) return;
-    setLeaving(selected);
-    setSelected(index);
-  };
   return (
     <section className="lunor-product-images">
       <div className="lunor-product-images__main">
@@ -51,12 +43,8 @@ export function ProductImagesView(props: ProductImagesViewProps) {
         ) : (
           <ZoomablePicture
             selected={selected}
-            layers={(leaving === null ? [selected] : [leaving, selected]).map((index) => ({
-              index,
-              url: pictureAt(index),
-            }))}
+            url={imageUrl(cdnUrl, ImageFolder.products, images[selected]?.image ?? '')}
             alt={name}
-            onShown={() => setLeaving(null)}
           />
         )}
         {props.favorite !== null && (
@@ -82,7 +70,7 @@ export function ProductImagesView(props: ProductImagesViewProps) {
                   `Picture ${index + 1}`,
                 )}
                 aria-pressed={index === selected}
-                onClick={() => select(index)}
+                onClick={() => setSelected(index)}
               >
                 <CachedImage
                   url={imageUrl(cdnUrl, ImageFolder.products, picture.image)}
@@ -100,18 +88,14 @@ export function ProductImagesView(props: ProductImagesViewProps) {
 
 interface ZoomablePictureProps {
   readonly selected: number;
-  /** The pictures drawn, bottom first: the one fading out, then the selected one. */
-  readonly layers: readonly { readonly index: number; readonly url: string }[];
+  readonly url: string;
   readonly alt: string;
-  /** The selected picture has faded in. */
-  readonly onShown: () => void;
 }
 
-function ZoomablePicture({ selected, layers, alt, onShown }: ZoomablePictureProps) {
+function ZoomablePicture({ selected, url, alt }: ZoomablePictureProps) {
   const box = useRef<HTMLDivElement>(null);
   // A new selection starts unzoomed.
   const { zoom, handlers } = usePictureZoom(box, selected);
-  const fading = layers.length > 1;
   return (
     <div
       ref={box}
@@ -123,20 +107,11 @@ function ZoomablePicture({ selected, layers, alt, onShown }: ZoomablePictureProp
         className="lunor-product-images__picture"
         style={{ transform: `translate(${zoom.x}px, ${zoom.y}px) scale(${zoom.scale})` }}
       >
-        {layers.map(({ index, url }) => {
-          const current = index === selected;
-          return (
-            // Keyed by picture, so the one fading out keeps its loaded image.
-            <div
-              key={index}
-              className={`lunor-product-images__layer${current && fading ? ' lunor-product-images__layer--in' : ''}`}
-              aria-hidden={current ? undefined : true}
-              onAnimationEnd={current ? onShown : undefined}
-            >
-              <CachedImage url={url} alt={current ? alt : ''} />
-            </div>
-          );
-        })}
+        <CrossFade contentKey={String(selected)}>
+          <div className="lunor-product-images__layer">
+            <CachedImage url={url} alt={alt} />
+          </div>
+        </CrossFade>
       </div>
     </div>
   );

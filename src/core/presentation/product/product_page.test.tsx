@@ -15,14 +15,12 @@ import { overrideWithValue } from '../../../kernel/index.ts';
 import { ProductRoute } from '../../../routes/index.ts';
 import {
   openPage,
-  PAGE_LOAD,
-  setUpPageTests,
   type Shell,
   shownStack,
   startAtHome,
-  toastText,
   topPage,
 } from '../app/testing/page_harness.ts';
+import { setUpPageTests, toastText } from '../app/testing/page_tests.ts';
 import { flush, type ShellOptions } from '../app/testing/shell_harness.tsx';
 
 const product = fakeProduct({
@@ -52,7 +50,7 @@ async function openProduct(
   const shell = await startAtHome(options);
   await openPage(shell, ProductRoute(args));
   // The page's code loads on first use; then its start task runs.
-  await screen.findByRole('button', { name: 'Назад' }, PAGE_LOAD);
+  await screen.findByRole('button', { name: 'Назад' });
   await flush();
   return shell;
 }
@@ -105,7 +103,9 @@ describe('ProductPage', () => {
     const shell = await openProduct();
     await answerProduct(shell);
     act(() => {
-      document.querySelector('ion-refresher')?.dispatchEvent(new CustomEvent('ionRefresh'));
+      document
+        .querySelector('ion-refresher')
+        ?.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => {} } }));
     });
     expect(spinner()).toBeTruthy();
     expect(requestedSlugs(shell)).toHaveLength(2);

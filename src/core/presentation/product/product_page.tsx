@@ -23,11 +23,11 @@ import { showAppDialog, showAppToast } from '../dialogs/modal_helper.ts';
 import { OK_TEXT } from '../dialogs/modal_helper_texts.ts';
 import { useStartTask } from '../hooks/use_start_task.ts';
 import { IonContent, IonPage } from '../ionic/ionic_elements.tsx';
+import { IonRefresher } from '../ionic/ionic_refresher.tsx';
 import { CustomBackButton } from '../widgets/custom_back_button.tsx';
 import { ErrorWithRetry } from '../widgets/error_with_retry.tsx';
 import { LoadingWidget } from '../widgets/loading_widget.tsx';
 import { PageAppBar } from '../widgets/page_app_bar.tsx';
-import { PullToRefresh } from '../widgets/pull_to_refresh.tsx';
 import { favoriteMark } from '../../../favorites/domain/favorite_model.ts';
 import { ProductView } from './product_view.tsx';
 import { ShareButton } from './share_button.tsx';
@@ -115,7 +115,7 @@ export function ProductPage({ args, pop }: PageProps<'ProductRoute'>) {
         {state.kind === 'error' && <ErrorWithRetry failure={state.failure} onRetry={load} />}
         {state.kind === 'data' && (
           <>
-            <PullToRefresh onRefresh={load} />
+            <IonRefresher onRefresh={() => product.getProduct(slug)} />
             <ProductView
               value={state.value}
               cdnUrl={args.cdnUrl}

@@ -9,15 +9,8 @@ import {
   fakeProductWithImages,
 } from '../../domain/products/product_fixtures.ts';
 import { ProductRoute } from '../../../routes/index.ts';
-import {
-  openPage,
-  PAGE_LOAD,
-  setUpPageTests,
-  type Shell,
-  startAtHome,
-  toastText,
-  topPage,
-} from '../app/testing/page_harness.ts';
+import { openPage, type Shell, startAtHome, topPage } from '../app/testing/page_harness.ts';
+import { setUpPageTests, toastText } from '../app/testing/page_tests.ts';
 import { flush } from '../app/testing/shell_harness.tsx';
 
 const product = fakeProduct({ id: '7', url: 'sneakers-7', feedbackRate: 4, feedbackCount: 1 });
@@ -39,7 +32,7 @@ async function openReviews(language = 'ru'): Promise<Shell> {
   await waitFor(() => expect(shell.productAnswers.calls).toHaveLength(1));
   await act(() => shell.productAnswers.answer(0, Outcome.succeeded(withReviews(1))));
   fireEvent.click(screen.getByRole('button', { name: /^4\.0, / }));
-  await screen.findByRole('textbox', {}, PAGE_LOAD);
+  await screen.findByRole('textbox', {});
   return shell;
 }
 
@@ -129,7 +122,7 @@ describe('ProductFeedbackPage', () => {
     });
     await flush();
     fireEvent.click(screen.getByRole('button', { name: /^4\.0, / }));
-    await screen.findByRole('textbox', {}, PAGE_LOAD);
+    await screen.findByRole('textbox', {});
     await flush();
     expect(field().value).toBe('');
     expect(star(3).getAttribute('aria-pressed')).toBe('false');

@@ -2,12 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import {
   openPage,
-  PAGE_LOAD,
-  setUpPageTests,
   type Shell,
   shownStack,
   startAtHome,
 } from '../../../core/presentation/app/testing/page_harness.ts';
+import { setUpPageTests } from '../../../core/presentation/app/testing/page_tests.ts';
 import { flush } from '../../../core/presentation/app/testing/shell_harness.tsx';
 import { productsFilterNotifierProvider } from '../../../core/shared/products_filter_notifier_provider.ts';
 import { SearchRoute } from '../../../routes/index.ts';
@@ -23,7 +22,7 @@ setUpPageTests();
 async function openSearch(prefs: Record<string, string> = {}): Promise<Shell> {
   const shell = await startAtHome({ prefs });
   await openPage(shell, SearchRoute({ cdnUrl: 'https://cdn.test' }));
-  await screen.findByRole('searchbox', {}, PAGE_LOAD);
+  await screen.findByRole('searchbox', {});
   await flush();
   return shell;
 }

@@ -1,5 +1,4 @@
 import { act } from '@testing-library/react';
-import { afterEach, beforeEach, vi } from 'vitest';
 import { innermostStack } from '../../../../routes/domain/nav_tree.ts';
 import type { AppRoute, PageEntry } from '../../../../routes/index.ts';
 import { Outcome } from '../../../domain/outcome.ts';
@@ -43,27 +42,4 @@ export async function openPage(
   });
   await flush();
   return { closed };
-}
-
-/** How long a test waits for a page's code, loaded on first use (slow under a full run). */
-export const PAGE_LOAD = { timeout: 5000 } as const;
-
-/** The text of the toast on screen, if any. */
-export const toastText = () =>
-  document.querySelector('ion-toast')?.shadowRoot?.querySelector('.toast-message')?.textContent;
-
-/**
- * For a file of page tests: the tab log stays out of the output, and no toast or dialog
- * outlives its test.
- */
-export function setUpPageTests(): void {
-  beforeEach(() => {
-    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  });
-  afterEach(async () => {
-    vi.restoreAllMocks();
-    for (const overlay of document.querySelectorAll('ion-toast, ion-alert')) {
-      await (overlay as HTMLIonToastElement).dismiss();
-    }
-  });
 }
