@@ -13,15 +13,22 @@ import type { ShareOutcome } from '../../infrastructure/helpers/share_service.ts
 import { shareServiceProvider } from '../../shared/share_service_provider.ts';
 import { overrideWithValue } from '../../../kernel/index.ts';
 import { ProductRoute } from '../../../routes/index.ts';
+import { alertButton, setUpPageTests, toastText } from '../app/testing/page_tests.ts';
+import { innermostStack } from '../../../routes/domain/nav_tree.ts';
 import {
-  openPage,
-  type Shell,
-  shownStack,
-  startAtHome,
-  topPage,
-} from '../app/testing/page_harness.ts';
-import { setUpPageTests, toastText } from '../app/testing/page_tests.ts';
-import { flush, type ShellOptions } from '../app/testing/shell_harness.tsx';
+  flush,
+  renderShellAt,
+  type ShellOptions,
+  topRouteName,
+} from '../app/testing/shell_harness.tsx';
+
+type Shell = Awaited<ReturnType<typeof renderShellAt>>;
+
+/** The page on top of the stack the shopper sees. */
+const topPage = (shell: Shell) => {
+  const top = innermostStack(shell.router.state).entries.at(-1);
+  return top?.presentation === 'page' ? top : null;
+};
 
 const product = fakeProduct({
   id: '7',
@@ -47,8 +54,7 @@ async function openProduct(
   args: Parameters<typeof ProductRoute>[0] = { product, cdnUrl: 'https://cdn.test' },
   options: ShellOptions = {},
 ): Promise<Shell> {
-  const shell = await startAtHome(options);
-  await openPage(shell, ProductRoute(args));
+  const shell = await renderShellAt(ProductRoute(args), options);
   // The page's code loads on first use; then its start task runs.
   await screen.findByRole('button', { name: 'Назад' });
   await flush();
@@ -144,13 +150,10 @@ describe('ProductPage', () => {
     expect(alert.querySelector('.alert-message')?.textContent).toBe(
       'Пожалуйста, войдите в свою учетную запись, чтобы посмотреть и отправить отзывы.',
     );
-    const ok = [...alert.querySelectorAll<HTMLButtonElement>('.alert-button')].find(
-      (button) => button.textContent === 'OK',
-    );
-    ok?.click();
+    alertButton('OK')?.click();
     await flush();
     expect(shell.router.activeTabIndex).toBe(4);
-    expect(shownStack(shell)).toEqual(['ProfileRoute']);
+    expect(topRouteName(shell)).toBe('ProfileRoute');
   });
 
   it('a signed-in shopper opens the reviews, newest first; a sent review reloads the product and the reference data', async () => {

@@ -9,9 +9,10 @@ import {
   fakeProductWithImages,
 } from '../../domain/products/product_fixtures.ts';
 import { ProductRoute } from '../../../routes/index.ts';
-import { openPage, type Shell, startAtHome, topPage } from '../app/testing/page_harness.ts';
 import { setUpPageTests, toastText } from '../app/testing/page_tests.ts';
-import { flush } from '../app/testing/shell_harness.tsx';
+import { flush, renderShellAt, topRouteName } from '../app/testing/shell_harness.tsx';
+
+type Shell = Awaited<ReturnType<typeof renderShellAt>>;
 
 const product = fakeProduct({ id: '7', url: 'sneakers-7', feedbackRate: 4, feedbackCount: 1 });
 const withReviews = (count: number) =>
@@ -27,8 +28,10 @@ const star = (n: number) => screen.getByRole('button', { name: String(n) });
 
 /** A signed-in shopper on a product page, tapping its rating row. */
 async function openReviews(language = 'ru'): Promise<Shell> {
-  const shell = await startAtHome({ user: fakeUser(), prefs: { language_code: language } });
-  await openPage(shell, ProductRoute({ product, cdnUrl: 'https://cdn.test' }));
+  const shell = await renderShellAt(ProductRoute({ product, cdnUrl: 'https://cdn.test' }), {
+    user: fakeUser(),
+    prefs: { language_code: language },
+  });
   await waitFor(() => expect(shell.productAnswers.calls).toHaveLength(1));
   await act(() => shell.productAnswers.answer(0, Outcome.succeeded(withReviews(1))));
   fireEvent.click(screen.getByRole('button', { name: /^4\.0, / }));
@@ -84,7 +87,7 @@ describe('ProductFeedbackPage', () => {
     await act(() => shell.feedbackAnswers.answer(0, Outcome.succeeded(done)));
     await waitFor(() => expect(toastText()).toBe('Success'));
     await flush();
-    expect(topPage(shell)?.name).toBe('ProductRoute');
+    expect(topRouteName(shell)).toBe('ProductRoute');
     expect(shell.productAnswers.calls.map((call) => call.args[0])).toEqual([
       'sneakers-7',
       'sneakers-7',
@@ -105,7 +108,7 @@ describe('ProductFeedbackPage', () => {
         'Отзыв слишком длинный',
       ),
     );
-    expect(topPage(shell)?.name).toBe('ProductFeedbackRoute');
+    expect(topRouteName(shell)).toBe('ProductFeedbackRoute');
     expect(field().value).toBe('Мне понравилось');
     expect(star(4).getAttribute('aria-pressed')).toBe('true');
 

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import {
-  openPage,
-  type Shell,
-  shownStack,
-  startAtHome,
-} from '../../../core/presentation/app/testing/page_harness.ts';
 import { setUpPageTests } from '../../../core/presentation/app/testing/page_tests.ts';
-import { flush } from '../../../core/presentation/app/testing/shell_harness.tsx';
+import {
+  flush,
+  renderShellAt,
+  topRouteName,
+} from '../../../core/presentation/app/testing/shell_harness.tsx';
+
+type Shell = Awaited<ReturnType<typeof renderShellAt>>;
 import { productsFilterNotifierProvider } from '../../../core/shared/products_filter_notifier_provider.ts';
 import { SearchRoute } from '../../../routes/index.ts';
 import {
@@ -20,8 +20,7 @@ const RECENT_KEY = 'lunor_recent_search_queries';
 setUpPageTests();
 
 async function openSearch(prefs: Record<string, string> = {}): Promise<Shell> {
-  const shell = await startAtHome({ prefs });
-  await openPage(shell, SearchRoute({ cdnUrl: 'https://cdn.test' }));
+  const shell = await renderShellAt(SearchRoute({ cdnUrl: 'https://cdn.test' }), { prefs });
   await screen.findByRole('searchbox', {});
   await flush();
   return shell;
@@ -91,7 +90,7 @@ describe('SearchPage', () => {
     await flush();
     expect(filters.state.innerState.filterColor).toEqual([]);
     expect(filters.state.outerState.filterColor).toEqual([]);
-    expect(shownStack(shell)).toEqual(['MainRoute']);
+    expect(topRouteName(shell)).toBe('MainRoute');
   });
 
   it('keeps the last searches for the next screen', async () => {
