@@ -34,7 +34,7 @@ const thumbs = () => screen.queryAllByRole('button', { name: /^Фото / });
 describe('ProductImagesView', () => {
   it('without pictures shows the long logo and no thumbnails', () => {
     renderImages({ images: [] });
-    expect(screen.getByRole('img', { name: 'Кроссовки' }).getAttribute('src')).toBe(
+    expect(screen.getByRole('img', { name: 'Lunor' }).getAttribute('src')).toBe(
       '/assets/images/logoLong.png',
     );
     expect(thumbs()).toEqual([]);
@@ -70,13 +70,14 @@ describe('ProductImagesView', () => {
   });
 
   it.each([
-    [null, null],
-    [false, 'false'],
-    [true, 'true'],
-  ])('with the favourite mark %s draws the heart %s', (favorite, pressed) => {
+    [null, null, null],
+    [false, 'Добавить в избранное', 'false'],
+    [true, 'Убрать из избранного', 'true'],
+  ])('with the favourite mark %s draws the heart %s', (favorite, name, pressed) => {
     const onToggleFavorite = vi.fn();
     renderImages({ favorite, onToggleFavorite });
-    const heart = screen.queryByRole('button', { name: 'Избранное' });
+    const heart = screen.queryByRole('button', { name: /избранно/ });
+    expect(heart?.getAttribute('aria-label') ?? null).toBe(name);
     expect(heart?.getAttribute('aria-pressed') ?? null).toBe(pressed);
     if (heart) {
       fireEvent.click(heart);

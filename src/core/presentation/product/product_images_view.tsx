@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
 import { ImageFolder, imageUrl } from '../../domain/image_url.ts';
 import type { ProductImageModel } from '../../domain/products/product_image_model.ts';
-import { Assets, assetUrl } from '../../../gen/assets.ts';
 import { tr } from '../../../l10n/app_localizations.ts';
 import { useAppLocalizations } from '../../../l10n/localizations_context.tsx';
+import { AssetGenImage } from '../widgets/asset_gen_image.tsx';
 import { CachedImage } from '../widgets/cached_image.tsx';
 import { CrossFade } from '../widgets/cross_fade.tsx';
 import { FavoriteButton } from './favorite_button.tsx';
@@ -33,13 +33,7 @@ export function ProductImagesView(props: ProductImagesViewProps) {
     <section className="lunor-product-images">
       <div className="lunor-product-images__main">
         {images.length === 0 ? (
-          <img
-            className="lunor-product-images__logo"
-            src={assetUrl(Assets.images.logoLong)}
-            alt={name}
-            width={220}
-            height={58}
-          />
+          <AssetGenImage width={220} />
         ) : (
           <ZoomablePicture
             selected={selected}

@@ -10,6 +10,7 @@ import {
   fakeProductWithImages,
 } from '../../domain/products/product_fixtures.ts';
 import type { ShareOutcome } from '../../infrastructure/helpers/share_service.ts';
+import { cartNotifierProvider } from '../../../cart/shared/cart_providers.ts';
 import { shareServiceProvider } from '../../shared/share_service_provider.ts';
 import { overrideWithValue } from '../../../kernel/index.ts';
 import { ProductRoute } from '../../../routes/index.ts';
@@ -188,10 +189,64 @@ describe('ProductPage', () => {
     expect(requestedSlugs(shell)).toEqual(['sneakers-7']);
   });
 
+  it('adds the product to the cart with the card’s control, within its stock', async () => {
+    const shell = await openProduct();
+    await answerProduct(
+      shell,
+      Outcome.succeeded(fakeProductWithImages({ product: { ...product, quantity: 2 } })),
+    );
+    const quantity = () =>
+      screen.queryByRole('group', { name: 'Количество в корзине' })?.textContent ?? null;
+    fireEvent.click(await screen.findByRole('button', { name: 'в корзину' }));
+    await waitFor(() => expect(quantity()).toBe('1'));
+    expect(document.querySelector('.lunor-navbar__badge')?.textContent).toBe('1');
+    fireEvent.click(screen.getByRole('button', { name: 'Добавить ещё одну' }));
+    await waitFor(() => expect(quantity()).toBe('2'));
+    // One more than the stock is refused with the available quantity.
+    fireEvent.click(screen.getByRole('button', { name: 'Добавить ещё одну' }));
+    await waitFor(() =>
+      expect(document.querySelector('ion-alert .alert-message')?.textContent).toBe(
+        'Доступное количество товара 2 шт.',
+      ),
+    );
+    expect(shell.container.read(cartNotifierProvider).state).toMatchObject({
+      kind: 'data',
+      value: [{ productId: '7', quantity: 2 }],
+    });
+  });
+
+  it('shows a product without stock as not available, adding nothing', async () => {
+    const shell = await openProduct();
+    await answerProduct(
+      shell,
+      Outcome.succeeded(fakeProductWithImages({ product: { ...product, quantity: 0 } })),
+    );
+    fireEvent.click(await screen.findByRole('button', { name: 'Нет в наличии' }));
+    await flush();
+    expect(shell.container.read(cartNotifierProvider).state).toMatchObject({ value: [] });
+  });
+
+  it('opens a recommended product in place of this page, so back returns below it', async () => {
+    const shell = await openProduct();
+    const other = fakeProduct({ id: '8', url: 'boots-8', nameRu: 'Ботинки' });
+    await answerProduct(
+      shell,
+      Outcome.succeeded(fakeProductWithImages({ product, recommended: [other] })),
+    );
+    expect(screen.getByRole('heading', { name: 'Рекомендуемые товары' })).toBeTruthy();
+    fireEvent.click(await screen.findByRole('button', { name: 'БОТИНКИ' }));
+    await flush();
+    expect(innermostStack(shell.router.state).entries.map((entry) => entry.name)).toEqual([
+      'MainRoute',
+      'ProductRoute',
+    ]);
+    expect(requestedSlugs(shell)).toEqual(['sneakers-7', 'boots-8']);
+  });
+
   it('the heart marks and unmarks the product as a favourite', async () => {
     const shell = await openProduct();
     await answerProduct(shell);
-    const heart = () => screen.getByRole('button', { name: 'Избранное' });
+    const heart = () => screen.getByRole('button', { name: /избранно/ });
     await waitFor(() => expect(heart().getAttribute('aria-pressed')).toBe('false'));
     fireEvent.click(heart());
     await waitFor(() => expect(heart().getAttribute('aria-pressed')).toBe('true'));

@@ -1,7 +1,9 @@
 import { isSignedIn } from '../../../auth/domain/auth_state.ts';
 import { authNotifierProvider } from '../../../auth/shared/auth_notifier_provider.ts';
 import { favNotifierProvider } from '../../../favorites/shared/fav_providers.ts';
-import { useRead, useWatch } from '../../../kernel/index.ts';
+import { useCartChanges } from '../../../cart/presentation/use_cart_changes.ts';
+import { cartNotifierProvider } from '../../../cart/shared/cart_providers.ts';
+import { useRead, useSelect, useWatch } from '../../../kernel/index.ts';
 import { tr } from '../../../l10n/app_localizations.ts';
 import { useAppLocalizations } from '../../../l10n/localizations_context.tsx';
 import {
@@ -28,7 +30,9 @@ import { CustomBackButton } from '../widgets/custom_back_button.tsx';
 import { ErrorWithRetry } from '../widgets/error_with_retry.tsx';
 import { LoadingWidget } from '../widgets/loading_widget.tsx';
 import { PageAppBar } from '../widgets/page_app_bar.tsx';
-import { favoriteMark } from '../../../favorites/domain/favorite_model.ts';
+import { ProductCartControl } from '../products/product_cart_control.tsx';
+import { isFavourite, unitsInCart } from '../products/product_selectors.ts';
+import { ProductsGridWithNoState } from '../products/products_grid_with_no_state.tsx';
 import { ProductView } from './product_view.tsx';
 import { ShareButton } from './share_button.tsx';
 
@@ -44,8 +48,12 @@ export function ProductPage({ args, pop }: PageProps<'ProductRoute'>) {
   const productProvider = productNotitifierProvider(slug);
   const state = useWatch(productProvider);
   const product = useRead(productProvider);
-  const favorites = useWatch(favNotifierProvider);
   const fav = useRead(favNotifierProvider);
+  const cartChanges = useCartChanges();
+  // The product shown, once it is there; its controls follow its own line and heart.
+  const shownId = state.kind === 'data' ? state.value.product.id : '';
+  const inCart = useSelect(cartNotifierProvider, unitsInCart(shownId));
+  const favorite = useSelect(favNotifierProvider, isFavourite(shownId));
   const auth = useRead(authNotifierProvider);
   const reference = useRead(referenceNotifierProvider);
   const share = useRead(shareServiceProvider);
@@ -119,11 +127,25 @@ export function ProductPage({ args, pop }: PageProps<'ProductRoute'>) {
             <ProductView
               value={state.value}
               cdnUrl={args.cdnUrl}
-              favorite={favoriteMark(favorites, state.value.product.id)}
+              favorite={favorite}
               onToggleFavorite={() => toggleFavorite(state.value.product.id)}
               onRatingTap={() => void openReviews(state.value)}
-              cartControl={null}
-              recommendedGrid={null}
+              cartControl={
+                <ProductCartControl
+                  product={state.value.product}
+                  inCart={inCart}
+                  onIncrease={() => cartChanges.increase(state.value.product, inCart ?? 0)}
+                  onDecrease={() => cartChanges.decrease(state.value.product.id)}
+                />
+              }
+              recommendedGrid={
+                // A recommended product replaces this page: back returns below it.
+                <ProductsGridWithNoState
+                  products={state.value.recommended}
+                  cdnUrl={args.cdnUrl}
+                  replace
+                />
+              }
             />
           </>
         )}

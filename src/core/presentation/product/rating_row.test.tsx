@@ -18,7 +18,7 @@ describe('RatingRow', () => {
     const row = screen.getByRole('button', { name });
     expect([...row.querySelectorAll('span')].map((span) => span.textContent)).toEqual(texts);
     // The star shows with the rating, from one star up.
-    expect(container.querySelector('svg') !== null).toBe(rate >= 1);
+    expect(container.querySelector('img') !== null).toBe(rate >= 1);
   });
 
   it('reacts to a tap anywhere on it', () => {

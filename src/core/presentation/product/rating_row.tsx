@@ -1,6 +1,6 @@
 import { type AppLocalizations, tr } from '../../../l10n/app_localizations.ts';
 import { useAppLocalizations } from '../../../l10n/localizations_context.tsx';
-import { StarIcon } from '../widgets/star_icon.tsx';
+import { Assets, assetUrl } from '../../../gen/assets.ts';
 import './rating_row.css';
 
 /** "12 отзывов", "12 izohlar", "12 reviews": the count and the word, in lower case. */
@@ -30,7 +30,7 @@ export function RatingRow({ rate, count, onTap }: RatingRowProps) {
     >
       {rate >= 1 && (
         <>
-          <StarIcon size={18} className="lunor-rating-row__star" />
+          <img src={assetUrl(Assets.icons.startFilled)} alt="" width={18} height={18} />
           <span className="lunor-rating-row__rate">{rateText}</span>
         </>
       )}

@@ -1,6 +1,7 @@
 import { kDateFormatter } from '../../domain/formatters.ts';
 import type { ProductFeedbackModel } from '../../domain/products/product_feedback_model.ts';
-import { StarIcon } from '../widgets/star_icon.tsx';
+import { Assets } from '../../../gen/assets.ts';
+import { TintedIcon } from '../widgets/tinted_icon.tsx';
 import './feedback_tile.css';
 
 /** One review: the reviewer's initial, name and date, the stars given and the text. */
@@ -18,7 +19,7 @@ export function FeedbackTile({ review }: { readonly review: ProductFeedbackModel
           )}
         </div>
         <span className="lunor-feedback-tile__rate">
-          <StarIcon size={14} />
+          <TintedIcon name={Assets.icons.startFilled} size={14} />
           {review.rate}
         </span>
       </div>

@@ -1,4 +1,5 @@
-import { StarIcon } from '../widgets/star_icon.tsx';
+import { Assets } from '../../../gen/assets.ts';
+import { TintedIcon } from '../widgets/tinted_icon.tsx';
 import './star_button.css';
 
 export interface StarButtonProps {
@@ -17,7 +18,7 @@ export function StarButton({ number, selected, onTap }: StarButtonProps) {
       aria-pressed={selected}
       onClick={() => onTap(number)}
     >
-      <StarIcon size={16} />
+      <TintedIcon name={Assets.icons.startFilled} size={16} />
       <span className="lunor-star-button__number">{number}</span>
     </button>
   );
