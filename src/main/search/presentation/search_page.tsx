@@ -9,13 +9,14 @@ import {
 } from '../shared/search_notifier_provider.ts';
 import { RecentQueriesView } from './recent_queries_view.tsx';
 import { SearchField } from './search_field.tsx';
+import { SearchProductListView } from './search_product_list_view.tsx';
 import './search_page.css';
 
 /**
  * The search screen: a field (empty at first, the keyboard open) over the results, which
  * load only once a text is submitted. Under the empty field, the last searches.
  */
-export function SearchPage({ pop }: PageProps<'SearchRoute'>) {
+export function SearchPage({ args, pop }: PageProps<'SearchRoute'>) {
   const [text, setText] = useState('');
   // Set by a submission, cleared by emptying the field: the last searches are offered
   // under an empty field, unless an empty text was just submitted.
@@ -51,6 +52,10 @@ export function SearchPage({ pop }: PageProps<'SearchRoute'>) {
         }}
       />
       <div className="lunor-search__body">
+        {/* Kept while the last searches cover it: it starts over only when the screen opens. */}
+        <div className="lunor-search__results" hidden={showRecent}>
+          <SearchProductListView cdnUrl={args.cdnUrl} />
+        </div>
         {showRecent && (
           <RecentQueriesView
             queries={recent}

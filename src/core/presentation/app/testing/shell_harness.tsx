@@ -105,7 +105,7 @@ export async function renderShell(options: ShellOptions = {}) {
     Outcome<Done>
   >();
   const searchAnswers = new PendingCalls<
-    [filters: ProductsFilterState, page: number, q: string],
+    [filters: ProductsFilterState, page: number, q: string, options?: { signal?: AbortSignal }],
     Outcome<ProductsFresh>
   >();
   const productLoads: { ids: readonly string[]; page: number }[] = [];
