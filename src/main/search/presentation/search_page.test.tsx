@@ -156,6 +156,22 @@ describe('SearchPage results', () => {
     expect(shell.searchAnswers.calls[1]?.args[0]).toEqual(emptyProductsFilterState);
   });
 
+  it('leaves the first page of a new text to its delay, whatever the emptied grid reports', async () => {
+    const shell = await openSearch();
+    await submit('olma');
+    await afterDelay();
+    await answerSearch(shell, 0, results(['Яблоко'], true));
+    await submit('nok');
+    // The grid, emptied by the new start, reports a scroll as it shrinks.
+    fireEvent.scroll(document.querySelector('.lunor-products-grid') as Element);
+    expect(searched(shell)).toEqual([[1, 'olma']]);
+    await afterDelay();
+    expect(searched(shell)).toEqual([
+      [1, 'olma'],
+      [1, 'nok'],
+    ]);
+  });
+
   it('searches for the empty text when it is submitted after a search', async () => {
     const shell = await openSearch();
     await submit('olma');

@@ -69,7 +69,11 @@ export function SearchProductListView({ cdnUrl }: { readonly cdnUrl: string }) {
 
   const onScroll = useCallback(
     (scroll: ScrollPosition) => {
-      if (!loadMore.current || !reachedLoadPoint(scroll)) return;
+      // A list that has just started over asks for its first page after its delay; the
+      // scroll the emptied grid reports as it shrinks is nobody's.
+      if (!loadMore.current || results.state.kind === 'initial' || !reachedLoadPoint(scroll)) {
+        return;
+      }
       loadMore.current = false;
       getNextPage();
     },
