@@ -6,7 +6,6 @@ import {
   currencySuffix,
   lookupAppLocalizations,
   pickField,
-  priceText,
   tr,
 } from './app_localizations.ts';
 
@@ -28,7 +27,6 @@ describe('localizations', () => {
     const l10n = lookupAppLocalizations(code);
     expect(tr(l10n, 'Savat', 'Корзина', 'Cart')).toBe(text);
     expect(currencySuffix(l10n)).toBe(currency);
-    expect(priceText(l10n, 1234567.5)).toBe(`1\u00A0234\u00A0567,5${currency}`);
   });
 
   it('picks record fields by language without falling back to another language', () => {

@@ -1,5 +1,3 @@
-import { kPriceFormatter } from '../core/domain/formatters.ts';
-
 /** The localization object of one interface language. */
 export abstract class AppLocalizations {
   abstract readonly localeName: 'uz' | 'ru' | 'en';
@@ -67,9 +65,4 @@ export function pickField<T>(l10n: AppLocalizations, fields: { ru: T; uz: T; en:
 /** The currency suffix appended to a formatted amount. */
 export function currencySuffix(l10n: AppLocalizations): string {
   return tr(l10n, " so'm", ' сум', ' UZS');
-}
-
-/** An amount of money as shown: grouped digits and the language's currency suffix. */
-export function priceText(l10n: AppLocalizations, amount: number): string {
-  return kPriceFormatter.format(amount) + currencySuffix(l10n);
 }

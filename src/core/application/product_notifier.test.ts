@@ -87,6 +87,10 @@ describe('ProductNotifier', () => {
     expect(products.calls.map((c) => c.args.at(0))).toEqual(['olma', 'nok', 'olma', 'nok']);
     await products.answer(3, Outcome.succeeded(page('pear')));
     expect(pear.state).toEqual(AsyncState.data(page('pear')));
+
+    // Asking ahead for a product its page has asked for already is too late: nothing sent.
+    prefetch.prefetch('olma');
+    expect(products.calls).toHaveLength(4);
   });
 
   it('gives product pages of different products a holder each', async () => {

@@ -12,19 +12,23 @@ type ProductSource = Pick<ProductsRepository, 'getProduct'>;
 export class ProductPrefetch {
   readonly #repository: ProductSource;
   readonly #asked = new Map<string, Promise<Outcome<ProductWithImages>>>();
+  /** Products a page has asked for already: asking ahead for them is too late. */
+  readonly #taken = new Set<string>();
 
   constructor(repository: ProductSource) {
     this.#repository = repository;
   }
 
   prefetch(slug: string): void {
-    if (!this.#asked.has(slug)) this.#asked.set(slug, this.#repository.getProduct(slug));
+    if (this.#asked.has(slug) || this.#taken.has(slug)) return;
+    this.#asked.set(slug, this.#repository.getProduct(slug));
   }
 
   /** The answer asked for ahead, once; none when nothing was asked for the slug. */
   take(slug: string): Promise<Outcome<ProductWithImages>> | null {
     const asked = this.#asked.get(slug) ?? null;
     this.#asked.delete(slug);
+    this.#taken.add(slug);
     return asked;
   }
 }

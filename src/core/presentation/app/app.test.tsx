@@ -221,7 +221,9 @@ describe('when the home screen starts', () => {
   it('opens the product its start address links to over the main feed; back leads to the feed', async () => {
     const shell = await renderShell({ startPath: '/product/red-shoes-12' });
     // The product is asked for beside the reference data, and only then.
-    expect(shell.productAnswers.calls.map((call) => call.args)).toEqual([['red-shoes-12']]);
+    await vi.waitFor(() =>
+      expect(shell.productAnswers.calls.map((call) => call.args)).toEqual([['red-shoes-12']]),
+    );
     await shell.answerReferences(loaded);
     await flush();
     expect(shell.router.activeTabIndex).toBe(0);

@@ -1,6 +1,6 @@
 import { IonApp } from '../ionic/ionic_elements.tsx';
 import { useLayoutEffect, useMemo } from 'react';
-import { useRead, useWatch } from '../../../kernel/index.ts';
+import { useContainer, useRead, useWatch } from '../../../kernel/index.ts';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations.ts';
 import { LocalizationsContext } from '../../../l10n/localizations_context.tsx';
 import {
@@ -22,7 +22,6 @@ import { firebaseAnalyticsProvider } from '../../shared/firebase_analytics_provi
 import { startAddressProvider } from '../../shared/app_links_provider.ts';
 import { localeNotifierProvider } from '../../shared/locale_notifier_provider.ts';
 import { ScreenOfflineNotice } from '../shell/offline_notice.tsx';
-import { productPrefetchProvider } from '../../shared/product_notifier_providers.ts';
 import { applyAppTheme } from '../theme/app_theme.ts';
 import { AppFailure } from './app_failure.tsx';
 import { ErrorBoundary, withPageBoundaries } from './page_error_boundary.tsx';
@@ -51,7 +50,7 @@ export function App(props: AppProps) {
   const { currentTheme } = useWatch(appThemeNotifierProvider);
   const language = useWatch(localeNotifierProvider);
   const startAddress = useRead(startAddressProvider);
-  const prefetch = useRead(productPrefetchProvider);
+  const container = useContainer();
 
   useLayoutEffect(() => {
     document.title = APP_TITLE;
@@ -76,7 +75,10 @@ export function App(props: AppProps) {
       LazyPageComponent<'ProductRoute'>
     >;
     void page.preload?.();
-    prefetch.prefetch(start.slug);
+    // The product's holders come with the page's code, not with the first route's.
+    void import('../../shared/product_notifier_providers.ts').then(({ productPrefetchProvider }) =>
+      container.read(productPrefetchProvider).prefetch(start.slug),
+    );
   }, []);
   const l10n = lookupAppLocalizations(language);
   return (

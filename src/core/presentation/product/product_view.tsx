@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import type { ProductWithImages } from '../../domain/products/product_with_images.ts';
-import { pickField, priceText, tr } from '../../../l10n/app_localizations.ts';
+import { tr } from '../../../l10n/app_localizations.ts';
 import { useAppLocalizations } from '../../../l10n/localizations_context.tsx';
+import { priceText, productName } from '../products/product_texts.ts';
 import { ProductDetailsView } from './product_details_view.tsx';
 import { ProductImagesView } from './product_images_view.tsx';
 import { RatingRow } from './rating_row.tsx';
@@ -28,7 +29,7 @@ export function ProductView(props: ProductViewProps) {
   const { value } = props;
   const { product } = value;
   const l10n = useAppLocalizations();
-  const name = pickField(l10n, { uz: product.nameUz, ru: product.nameRu, en: product.nameEn });
+  const name = productName(l10n, product);
   return (
     <article className="lunor-product">
       <ProductImagesView

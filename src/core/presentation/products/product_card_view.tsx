@@ -1,11 +1,10 @@
-import { productDescription, productName } from './product_texts.ts';
+import { priceText, productDescription, productName } from './product_texts.ts';
 import { Assets, assetUrl } from '../../../gen/assets.ts';
-import { currencySuffix, tr } from '../../../l10n/app_localizations.ts';
+import { tr } from '../../../l10n/app_localizations.ts';
 import { useAppLocalizations } from '../../../l10n/localizations_context.tsx';
 import { ImageFolder, imageUrl } from '../../domain/image_url.ts';
 import { discountPercent, priceBeforeDiscount } from '../../domain/products/product_pricing.ts';
 import type { ProductModel } from '../../domain/products/product_model.ts';
-import { kPriceFormatter } from '../../domain/formatters.ts';
 import { AssetGenImage } from '../widgets/asset_gen_image.tsx';
 import { CachedImage } from '../widgets/cached_image.tsx';
 import { ProductCartControl } from './product_cart_control.tsx';
@@ -42,7 +41,7 @@ export function ProductCardView(props: ProductCardViewProps) {
   const l10n = useAppLocalizations();
   const name = productName(l10n, product);
   const description = productDescription(l10n, product);
-  const money = (amount: number) => `${kPriceFormatter.format(amount)}${currencySuffix(l10n)}`;
+  const money = (amount: number) => priceText(l10n, amount);
   const discounted = product.discount > 0;
   return (
     <article className="lunor-product-card" style={{ height: PRODUCT_CARD_HEIGHT }}>

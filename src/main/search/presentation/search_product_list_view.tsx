@@ -31,6 +31,8 @@ export function SearchProductListView({ cdnUrl }: { readonly cdnUrl: string }) {
   const query = useRead(searchNotifierProvier);
   const filters = useRead(productsFilterNotifierProvider);
   const loadMore = useRef(false);
+  // Started over and not asked for anything since: the first page comes after the delay.
+  const startedOver = useRef(false);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   const getNextPage = useCallback(
@@ -62,6 +64,7 @@ export function SearchProductListView({ cdnUrl }: { readonly cdnUrl: string }) {
   });
   useListen(searchProductsNotifierProvider, (_, next) => {
     loadMore.current = loadMoreAfter(next);
+    startedOver.current = next.kind === 'initial';
     if (next.kind === 'loadFailure') void showAppToast(next.failure);
   });
 
@@ -71,9 +74,7 @@ export function SearchProductListView({ cdnUrl }: { readonly cdnUrl: string }) {
     (scroll: ScrollPosition) => {
       // A list that has just started over asks for its first page after its delay; the
       // scroll the emptied grid reports as it shrinks is nobody's.
-      if (!loadMore.current || results.state.kind === 'initial' || !reachedLoadPoint(scroll)) {
-        return;
-      }
+      if (!loadMore.current || startedOver.current || !reachedLoadPoint(scroll)) return;
       loadMore.current = false;
       getNextPage();
     },
