@@ -4,8 +4,8 @@ import { mkdirSync } from 'node:fs';
 import { createServer } from 'vite';
 import { contentScreenshots } from './screenshots_content.mjs';
 import { checkoutScreenshots } from './screenshots_checkout.mjs';
+import { productPageScreenshots } from './screenshots_product_page.mjs';
 import { productScreenshots } from './screenshots_products.mjs';
-import { findProduct } from './shop_products.ts';
 import { launchChromium, phoneContext, shopAdmin, startDemoShop } from './web_harness.ts';
 
 const OUT = 'docs/screenshots';
@@ -24,6 +24,7 @@ const appUrl = vite.resolvedUrls.local[0];
 const browser = await launchChromium();
 const settle = (page, ms = 700) => page.waitForTimeout(ms);
 
+/** A new phone at the app (or at `path` under it, a shared product link), the shop reset. */
 async function fresh(prepare = async () => {}, path = '') {
   await shopAdmin(shop, 'POST', '/admin/reset');
   await prepare();
@@ -66,8 +67,8 @@ async function pickBirthYear(page, year) {
   await page.locator('ion-modal').waitFor({ state: 'detached' });
 }
 
-const scenes = (page, run, arg) =>
-  page.evaluate(run, arg).catch((error) => {
+const scenes = (page, run) =>
+  page.evaluate(run, undefined).catch((error) => {
     throw new Error(`scene failed: ${error.message}`);
   });
 
@@ -203,103 +204,7 @@ try {
   await page.locator('ion-alert .alert-message').waitFor();
   await shot(page, 'update_dialog');
 
-  // The product page, opened by its address; its reviews; search.
-  const gallery = await findProduct(shop, (p) => p.images.length >= 3 && p.feedback.length >= 2);
-  const bare = await findProduct(shop, (p) => p.images.length === 0);
-  const unreviewed = await findProduct(shop, (p) => p.feedback.length === 0);
-  const productPath = (found) => `product/${found.product.url}`;
-  const productName = (found) =>
-    page.getByRole('heading', { level: 1, name: found.product.name_ru, exact: true });
-
-  page = await fresh(undefined, productPath(gallery));
-  await productName(gallery).waitFor();
-  await shot(page, 'product_page');
-  await page.getByRole('button', { name: 'Фото 2' }).click();
-  await page.getByRole('tab', { name: 'Применение' }).click();
-  await shot(page, 'product_page_second_picture_usage');
-  await page.getByRole('button', { name: /отзывов$/ }).click();
-  await page.locator('ion-alert .alert-message').waitFor();
-  await shot(page, 'product_sign_in_dialog');
-
-  page = await fresh(undefined, productPath(bare));
-  await productName(bare).waitFor();
-  await shot(page, 'product_page_no_pictures');
-
-  page = await fresh(
-    () =>
-      shopAdmin(shop, 'POST', '/admin/faults', {
-        endpoint: '/get-product',
-        mode: 'slow',
-        delayMs: 8000,
-      }),
-    productPath(gallery),
-  );
-  await page.getByRole('button', { name: 'Назад' }).waitFor();
-  await shot(page, 'product_page_loading');
-
-  page = await fresh(
-    () => shopAdmin(shop, 'POST', '/admin/faults', { endpoint: '/get-product', mode: 'malformed' }),
-    productPath(gallery),
-  );
-  await page.getByRole('button', { name: 'OБНОВИТЬ' }).waitFor();
-  await shot(page, 'product_page_error');
-
-  /** The reviews screen of a product page on screen, as a signed-in shopper opens it. */
-  const openReviews = (found) =>
-    scenes(
-      page,
-      async (slug) => {
-        const { ProductFeedbackRoute } = await import('/src/routes/index.ts');
-        const { productNotitifierProvider } = await import(
-          '/src/core/shared/product_notifier_providers.ts'
-        );
-        const { feedbacksNewestFirst } = await import(
-          '/src/core/domain/products/product_feedback_model.ts'
-        );
-        const state = window.lunorDev.container.read(productNotitifierProvider(slug)).state;
-        void window.lunorDev.open(
-          ProductFeedbackRoute({
-            productId: state.value.product.id,
-            feedbacks: feedbacksNewestFirst(state.value.feedback),
-            productUrl: slug,
-          }),
-        );
-      },
-      found.product.url,
-    );
-  page = await fresh(undefined, productPath(gallery));
-  await productName(gallery).waitFor();
-  await openReviews(gallery);
-  await page.getByRole('heading', { name: 'Отзывов' }).waitFor();
-  await shot(page, 'reviews');
-  await page.getByRole('textbox', { name: 'Ваш отзыв' }).fill('Очень удобные, размер подошёл');
-  await page.getByRole('button', { name: '4', exact: true }).click();
-  await shot(page, 'reviews_filled');
-  await page.getByRole('textbox', { name: 'Ваш отзыв' }).fill('');
-  await page.getByRole('button', { name: 'Отправить' }).click();
-  await page.locator('ion-toast').waitFor();
-  await shot(page, 'reviews_incomplete_toast');
-
-  page = await fresh(undefined, productPath(unreviewed));
-  await productName(unreviewed).waitFor();
-  await openReviews(unreviewed);
-  await page.getByRole('heading', { name: 'Отзывов' }).waitFor();
-  await shot(page, 'reviews_empty');
-
-  page = await fresh();
-  await page.getByRole('tablist').waitFor();
-  await scenes(page, async () => {
-    const { SearchRoute } = await import('/src/routes/index.ts');
-    void window.lunorDev.open(SearchRoute({ cdnUrl: '' }));
-  });
-  await page.getByRole('searchbox').waitFor();
-  await shot(page, 'search');
-  for (const text of ['кроссовки', 'книга', 'рюкзак']) {
-    await page.getByRole('searchbox').fill(text);
-    await page.getByRole('searchbox').press('Enter');
-  }
-  await page.getByRole('searchbox').fill('');
-  await shot(page, 'search_recent');
+  await productPageScreenshots({ fresh, shot, shop, shopAdmin });
 } finally {
   await browser.close();
   await vite.close();
