@@ -107,13 +107,7 @@ describe('SearchPage', () => {
 
   it('its back button clears both filter selections and closes the screen', async () => {
     const shell = await openSearch();
-    const filters = shell.container.read(productsFilterNotifierProvider);
-    act(() => {
-      filters.changeColor('red');
-      filters.changeState();
-    });
-    fireEvent.click(screen.getByRole('button', { name: 'Назад' }));
-    await flush();
+    const filters = await leaveWithFilters(shell);
     expect(filters.state.innerState.filterColor).toEqual([]);
     expect(filters.state.outerState.filterColor).toEqual([]);
     expect(topRouteName(shell)).toBe('MainRoute');
@@ -230,19 +224,25 @@ describe('SearchPage results', () => {
 
   it('after its back button, the next search is sent with every filter empty', async () => {
     const shell = await openSearch();
-    const filters = shell.container.read(productsFilterNotifierProvider);
-    act(() => {
-      filters.changeColor('red');
-      filters.changeState();
-    });
-    fireEvent.click(screen.getByRole('button', { name: 'Назад' }));
-    await flush();
+    await leaveWithFilters(shell);
     await openAgain(shell);
     await submit('olma');
     await afterDelay();
     expect(shell.searchAnswers.calls.at(-1)?.args[0]).toEqual(emptyProductsFilterState);
   });
 });
+
+/** Applies a colour filter, then leaves by the back button; gives the filter holder. */
+async function leaveWithFilters(shell: Shell) {
+  const filters = shell.container.read(productsFilterNotifierProvider);
+  act(() => {
+    filters.changeColor('red');
+    filters.changeState();
+  });
+  fireEvent.click(screen.getByRole('button', { name: 'Назад' }));
+  await flush();
+  return filters;
+}
 
 /** Opens the search screen again over the page on top, as the feed's search icon does. */
 async function openAgain(shell: Shell): Promise<void> {
