@@ -199,12 +199,11 @@ try {
   await contentScreenshots({ fresh, shot, shop, shopAdmin });
   await productScreenshots({ fresh, shot, shop, shopAdmin });
   await checkoutScreenshots({ fresh, shot });
+  await productPageScreenshots({ fresh, shot, shop, shopAdmin });
 
   page = await fresh(() => shopAdmin(shop, 'POST', '/admin/app-version', { android_version: 99 }));
   await page.locator('ion-alert .alert-message').waitFor();
   await shot(page, 'update_dialog');
-
-  await productPageScreenshots({ fresh, shot, shop, shopAdmin });
 } finally {
   await browser.close();
   await vite.close();
