@@ -20,6 +20,7 @@ export const Assets = {
     startFilled: 'assets/icons/startFilled.svg',
     startOutline: 'assets/icons/startOutline.svg',
     notFound: 'assets/icons/notFound.svg',
+    search: 'assets/icons/search.svg',
   },
   images: {
     logoLong: 'assets/images/logoLong.png',

@@ -31,9 +31,17 @@ export const routePages: RoutePages = {
   ),
   MainRoute: MainPage,
   MainListItemsRoute: PlaceholderPage,
-  ProductRoute: PlaceholderPage,
-  ProductFeedbackRoute: PlaceholderPage,
-  SearchRoute: PlaceholderPage,
+  ProductRoute: lazyPage(() =>
+    import('../../core/presentation/product/product_page.tsx').then((m) => m.ProductPage),
+  ),
+  ProductFeedbackRoute: lazyPage(() =>
+    import('../../core/presentation/product_feedback/product_feedback_page.tsx').then(
+      (m) => m.ProductFeedbackPage,
+    ),
+  ),
+  SearchRoute: lazyPage(() =>
+    import('../../main/search/presentation/search_page.tsx').then((m) => m.SearchPage),
+  ),
   FiltersRoute: PlaceholderPage,
   CommonHtmlRoute: lazyPage(() =>
     import('../../profile/presentation/html_page/common_html_page.tsx').then(

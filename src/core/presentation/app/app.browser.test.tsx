@@ -2,12 +2,11 @@ import { act, cleanup } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { cartNotifierProvider } from '../../../cart/shared/cart_providers.ts';
-import { CatalogSecondaryRoute, ProductRoute } from '../../../routes/index.ts';
+import { BrandsRoute, CatalogSecondaryRoute } from '../../../routes/index.ts';
 import { innermostStack } from '../../../routes/domain/nav_tree.ts';
 import { Failure } from '../../domain/failure.ts';
 import { Outcome } from '../../domain/outcome.ts';
 import { showAppToast } from '../dialogs/modal_helper.ts';
-import { fakeProduct } from '../../domain/products/product_fixtures.ts';
 import { fakeReference } from '../../domain/reference/reference_fixtures.ts';
 import { flush, renderShell } from './testing/shell_harness.tsx';
 
@@ -117,9 +116,9 @@ describe('the home screen on a phone', () => {
       shell,
       CatalogSecondaryRoute({ groupList: [], cdnUrl: '', parentUrl: 'books', allGroups: [] }),
     );
-    await open(shell, ProductRoute({ product: fakeProduct(), cdnUrl: '' }));
-    expect(shownRoute()).toBe('ProductRoute');
-    expect(document.activeElement?.closest('h1')?.textContent).toBe('ProductRoute');
+    await open(shell, BrandsRoute({ brands: [], cdnUrl: '' }));
+    expect(shownRoute()).toBe('BrandsRoute');
+    expect(document.activeElement?.closest('h1')?.textContent).toBe('BrandsRoute');
 
     await tap('Корзина');
     expect(shownRoute()).toBe('CartRoute');

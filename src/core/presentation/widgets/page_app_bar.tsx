@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import './page_app_bar.css';
 
 export interface PageAppBarProps {
-  readonly title: string;
+  /** None for a page whose heading is in its content (a product's name). */
+  readonly title?: string;
   /** Controls at the start edge (a back button). */
   readonly start?: ReactNode;
   readonly end?: ReactNode;
@@ -18,9 +19,13 @@ export function PageAppBar({ title, start, end }: PageAppBarProps) {
   return (
     <header className="lunor-app-bar">
       <div className="lunor-app-bar__side">{start}</div>
-      <h1 className="lunor-app-bar__title" data-page-heading>
-        {title}
-      </h1>
+      {title === undefined ? (
+        <span />
+      ) : (
+        <h1 className="lunor-app-bar__title" data-page-heading>
+          {title}
+        </h1>
+      )}
       <div className="lunor-app-bar__side lunor-app-bar__side--end">{end}</div>
     </header>
   );
