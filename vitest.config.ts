@@ -43,6 +43,13 @@ export default defineConfig({
           include: [
             '@capacitor/app',
             '@capacitor/core',
+            '@capacitor/device',
+            '@capacitor/filesystem',
+            '@capacitor/local-notifications',
+            '@capacitor/push-notifications',
+            '@capacitor/screen-orientation',
+            '@capacitor/share',
+            '@capacitor/splash-screen',
             '@ionic/core/components',
             '@ionic/core/components/ion-alert.js',
             '@ionic/core/components/ion-app.js',

@@ -1,4 +1,4 @@
-// `npm run bench:web [-- --runs N] [-- --only route|grid]`: builds the app, serves it as a
+// `npm run bench:web [-- --runs N] [-- --only route|product|grid|map]`: builds the app, serves it as a
 // static host would (gzip) against the demo shop, and prints
 //   1. the gzipped JavaScript the first route (splash to home) loads, summed over every
 //      script response until the home screen's tab bar shows, in a phone-sized Chromium;
@@ -7,7 +7,9 @@
 //      that audit out;
 //   3. Lighthouse (mobile, default simulated throttling) on the home screen: the median
 //      of N runs (5 by default) per category;
-//   4. the endless product grid scrolled through 2,000 products (scripts/bench_grid.ts).
+//   4. the same on a product page opened by its address (a shared link);
+//   5. the endless product grid scrolled through 2,000 products (scripts/bench_grid.ts);
+//   6. the delivery map opened from the checkout (scripts/bench_map.ts).
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -16,7 +18,9 @@ import { gzipSync } from 'node:zlib';
 import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 import { gridScrollBench } from './bench_grid.ts';
+import { mapOpenBench } from './bench_map.ts';
 import { chromiumLaunchArgs, ensureChromium } from './chromium.mjs';
+import { findProduct } from './shop_products.ts';
 import { addSeedPage } from '../tests/e2e/support/store_files.ts';
 import {
   buildApp,
@@ -151,6 +155,22 @@ async function lighthouseRuns(url, runs) {
   return results;
 }
 
+async function lighthouseReport(url) {
+  console.log(`\nLighthouse, mobile, ${RUNS} runs on ${url}:`);
+  const runs = await lighthouseRuns(url, RUNS);
+  const of = (key) => median(runs.map((run) => run[key]));
+  console.log(
+    `\n  median: performance ${of('performance')}, accessibility ${of('accessibility')}, ` +
+      `best practices ${of('bestPractices')}, SEO ${of('seo')}`,
+  );
+  console.log(
+    `  median: FCP ${(of('fcp') / 1000).toFixed(2)} s, LCP ${(of('lcp') / 1000).toFixed(2)} s, ` +
+      `TBT ${Math.round(of('tbt'))} ms, CLS ${of('cls').toFixed(3)}`,
+  );
+  const failing = [...new Set(runs.flatMap((run) => run.failing))];
+  if (failing.length > 0) console.log(`  audits that cost points: ${failing.join(', ')}`);
+}
+
 async function firstRouteAndLighthouse(url) {
   const scripts = await firstRouteScripts(url);
   const totalKiB = scripts.reduce((sum, script) => sum + script.gzip, 0) / 1024;
@@ -171,19 +191,7 @@ async function firstRouteAndLighthouse(url) {
   console.log(`  installability errors: ${install.installabilityErrors.join(', ') || 'none'}`);
   if (!installable) process.exitCode = 1;
 
-  console.log(`\nLighthouse, mobile, ${RUNS} runs on ${url}:`);
-  const runs = await lighthouseRuns(url, RUNS);
-  const of = (key) => median(runs.map((run) => run[key]));
-  console.log(
-    `\n  median: performance ${of('performance')}, accessibility ${of('accessibility')}, ` +
-      `best practices ${of('bestPractices')}, SEO ${of('seo')}`,
-  );
-  console.log(
-    `  median: FCP ${(of('fcp') / 1000).toFixed(2)} s, LCP ${(of('lcp') / 1000).toFixed(2)} s, ` +
-      `TBT ${Math.round(of('tbt'))} ms, CLS ${of('cls').toFixed(3)}`,
-  );
-  const failing = [...new Set(runs.flatMap((run) => run.failing))];
-  if (failing.length > 0) console.log(`  audits that cost points: ${failing.join(', ')}`);
+  await lighthouseReport(url);
   if (totalKiB > BUDGET_KIB) {
     console.error(`\nThe first route is over its budget of ${BUDGET_KIB} KiB.`);
     process.exitCode = 1;
@@ -221,6 +229,36 @@ async function grid(url) {
   }
 }
 
+/** The map must draw its tiles and follow a drag within this long of the tap that opens it. */
+const MAP_LIMIT_MS = 1000;
+
+async function map(url) {
+  console.log('\nThe delivery map opened from the checkout, Lighthouse mobile throttling:');
+  const browser = await launchChromium();
+  try {
+    const figures = await mapOpenBench(browser, url);
+    const kib = figures.chunks.reduce((sum, chunk) => sum + chunk.gzip, 0) / 1024;
+    console.log(
+      `  code fetched by the tap: ${kib.toFixed(1)} KiB gzip in ${figures.chunks.length} files`,
+    );
+    for (const chunk of [...figures.chunks].sort((a, b) => b.gzip - a.gzip)) {
+      console.log(`  ${(chunk.gzip / 1024).toFixed(1).padStart(7)} KiB  ${chunk.url}`);
+    }
+    console.log(
+      `  map drawn ${figures.mapDrawnMs} ms, first tiles ${figures.tilesDrawnMs} ms, ` +
+        `a drag followed ${figures.dragAnsweredMs} ms after the tap`,
+    );
+    if (figures.tilesDrawnMs > MAP_LIMIT_MS || figures.dragAnsweredMs > MAP_LIMIT_MS) {
+      console.error(
+        `\nThe map took longer than ${MAP_LIMIT_MS} ms to draw its tiles or follow a drag.`,
+      );
+      process.exitCode = 1;
+    }
+  } finally {
+    await browser.close();
+  }
+}
+
 const outDir = mkdtempSync(join(tmpdir(), 'lunor-bench-web-'));
 let shop;
 let server;
@@ -231,8 +269,14 @@ try {
   shop = await startDemoShop({ port: 0, products: GRID_PRODUCTS });
   writeAppConfig(outDir, shop);
   server = await serveBuiltApp(outDir);
-  if (ONLY !== 'grid') await firstRouteAndLighthouse(server.url);
-  if (ONLY !== 'route') await grid(server.url);
+  if (ONLY === undefined || ONLY === 'route') await firstRouteAndLighthouse(server.url);
+  if (ONLY === undefined || ONLY === 'product') {
+    // A shared link: the product page over the main feed, its first picture the largest paint.
+    const linked = await findProduct(shop, (found) => found.images.length > 1);
+    await lighthouseReport(`${server.url}product/${linked.product.url}`);
+  }
+  if (ONLY === undefined || ONLY === 'grid') await grid(server.url);
+  if (ONLY === undefined || ONLY === 'map') await map(server.url);
 } finally {
   await server?.close();
   await shop?.close();

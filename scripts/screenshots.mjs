@@ -3,7 +3,9 @@
 import { mkdirSync } from 'node:fs';
 import { createServer } from 'vite';
 import { contentScreenshots } from './screenshots_content.mjs';
+import { checkoutScreenshots } from './screenshots_checkout.mjs';
 import { feedScreenshots } from './screenshots_feed.mjs';
+import { productPageScreenshots } from './screenshots_product_page.mjs';
 import { productScreenshots } from './screenshots_products.mjs';
 import { launchChromium, phoneContext, shopAdmin, startDemoShop } from './web_harness.ts';
 
@@ -23,12 +25,13 @@ const appUrl = vite.resolvedUrls.local[0];
 const browser = await launchChromium();
 const settle = (page, ms = 700) => page.waitForTimeout(ms);
 
-async function fresh(prepare = async () => {}) {
+/** A new phone at the app (or at `path` under it, a shared product link), the shop reset. */
+async function fresh(prepare = async () => {}, path = '') {
   await shopAdmin(shop, 'POST', '/admin/reset');
   await prepare();
   const context = await phoneContext(browser);
   const page = await context.newPage();
-  await page.goto(appUrl);
+  await page.goto(appUrl + path);
   return page;
 }
 
@@ -198,6 +201,8 @@ try {
   await shot(page, 'orders_repeated');
   await contentScreenshots({ fresh, shot, shop, shopAdmin });
   await productScreenshots({ fresh, shot, shop, shopAdmin });
+  await checkoutScreenshots({ fresh, shot });
+  await productPageScreenshots({ fresh, shot, shop, shopAdmin });
 
   page = await fresh(() => shopAdmin(shop, 'POST', '/admin/app-version', { android_version: 99 }));
   await page.locator('ion-alert .alert-message').waitFor();

@@ -79,16 +79,18 @@ export interface StaticServer {
 }
 
 /**
- * Serves a built app as a static host would: gzip for text, hashed assets cached for a
- * year, the page and its configuration revalidated every time, the app's Content Security
- * Policy on every answer, 404 for anything missing.
+ * Serves a built app as a static host for a single-page app would: gzip for text, hashed
+ * assets cached for a year, the page and its configuration revalidated every time, the
+ * app's Content Security Policy on every answer, the page itself for an address without a
+ * file extension (a shared "/product/<slug>" link), 404 for any other missing file.
  */
 export async function serveBuiltApp(dir: string): Promise<StaticServer> {
   const cache = new Map<string, Uint8Array>();
   const policy = headerPolicyText();
   const server: Server = createServer((request, response) => {
     const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
-    const file = join(dir, normalize(path === '/' ? '/index.html' : path));
+    const page = path === '/' || (extname(path) === '' && !path.startsWith('/assets/'));
+    const file = join(dir, normalize(page ? '/index.html' : path));
     if (!file.startsWith(dir) || !existsSync(file) || !statSync(file).isFile()) {
       response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
       response.end('not found');

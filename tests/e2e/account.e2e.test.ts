@@ -8,11 +8,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { userBoxSpec } from '../../src/auth/infrastructure/user_model_adapter.ts';
 import { cartModel } from '../../src/cart/domain/cart_model.ts';
 import { cartBoxSpec } from '../../src/cart/infrastructure/cart_model_adapter.ts';
-import { userModel } from '../../src/core/domain/account/user_model.ts';
-import { DateTime } from '../../src/core/domain/date_time.ts';
 import { favoriteModel } from '../../src/favorites/domain/favorite_model.ts';
 import { favoriteBoxSpec } from '../../src/favorites/infrastructure/favorite_model_adapter.ts';
 import { setUpAppSession } from './support/app_session.ts';
+import { demoShopper } from './support/demo_shopper.ts';
 import {
   addSeedPage,
   openStores,
@@ -218,17 +217,7 @@ describe('signed in', () => {
 
   it('asks before signing out, then shows the phone page afresh and keeps cart and favourites', async () => {
     const stores = await openStores(storesDir);
-    await stores.box(userBoxSpec).put(
-      'user',
-      userModel({
-        id: '100001',
-        name: 'Aziza Karimova',
-        lang: 'ru',
-        phone: `998${DEMO_PHONE}`,
-        birthday: DateTime.utc(1994, 5, 17),
-        gender: 0,
-      }),
-    );
+    await stores.box(userBoxSpec).put('user', demoShopper);
     await stores.box(cartBoxSpec).add(cartModel({ cartId: 'c-1', productId: 'p-1', quantity: 2 }));
     await stores.box(favoriteBoxSpec).add(favoriteModel({ productId: 'p-2' }));
     await stores.close();

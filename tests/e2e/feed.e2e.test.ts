@@ -121,7 +121,7 @@ describe('the main feed against the shop', () => {
     const page = await openFeed();
     const row = page.getByRole('region', { name: 'Новинки' });
     await row.locator('.lunor-row__item').first().waitFor();
-    const list = row.locator('.lunor-row__list');
+    const list = row.locator('.lunor-strip');
     expect(await list.evaluate((element) => element.scrollLeft)).toBe(0);
     await row.getByRole('button', { name: 'Следующие' }).click();
     await page.waitForTimeout(600);

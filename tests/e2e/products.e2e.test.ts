@@ -258,7 +258,8 @@ describe('product cards and the cart against the shop', () => {
     );
     expect(name).toBeTruthy();
     await page.mouse.click(100, 450);
-    await page.getByRole('heading', { name: 'ProductRoute' }).waitFor();
+    // The product page's heading is the product's name (not exact: the card capitalises it).
+    await page.getByRole('heading', { level: 1, name: name ?? '' }).waitFor();
     await page.getByRole('button', { name: 'Назад' }).click();
     await page.getByRole('heading', { name: 'Избранное' }).waitFor();
     expect(await feed.evaluate((element) => element.scrollTop)).toBe(2000);

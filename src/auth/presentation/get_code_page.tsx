@@ -8,7 +8,7 @@ import { CustomLabel } from '../../core/presentation/widgets/custom_label.tsx';
 import { DefaultButton } from '../../core/presentation/widgets/default_button.tsx';
 import { FormColumn } from '../../core/presentation/widgets/form_column.tsx';
 import { submitPhone } from '../domain/sign_in_rules.ts';
-import { allFieldsRequired } from './personal_data_fields.tsx';
+import { allFieldsRequired } from '../../l10n/common_texts.ts';
 import { COUNTRY_CODE, PHONE_MASK } from './phone_mask.ts';
 import './sign_in.css';
 

@@ -6,7 +6,7 @@ import { blurTextEntryOnEnter } from '../../core/presentation/shell/dismiss_keyb
 import { CustomLabel } from '../../core/presentation/widgets/custom_label.tsx';
 import { CustomToggleButtons } from '../../core/presentation/widgets/custom_toggle_buttons.tsx';
 import { PickerField } from '../../core/presentation/widgets/picker_field.tsx';
-import { type AppLocalizations, tr } from '../../l10n/app_localizations.ts';
+import { tr } from '../../l10n/app_localizations.ts';
 import { useAppLocalizations } from '../../l10n/localizations_context.tsx';
 
 export interface PersonalDataFieldsProps {
@@ -48,16 +48,6 @@ export function usePersonalData(initial: PersonalData): {
     values: { name, birthday, gender },
     fields: { name, onName, birthday, onBirthday: setBirthday, gender, onGender },
   };
-}
-
-/** Said when a form is saved with a field left empty. */
-export function allFieldsRequired(l10n: AppLocalizations): string {
-  return tr(
-    l10n,
-    "Barcha ma'lumotlarni to'ldiring",
-    'Заполните все данные',
-    'All fields are required',
-  );
 }
 
 /** Name, birth date and gender, as registering and the personal data ask for them. */

@@ -7,7 +7,8 @@ import { FormColumn } from '../../core/presentation/widgets/form_column.tsx';
 import { tr } from '../../l10n/app_localizations.ts';
 import { useAppLocalizations } from '../../l10n/localizations_context.tsx';
 import { type RegistrationFields, registrationFields } from '../domain/sign_in_rules.ts';
-import { allFieldsRequired, PersonalDataFields, usePersonalData } from './personal_data_fields.tsx';
+import { allFieldsRequired } from '../../l10n/common_texts.ts';
+import { PersonalDataFields, usePersonalData } from './personal_data_fields.tsx';
 import { COUNTRY_CODE } from './phone_mask.ts';
 
 export interface RegisterPageProps {

@@ -1,5 +1,6 @@
 import { useEffect, useId, useRef } from 'react';
 import { type SortKey, sortOptions } from '../../core/domain/products/sort_keys.ts';
+import { IconButton } from '../../core/presentation/widgets/icon_button.tsx';
 import { TintedIcon } from '../../core/presentation/widgets/tinted_icon.tsx';
 import { SelectedCircleWidget } from '../../core/presentation/widgets/selected_circle_widget.tsx';
 import { tr } from '../../l10n/app_localizations.ts';
@@ -40,16 +41,15 @@ export function SortDialogView({ currentKey, onClose }: SortDialogViewProps) {
       }}
     >
       <div className="lunor-sort-dialog__box">
-        <button
-          type="button"
+        <IconButton
           className="lunor-sort-dialog__close"
-          aria-label={tr(l10n, 'Yopish', 'Закрыть', 'Close')}
-          onClick={() => onClose(null)}
+          label={tr(l10n, 'Yopish', 'Закрыть', 'Close')}
+          onPress={() => onClose(null)}
         >
           <span className="lunor-sort-dialog__close-mark">
             <TintedIcon name="assets/icons/close.svg" size={16} />
           </span>
-        </button>
+        </IconButton>
         <h2 id={heading} className="lunor-sort-dialog__heading">
           Сортировать по:
         </h2>

@@ -20,6 +20,7 @@ import {
 import { productsRepositoryProvider } from '../shared/products_repository_provider.ts';
 import { ProductFeedbackNotifier } from './product_feedback_notifier.ts';
 import { ProductNotifier } from './product_notifier.ts';
+import { ProductPrefetch } from './product_prefetch.ts';
 import { PendingCalls, settle } from './testing/pending_calls.ts';
 
 const page = (id: string): ProductWithImages =>
@@ -60,6 +61,36 @@ describe('ProductNotifier', () => {
     await products.answer(1, Outcome.succeeded(page('new')));
     await products.answer(0, Outcome.failed(Failure.server('eski')));
     expect(notifier.state).toEqual(AsyncState.data(page('new')));
+  });
+
+  it('takes a product asked for ahead once, and asks anew when that request failed', async () => {
+    const { products } = fakeRepository();
+    const prefetch = new ProductPrefetch({ getProduct: products.call });
+    prefetch.prefetch('olma');
+    prefetch.prefetch('olma');
+    prefetch.prefetch('nok');
+    expect(products.calls.map((c) => c.args)).toEqual([['olma'], ['nok']]);
+    const apple = new ProductNotifier({ getProduct: products.call }, prefetch);
+    void apple.getProduct('olma');
+    await products.answer(0, Outcome.succeeded(page('early')));
+    expect(apple.state).toEqual(AsyncState.data(page('early')));
+    expect(products.calls).toHaveLength(2);
+
+    // Asking again is asking anew.
+    void apple.getProduct('olma');
+    expect(products.calls.map((c) => c.args)).toEqual([['olma'], ['nok'], ['olma']]);
+
+    const pear = new ProductNotifier({ getProduct: products.call }, prefetch);
+    void pear.getProduct('nok');
+    await products.answer(1, Outcome.failed(Failure.noConnection()));
+    expect(pear.state.kind).toBe('loading');
+    expect(products.calls.map((c) => c.args.at(0))).toEqual(['olma', 'nok', 'olma', 'nok']);
+    await products.answer(3, Outcome.succeeded(page('pear')));
+    expect(pear.state).toEqual(AsyncState.data(page('pear')));
+
+    // Asking ahead for a product its page has asked for already is too late: nothing sent.
+    prefetch.prefetch('olma');
+    expect(products.calls).toHaveLength(4);
   });
 
   it('gives product pages of different products a holder each', async () => {

@@ -150,7 +150,7 @@ describe('the four lists over the shop server', () => {
 });
 
 describe('overlapping loads', () => {
-  type SearchArgs = [ProductsFilterState, number, string];
+  type SearchArgs = [ProductsFilterState, number, string, { signal?: AbortSignal }?];
   type ProductsArgs = [
     readonly string[],
     readonly string[],
@@ -273,6 +273,21 @@ describe('overlapping loads', () => {
     await searches.answer(1, Outcome.succeeded(pageOf(['nok-1'])));
     expect(ids(list.state)).toEqual(['nok-1']);
     expect(list.nextPage).toBe(2);
+  });
+
+  it('gives up the request of a list reset while it is on its way, and only that one', async () => {
+    const { list, searches } = listOverPendingCalls();
+    const signal = (call: number) => searches.calls[call]?.args[3]?.signal;
+    void list.search(emptyProductsFilterState, 'olma');
+    await searches.answer(0, Outcome.succeeded(pageOf(['olma-1'])));
+    void list.search(emptyProductsFilterState, 'olma');
+    list.resetState();
+    void list.search(emptyProductsFilterState, 'nok');
+    expect([signal(0)?.aborted, signal(1)?.aborted, signal(2)?.aborted]).toEqual([
+      false,
+      true,
+      false,
+    ]);
   });
 
   it('drops a waiting request when the list is reset before its turn', async () => {

@@ -23,7 +23,11 @@ interface Load {
   /** What is asked for, apart from the page number. */
   readonly key: string;
   readonly done: Promise<void>;
+  /** Gives up its request once a reset has made its answer useless. */
+  readonly abort: AbortController;
 }
+
+type FetchPage = (page: number, signal: AbortSignal) => Promise<Outcome<ProductsFresh>>;
 
 /**
  * One endless product list: asks for one page at a time and appends it.
@@ -33,7 +37,8 @@ interface Load {
  * twice while its page is still on the way; a load asked for while the same request is in
  * flight joins it instead of fetching and appending that page a second time. A different
  * request waits for the one in flight and then asks for the page after it. `resetState`
- * drops every load begun before it: their answers are never appended to the new list.
+ * drops every load begun before it: their requests are given up and their answers never
+ * appended to the new list (a search for a new text never shows the old text's page).
  *
  * A repository that throws instead of answering is a fault: the load ends in a server
  * failure, as a malformed answer would, and the error goes to the crash reporter.
@@ -45,6 +50,8 @@ export class ProductsNotifier extends StateNotifier<PaginatedFilterState> {
   #generation = 0;
   /** The newest load since the last reset, in flight or waiting for the one before it. */
   #latest: Load | null = null;
+  /** The loads begun since the last reset and not finished. */
+  readonly #unfinished = new Set<Load>();
 
   constructor(repository: ProductsSource, reporter: CrashReporter) {
     super(initialPaging.state);
@@ -63,8 +70,8 @@ export class ProductsNotifier extends StateNotifier<PaginatedFilterState> {
     urls: readonly string[],
     { brands = [] }: { readonly brands?: readonly string[] } = {},
   ): Promise<void> {
-    return this.#load(JSON.stringify(['products', ids, sort, urls, brands]), (page) =>
-      this.#repository.getProducts(brands, ids, page, sort, urls),
+    return this.#load(JSON.stringify(['products', ids, sort, urls, brands]), (page, signal) =>
+      this.#repository.getProducts(brands, ids, page, sort, urls, { signal }),
     );
   }
 
@@ -72,24 +79,29 @@ export class ProductsNotifier extends StateNotifier<PaginatedFilterState> {
     const { filterAuthor, filterColor, filterGenre, filterPublished, filterManufacturer } =
       filterState;
     const filters = [filterAuthor, filterColor, filterGenre, filterPublished, filterManufacturer];
-    return this.#load(JSON.stringify(['search', filters, text]), (page) =>
-      this.#repository.search(filterState, page, text),
+    return this.#load(JSON.stringify(['search', filters, text]), (page, signal) =>
+      this.#repository.search(filterState, page, text, { signal }),
     );
   }
 
   resetState(): void {
     this.#generation += 1;
     this.#latest = null;
+    for (const load of this.#unfinished) load.abort.abort();
+    this.#unfinished.clear();
     this.#publish(initialPaging);
   }
 
-  #load(key: string, fetchPage: (page: number) => Promise<Outcome<ProductsFresh>>): Promise<void> {
+  #load(key: string, fetchPage: FetchPage): Promise<void> {
     const previous = this.#latest;
     if (previous?.key === key) return previous.done;
     const finished = deferred();
-    const load: Load = { key, done: finished.promise };
+    const load: Load = { key, done: finished.promise, abort: new AbortController() };
     this.#latest = load;
-    this.#run(load, previous, this.#generation, fetchPage).then(finished.resolve, finished.reject);
+    this.#unfinished.add(load);
+    this.#run(load, previous, this.#generation, fetchPage)
+      .finally(() => this.#unfinished.delete(load))
+      .then(finished.resolve, finished.reject);
     return load.done;
   }
 
@@ -97,14 +109,14 @@ export class ProductsNotifier extends StateNotifier<PaginatedFilterState> {
     load: Load,
     previous: Load | null,
     generation: number,
-    fetchPage: (page: number) => Promise<Outcome<ProductsFresh>>,
+    fetchPage: FetchPage,
   ): Promise<void> {
     if (previous !== null) await previous.done.catch(() => undefined);
     if (!this.#current(generation)) return;
     this.#publish(pageRequested(this.#paging));
     let outcome: Outcome<ProductsFresh>;
     try {
-      outcome = await fetchPage(this.#paging.nextPage);
+      outcome = await fetchPage(this.#paging.nextPage, load.abort.signal);
     } catch (error) {
       this.#reportFault(error);
       outcome = Outcome.failed(Failure.server(null));

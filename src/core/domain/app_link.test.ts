@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type AppLinkEntry, appLinkEntry } from './app_link.ts';
+import { type AppLinkEntry, appLinkEntry, startPathEntry } from './app_link.ts';
 
 const SHOP = 'https://shop.example';
 const product = (slug: string): AppLinkEntry => ({ kind: 'product', slug });
@@ -32,5 +32,19 @@ describe('appLinkEntry', () => {
 
   it('opens the home screen when the shop address itself is unusable', () => {
     expect(appLinkEntry('https://shop.example/product/milk', '')).toEqual(home);
+  });
+});
+
+describe('startPathEntry', () => {
+  it.each<[string, string, AppLinkEntry]>([
+    ['/product/red-shoes-12', '/', product('red-shoes-12')],
+    ['/shop/product/red-shoes-12/', '/shop/', product('red-shoes-12')],
+    ['/product/%D0%BA%D0%BD%D0%B8%D0%B3%D0%B0', '/', product('книга')],
+    ['/', '/', home],
+    ['/index.html', '/', home],
+    ['/products/a', '/', home],
+    ['/product/a', '/shop/', home],
+  ])('%s under %s opens %j', (path, base, entry) => {
+    expect(startPathEntry(path, base)).toEqual(entry);
   });
 });

@@ -3,7 +3,7 @@ export type AppLinkEntry =
   { readonly kind: 'product'; readonly slug: string } | { readonly kind: 'home' };
 
 const HOME: AppLinkEntry = Object.freeze({ kind: 'home' });
-const PRODUCT_PATH = /^\/product\/([^/]+)\/?$/;
+const PRODUCT_PATH = /^product\/([^/]+)\/?$/;
 
 /**
  * The entry for `url`: "https://<shop host>/product/<slug>" opens that product; any other
@@ -20,7 +20,17 @@ export function appLinkEntry(url: string, shopWebsiteUrl: string): AppLinkEntry 
     return HOME;
   }
   if (address.protocol !== 'https:' || address.host !== shop.host) return HOME;
-  const encoded = PRODUCT_PATH.exec(address.pathname)?.[1];
+  return startPathEntry(address.pathname, '/');
+}
+
+/**
+ * The entry for a path under a base path: "product/<slug>" (one segment, decoded, a
+ * trailing slash allowed) opens that product, anything else the home screen. The web build
+ * is opened at the shop's product paths under its own base ("/" or "/shop/").
+ */
+export function startPathEntry(pathname: string, basePath: string): AppLinkEntry {
+  if (!pathname.startsWith(basePath)) return HOME;
+  const encoded = PRODUCT_PATH.exec(pathname.slice(basePath.length))?.[1];
   if (encoded === undefined) return HOME;
   let slug: string;
   try {

@@ -2,6 +2,7 @@ import type { NewsModel } from '../../core/domain/news/news_model.ts';
 import { pickField, tr } from '../../l10n/app_localizations.ts';
 import { useAppLocalizations } from '../../l10n/localizations_context.tsx';
 import { NewsPicture } from './news_picture.tsx';
+import '../../core/presentation/widgets/strip.css';
 import './promotions_list_view.css';
 
 export interface PromotionsListViewProps {
@@ -33,7 +34,7 @@ export function PromotionsListView({
           {tr(l10n, 'barchasi', 'все', 'all')}
         </button>
       </div>
-      <ul className="lunor-promotions-strip__list">
+      <ul className="lunor-strip">
         {news.map((item) => {
           const itemTitle = pickField(l10n, {
             ru: item.titleRu,

@@ -3,7 +3,6 @@ import type {
   CatalogProductsRouteArgs,
   CheckoutRouteArgs,
   MapsRouteArgs,
-  ProductFeedbackRouteArgs,
   RouteArgsByName,
 } from './route_args.ts';
 import type { RouteName } from './route_names.ts';
@@ -16,7 +15,6 @@ export interface PageArgsOverrides {
   CheckoutRoute: Pick<CheckoutRouteArgs, 'orderTotal' | 'key'>;
   MapsRoute: MapsRouteArgs;
   CatalogProductsRoute: CatalogProductsRouteArgs;
-  ProductFeedbackRoute: Pick<ProductFeedbackRouteArgs, 'productId' | 'feedbacks' | 'key'>;
 }
 
 export type PageArgs<N extends RouteName> = N extends keyof PageArgsOverrides
@@ -36,10 +34,6 @@ export function pageArgsOf(route: AnyRoute): PageArgs<RouteName> {
     case 'CatalogProductsRoute': {
       const { cdnUrl, urls, title, brands, key } = route.args;
       return withKey({ cdnUrl, urls, title, brands, shouldNavigateBack: false }, key);
-    }
-    case 'ProductFeedbackRoute': {
-      const { productId, feedbacks, key } = route.args;
-      return withKey({ productId, feedbacks }, key);
     }
     default:
       return route.args;

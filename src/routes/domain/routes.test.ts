@@ -110,9 +110,10 @@ describe('what a page is given', () => {
       { cdnUrl: 'c', urls: ['u'], title: 't', brands: ['b'], shouldNavigateBack: false },
     ],
     [
-      'the reviews: the product id and the reviews',
+      // The slug too: the reviews screen follows the product page's holder by it.
+      'the reviews: everything',
       ProductFeedbackRoute({ productId: 'p', feedbacks: [], productUrl: 'slug', key: 'k' }),
-      { productId: 'p', feedbacks: [], key: 'k' },
+      { productId: 'p', feedbacks: [], productUrl: 'slug', key: 'k' },
     ],
     ['any other page: everything', SearchRoute({ cdnUrl: 'c' }), { cdnUrl: 'c' }],
   ])('%s', (_, route, expected) => {

@@ -70,10 +70,13 @@ describe('lazyPage', () => {
 
   it('loads once for every page drawn after it, and ahead of time with preload', async () => {
     const load = flakyLoad(0);
-    const page = lazyPage(load, recoveryThat(false));
-    await page.preload();
-    await drawGuarded(page);
+    const Page = lazyPage(load, recoveryThat(false));
+    await Page.preload();
+    // Code already loaded draws the page in the first render, without a spinner first.
+    render(<Page args={{ cdnUrl: 'cdn' }} pop={() => {}} />);
     expect(screen.getByRole('heading', { name: 'Search in cdn' })).toBeTruthy();
+    await drawGuarded(Page);
+    expect(screen.getAllByRole('heading', { name: 'Search in cdn' })).toHaveLength(2);
     expect(load).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,4 +1,4 @@
-import { type ComponentType, lazy, Suspense } from 'react';
+import { type ComponentType, lazy, Suspense, useState } from 'react';
 import { LoadingPage } from '../../core/presentation/shell/loading_page.tsx';
 import type { PageRouteName } from '../domain/route_names.ts';
 import { type ChunkRecovery, reloadOnce } from './chunk_reload.ts';
@@ -21,11 +21,13 @@ export function lazyPage<N extends PageRouteName>(
   recovery: ChunkRecovery = reloadOnce(),
 ): LazyPageComponent<N> {
   let loading: Promise<PageComponent<N>> | null = null;
+  let loaded: PageComponent<N> | null = null;
 
   function start(): Promise<PageComponent<N>> {
     loading ??= load().then(
       (page) => {
         recovery.loaded();
+        loaded = page;
         return page;
       },
       (error: unknown) => {
@@ -45,6 +47,11 @@ export function lazyPage<N extends PageRouteName>(
 
   // biome-ignore lint/correctness/noComponentHookFactories: made once per route when the route table loads, never while drawing
   function LazyPage(props: PageProps<N>) {
+    // Code already here is drawn at once: through lazy() it would still wait a round, and
+    // React shows content that follows a fallback only some 300 ms after it. Decided once
+    // per page, so a page never remounts when its code arrives.
+    const [Ready] = useState(() => loaded);
+    if (Ready) return <Ready {...props} />;
     return (
       <Suspense fallback={<LoadingPage />}>
         <Loaded {...props} />

@@ -4,7 +4,6 @@ import { MainPage } from '../../main/core/presentation/main_page.tsx';
 import { SplashPage } from '../../splash/presentation/splash_page.tsx';
 import { lazyPage } from './lazy_page.tsx';
 import type { RoutePages } from './page_types.ts';
-import { PlaceholderPage } from './placeholder_pages.tsx';
 
 // The page of every route. The shell's own pages and the first tab's page come with the
 // first script; every other page loads on first use, one chunk each.
@@ -39,9 +38,17 @@ export const routePages: RoutePages = {
       (m) => m.MainListItemsPage,
     ),
   ),
-  ProductRoute: PlaceholderPage,
-  ProductFeedbackRoute: PlaceholderPage,
-  SearchRoute: PlaceholderPage,
+  ProductRoute: lazyPage(() =>
+    import('../../core/presentation/product/product_page.tsx').then((m) => m.ProductPage),
+  ),
+  ProductFeedbackRoute: lazyPage(() =>
+    import('../../core/presentation/product_feedback/product_feedback_page.tsx').then(
+      (m) => m.ProductFeedbackPage,
+    ),
+  ),
+  SearchRoute: lazyPage(() =>
+    import('../../main/search/presentation/search_page.tsx').then((m) => m.SearchPage),
+  ),
   FiltersRoute: lazyPage(() =>
     import('../../catalog/presentation/filters/filters_page.tsx').then((m) => m.FiltersPage),
   ),

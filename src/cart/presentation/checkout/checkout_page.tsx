@@ -10,6 +10,7 @@ import { revealFocusedField } from '../../../core/presentation/widgets/form_keyb
 import { PageAppBar } from '../../../core/presentation/widgets/page_app_bar.tsx';
 import { useListen, useRead, useWatch } from '../../../kernel/index.ts';
 import { tr } from '../../../l10n/app_localizations.ts';
+import { allFieldsRequired } from '../../../l10n/common_texts.ts';
 import { useAppLocalizations } from '../../../l10n/localizations_context.tsx';
 import {
   MapsRoute,
@@ -69,16 +70,7 @@ export function CheckoutPage({ args, pop }: PageProps<'CheckoutRoute'>) {
     // Taps while the order is on its way do nothing, however fast they come.
     if (orders.state.kind === 'loading') return;
     if (!canPlaceOrder(checkout.state)) {
-      void showErrorDialog(
-        Failure.server(
-          tr(
-            l10n,
-            "Barcha ma'lumotlarni to'ldiring",
-            'Заполните все данные',
-            'All fields are required',
-          ),
-        ),
-      );
+      void showErrorDialog(Failure.server(allFieldsRequired(l10n)));
       return;
     }
     const lines = cart.state.kind === 'data' ? cart.state.value : [];

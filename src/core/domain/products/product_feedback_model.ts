@@ -35,3 +35,16 @@ export function productFeedbackModelFromJson(
     name: f.text('name'),
   });
 }
+
+/** The reviews newest first; reviews without a date go last, in the order they came. */
+export function feedbacksNewestFirst(
+  feedbacks: readonly ProductFeedbackModel[],
+): ProductFeedbackModel[] {
+  const time = (review: ProductFeedbackModel) =>
+    review.date?.millisecondsSinceEpoch ?? Number.NEGATIVE_INFINITY;
+  // A stable sort: reviews of one instant keep their order.
+  return [...feedbacks].sort((a, b) => {
+    const [later, earlier] = [time(b), time(a)];
+    return later === earlier ? 0 : later > earlier ? 1 : -1;
+  });
+}

@@ -2,6 +2,7 @@ import { DateTime } from '../date_time.ts';
 import { type ProductFeedbackModel, productFeedbackModel } from './product_feedback_model.ts';
 import { type ProductImageModel, productImageModel } from './product_image_model.ts';
 import { type ProductModel, productModel } from './product_model.ts';
+import { type ProductWithImages, productWithImages } from './product_with_images.ts';
 
 // Test factories: plausible defaults, every field overridable.
 
@@ -67,6 +68,18 @@ export function fakeProductFeedback(
     text: 'Отлично',
     date: DateTime.local(2024, 3, 5, 12, 30),
     name: 'Aziz',
+    ...overrides,
+  });
+}
+
+export function fakeProductWithImages(
+  overrides: Partial<ProductWithImages> = {},
+): ProductWithImages {
+  return productWithImages({
+    product: fakeProduct(),
+    images: [fakeProductImage()],
+    feedback: [],
+    recommended: [],
     ...overrides,
   });
 }

@@ -15,6 +15,9 @@ export class FetchTransport implements HttpTransport {
 
   async send(request: TransportRequest): Promise<TransportResponse> {
     const controller = new AbortController();
+    const cancel = () => controller.abort();
+    if (request.signal?.aborted) cancel();
+    request.signal?.addEventListener('abort', cancel, { once: true });
     let expired: 'connect' | 'read' | null = null;
     let timer = setTimeout(() => {
       expired = 'connect';
@@ -48,6 +51,7 @@ export class FetchTransport implements HttpTransport {
       try {
         return { status: response.status, body: await readText(response, restartReadTimer) };
       } catch (error) {
+        if (request.signal?.aborted) throw cancelled(error);
         throw expired === 'read'
           ? new HttpError(
               'receiveTimeout',
@@ -61,8 +65,13 @@ export class FetchTransport implements HttpTransport {
       }
     } finally {
       clearTimeout(timer);
+      request.signal?.removeEventListener('abort', cancel);
     }
   }
+}
+
+function cancelled(cause: unknown): HttpError {
+  return new HttpError('cancel', 'The request was cancelled', { cause });
 }
 
 /** The body as text, calling `beforeEachRead` before every wait for the next piece. */
@@ -86,9 +95,7 @@ function formData(fields: ReadonlyArray<readonly [string, string]>): FormData {
 }
 
 function fetchError(error: unknown): HttpError {
-  if (error instanceof DOMException && error.name === 'AbortError') {
-    return new HttpError('cancel', 'The request was cancelled', { cause: error });
-  }
+  if (error instanceof DOMException && error.name === 'AbortError') return cancelled(error);
   // Fetch rejects with a TypeError for every network failure (no network, refused,
   // unknown host, reset) and says no more, by design.
   if (error instanceof TypeError) {

@@ -19,6 +19,12 @@ export interface HttpResponse {
   readonly data: unknown;
 }
 
+/** What a caller may add to one request. */
+export interface RequestOptions {
+  /** Aborting it gives the request up; it then rejects with a `cancel` error. */
+  readonly signal?: AbortSignal;
+}
+
 /**
  * The one HTTP client of the process. GET parameters travel in the query, POST parameters
  * as a multipart form of plain text fields. Rejects with an `HttpError` when no answer
@@ -33,25 +39,29 @@ export class HttpClient {
     this.#transport = transport;
   }
 
-  get(path: string, query?: Params): Promise<HttpResponse> {
-    return this.#send({ ...this.#base('GET'), url: requestUrl(this.options.baseUrl, path, query) });
+  get(path: string, query?: Params, options: RequestOptions = {}): Promise<HttpResponse> {
+    return this.#send({
+      ...this.#base('GET', options),
+      url: requestUrl(this.options.baseUrl, path, query),
+    });
   }
 
-  post(path: string, fields?: Params): Promise<HttpResponse> {
+  post(path: string, fields?: Params, options: RequestOptions = {}): Promise<HttpResponse> {
     return this.#send({
-      ...this.#base('POST'),
+      ...this.#base('POST', options),
       url: requestUrl(this.options.baseUrl, path, undefined),
       form: formFields(fields),
     });
   }
 
-  #base(method: 'GET' | 'POST'): Omit<TransportRequest, 'url'> {
+  #base(method: 'GET' | 'POST', options: RequestOptions): Omit<TransportRequest, 'url'> {
     return {
       method,
       headers: this.options.headers,
       form: null,
       connectTimeoutMs: this.options.connectTimeoutMs,
       readTimeoutMs: this.options.readTimeoutMs,
+      signal: options.signal,
     };
   }
 

@@ -10,6 +10,8 @@ export interface TransportRequest {
   readonly connectTimeoutMs: number;
   /** Once connected, how long the answer may stay silent before the request gives up. */
   readonly readTimeoutMs: number;
+  /** Aborting it gives up the request: it rejects with a `cancel` error. */
+  readonly signal?: AbortSignal | undefined;
 }
 
 export interface TransportResponse {

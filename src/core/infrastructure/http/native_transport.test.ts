@@ -65,6 +65,28 @@ describe('NativeTransport', () => {
     expect(http.seen[0]?.params).toBeUndefined();
   });
 
+  it('gives up a request whose signal is aborted: at once, or before sending it at all', async () => {
+    const request = {
+      method: 'GET' as const,
+      url: 'https://shop.example/api/search?q=olma',
+      headers: {},
+      form: null,
+      connectTimeoutMs: 20_000,
+      readTimeoutMs: 20_000,
+    };
+    const http = fakeNativeHttp(() => new Promise<HttpResponse>(() => {}));
+    const abort = new AbortController();
+    const sent = new NativeTransport(http).send({ ...request, signal: abort.signal });
+    abort.abort();
+    await expect(sent).rejects.toMatchObject({ kind: 'cancel' });
+
+    const unsent = fakeNativeHttp(ok);
+    await expect(
+      new NativeTransport(unsent).send({ ...request, signal: abort.signal }),
+    ).rejects.toMatchObject({ kind: 'cancel' });
+    expect(unsent.seen).toEqual([]);
+  });
+
   // Codes and texts as Android's HTTP stack and its TLS library raise them.
   it.each([
     ['SocketTimeoutException', 'failed to connect to /10.0.2.2 after 20000ms', 'connectionTimeout'],

@@ -32,13 +32,31 @@ export class NativeTransport implements HttpTransport {
       options.dataType = 'formData';
       options.data = request.form.map(([key, value]) => ({ type: 'string', key, value }));
     }
-    try {
-      const response = await this.#http.request(options);
-      return { status: response.status, body: response.data };
-    } catch (error) {
-      throw nativeError(error, request);
+    if (request.signal?.aborted) {
+      throw new HttpError('cancel', 'The request was cancelled', { cause: request.signal.reason });
     }
+    let response: HttpResponse;
+    try {
+      response = await untilAborted(this.#http.request(options), request.signal);
+    } catch (error) {
+      throw error instanceof HttpError ? error : nativeError(error, request);
+    }
+    return { status: response.status, body: response.data };
   }
+}
+
+/**
+ * The platform's request cannot be stopped once sent; an aborted one is given up here and
+ * its answer, when it comes, is dropped.
+ */
+function untilAborted<T>(request: Promise<T>, signal: AbortSignal | undefined): Promise<T> {
+  if (!signal) return request;
+  return new Promise<T>((resolve, reject) => {
+    const cancel = () =>
+      reject(new HttpError('cancel', 'The request was cancelled', { cause: signal.reason }));
+    signal.addEventListener('abort', cancel, { once: true });
+    request.then(resolve, reject).finally(() => signal.removeEventListener('abort', cancel));
+  });
 }
 
 /** Exceptions of the platform that mean the connection could not be opened or kept. */

@@ -288,6 +288,36 @@ describe('transport failures', () => {
   });
 });
 
+describe('a request given up', () => {
+  it.each([
+    ['before the answer begins', false],
+    ['in the middle of its body', true],
+  ])('%s fails at once as cancelled', async (_case, bodyBegun) => {
+    server.answer((_, response) => {
+      if (!bodyBegun) return;
+      response.writeHead(200, { 'Content-Type': 'application/json' });
+      response.write('{"stateCode":200,');
+    });
+    const abort = new AbortController();
+    const answer = apiAt(server.url).get('/search', { q: 'olma' }, readNothing, {
+      signal: abort.signal,
+    });
+    await later(50);
+    abort.abort();
+    expect(held(await answer)).toEqual({ failed: Failure.server('The request was cancelled') });
+  });
+
+  it('is never sent when given up before it starts', async () => {
+    const abort = new AbortController();
+    abort.abort();
+    const answer = await apiAt(server.url).post('/search', { q: 'olma' }, readNothing, {
+      signal: abort.signal,
+    });
+    expect(held(answer)).toEqual({ failed: Failure.server('The request was cancelled') });
+    expect(server.received).toEqual([]);
+  });
+});
+
 describe('throwing style', () => {
   it('returns the value, or raises the server message or the connection exception', async () => {
     answerWith({ stateCode: 200, isRegistered: true });

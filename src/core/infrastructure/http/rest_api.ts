@@ -4,7 +4,7 @@ import { Outcome } from '../../domain/outcome.ts';
 import type { CrashReporter } from '../firebase/crash_reporter.ts';
 import { readEnvelope, transportFailure } from './api_envelope.ts';
 import type { BodyReader } from './body_readers.ts';
-import type { HttpClient, HttpResponse } from './http_client.ts';
+import type { HttpClient, HttpResponse, RequestOptions } from './http_client.ts';
 import type { Params } from './param_value.ts';
 import { UnreadableAnswerError } from './unreadable_answer_error.ts';
 
@@ -25,12 +25,28 @@ export class RestApi {
     this.#reporter = reporter;
   }
 
-  get<T>(path: string, query: Params | undefined, read: BodyReader<T>): Promise<Outcome<T>> {
-    return this.#exchange(() => this.#client.get(path, query), this.#reporting(path, read));
+  get<T>(
+    path: string,
+    query: Params | undefined,
+    read: BodyReader<T>,
+    options?: RequestOptions,
+  ): Promise<Outcome<T>> {
+    return this.#exchange(
+      () => this.#client.get(path, query, options),
+      this.#reporting(path, read),
+    );
   }
 
-  post<T>(path: string, fields: Params | undefined, read: BodyReader<T>): Promise<Outcome<T>> {
-    return this.#exchange(() => this.#client.post(path, fields), this.#reporting(path, read));
+  post<T>(
+    path: string,
+    fields: Params | undefined,
+    read: BodyReader<T>,
+    options?: RequestOptions,
+  ): Promise<Outcome<T>> {
+    return this.#exchange(
+      () => this.#client.post(path, fields, options),
+      this.#reporting(path, read),
+    );
   }
 
   async getOrThrow<T>(path: string, query: Params | undefined, read: BodyReader<T>): Promise<T> {

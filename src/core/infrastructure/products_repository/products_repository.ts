@@ -11,6 +11,7 @@ import {
 } from '../../domain/products/product_with_images.ts';
 import type { SortKey } from '../../domain/products/sort_keys.ts';
 import { type BodyReader, readNothing } from '../http/body_readers.ts';
+import type { RequestOptions } from '../http/http_client.ts';
 import type { Params } from '../http/param_value.ts';
 import type { RestApi } from '../http/rest_api.ts';
 
@@ -43,6 +44,7 @@ export class ProductsRepository {
     page: number,
     sort: SortKey | null,
     urls: readonly string[],
+    options?: RequestOptions,
   ): Promise<Outcome<ProductsFresh>> {
     const list: readonly [string, readonly string[]] | null =
       ids.length > 0
@@ -54,7 +56,7 @@ export class ProductsRepository {
             : null;
     if (list === null) return Promise.resolve(Outcome.succeeded(emptyProducts));
     const fields: Params = [list, ['page', page], ['sort', sort]];
-    return this.#api.post('/get-products', fields, readProductsPage);
+    return this.#api.post('/get-products', fields, readProductsPage, options);
   }
 
   getProduct(url: string): Promise<Outcome<ProductWithImages>> {
@@ -65,6 +67,7 @@ export class ProductsRepository {
     filterState: ProductsFilterState,
     page: number,
     q: string,
+    options?: RequestOptions,
   ): Promise<Outcome<ProductsFresh>> {
     return this.#api.get(
       '/search',
@@ -78,6 +81,7 @@ export class ProductsRepository {
         ['filterManufacturer', filterState.filterManufacturer],
       ],
       readProductsPage,
+      options,
     );
   }
 

@@ -2,12 +2,11 @@ import { act, cleanup } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { cartNotifierProvider } from '../../../cart/shared/cart_providers.ts';
-import { CatalogSecondaryRoute, ProductRoute } from '../../../routes/index.ts';
+import { BrandsRoute, CatalogSecondaryRoute } from '../../../routes/index.ts';
 import { innermostStack } from '../../../routes/domain/nav_tree.ts';
 import { Failure } from '../../domain/failure.ts';
 import { Outcome } from '../../domain/outcome.ts';
 import { showAppToast } from '../dialogs/modal_helper.ts';
-import { fakeProduct } from '../../domain/products/product_fixtures.ts';
 import { fakeReference } from '../../domain/reference/reference_fixtures.ts';
 import { flush, renderShell } from './testing/shell_harness.tsx';
 
@@ -72,7 +71,7 @@ describe('the home screen on a phone', () => {
     expect(Math.round(bar.getBoundingClientRect().bottom)).toBe(window.innerHeight);
     expect(getComputedStyle(tab('Главная')).color).toBe('rgb(237, 47, 89)');
     expect(getComputedStyle(tab('Каталог')).color).toBe('rgb(0, 0, 0)');
-    const icon = tab('Главная').querySelector('.lunor-navbar__icon') as HTMLElement;
+    const icon = tab('Главная').querySelector('.lunor-tinted-icon') as HTMLElement;
     expect(icon.getBoundingClientRect().width).toBe(24);
   });
 
@@ -102,7 +101,7 @@ describe('the home screen on a phone', () => {
     });
     await wait(300);
     expect(badge.textContent).toBe('2');
-    const cartIcon = tab('Корзина').querySelector('.lunor-navbar__icon') as HTMLElement;
+    const cartIcon = tab('Корзина').querySelector('.lunor-tinted-icon') as HTMLElement;
     expect(badge.getBoundingClientRect().left).toBeGreaterThan(
       cartIcon.getBoundingClientRect().left,
     );
@@ -117,9 +116,10 @@ describe('the home screen on a phone', () => {
       shell,
       CatalogSecondaryRoute({ groupList: [], cdnUrl: '', parentUrl: 'books', allGroups: [] }),
     );
-    await open(shell, ProductRoute({ product: fakeProduct(), cdnUrl: '' }));
-    expect(shownRoute()).toBe('ProductRoute');
-    expect(document.activeElement?.closest('h1')?.textContent).toBe('ProductRoute');
+    await open(shell, BrandsRoute({ brands: [], cdnUrl: '' }));
+    expect(shownRoute()).toBe('BrandsRoute');
+    // The brands page loads on demand; its heading takes the focus once it is drawn.
+    await expect.poll(() => document.activeElement?.closest('h1')?.textContent).toBe('Бренды');
 
     await tap('Корзина');
     expect(shownRoute()).toBe('CartRoute');

@@ -9,7 +9,7 @@ import { innermostStack } from '../../../routes/domain/nav_tree.ts';
 import { routePages } from '../../../routes/presentation/route_pages.tsx';
 import { Failure } from '../../domain/failure.ts';
 import { Outcome } from '../../domain/outcome.ts';
-import { fakeProduct } from '../../domain/products/product_fixtures.ts';
+import { fakeProduct, fakeProductWithImages } from '../../domain/products/product_fixtures.ts';
 import { fakeAppVersion, fakeReference } from '../../domain/reference/reference_fixtures.ts';
 import { fakeRemoteMessage } from '../../infrastructure/firebase/push_fixtures.ts';
 import { localeNotifierProvider } from '../../shared/locale_notifier_provider.ts';
@@ -216,6 +216,46 @@ describe('when the home screen starts', () => {
     act(() => shell.messaging.deliverForeground(fakeRemoteMessage({ data: { notifications: 1 } })));
     await flush();
     expect(top(shell)).toEqual(['MainRoute', 'NotificationsRoute']);
+  });
+
+  it('opens the product its start address links to over the main feed; back leads to the feed', async () => {
+    const shell = await renderShell({ startPath: '/product/red-shoes-12' });
+    // The product is asked for beside the reference data, and only then.
+    await vi.waitFor(() =>
+      expect(shell.productAnswers.calls.map((call) => call.args)).toEqual([['red-shoes-12']]),
+    );
+    await shell.answerReferences(loaded);
+    await flush();
+    expect(shell.router.activeTabIndex).toBe(0);
+    expect(top(shell)).toEqual(['MainRoute', 'ProductRoute']);
+    const product = innermostStack(shell.router.state).entries.at(-1);
+    expect(product?.presentation === 'page' && product.route.args).toEqual({
+      product: null,
+      cdnUrl: reference.cdnUrl,
+      url: 'red-shoes-12',
+    });
+    await act(() =>
+      shell.productAnswers.answer(
+        0,
+        Outcome.succeeded(fakeProductWithImages({ product: fakeProduct({ nameRu: 'Туфли' }) })),
+      ),
+    );
+    expect(await screen.findByRole('heading', { name: 'Туфли' }, { timeout: 5000 })).toBeTruthy();
+    expect(shell.productAnswers.calls).toHaveLength(1);
+
+    expect(shell.router.back()).toBe('closed');
+    await flush();
+    expect(top(shell)).toEqual(['MainRoute']);
+    expect(rootNames(shell)).toEqual(['HomeRoute']);
+  });
+
+  it('opens the linked product also when the home screen comes after the no-connection screen', async () => {
+    const shell = await renderShell({ startPath: '/product/red-shoes-12' });
+    await shell.answerReferences(failed);
+    fireEvent.click(screen.getByRole('button', { name: 'Обновить' }));
+    await shell.answerReferences(loaded);
+    await flush();
+    expect(top(shell)).toEqual(['MainRoute', 'ProductRoute']);
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { IonApp } from '../ionic/ionic_elements.tsx';
 import { useLayoutEffect, useMemo } from 'react';
-import { useRead, useWatch } from '../../../kernel/index.ts';
+import { useContainer, useRead, useWatch } from '../../../kernel/index.ts';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations.ts';
 import { LocalizationsContext } from '../../../l10n/localizations_context.tsx';
 import {
@@ -9,6 +9,7 @@ import {
   appRouterProvider,
   type HardwareBackButton,
   type HistoryPort,
+  type LazyPageComponent,
   type RoutePages,
 } from '../../../routes/index.ts';
 import { routePages } from '../../../routes/presentation/route_pages.tsx';
@@ -18,6 +19,7 @@ import {
 } from '../../../routes/shared/back_button_providers.ts';
 import { appThemeNotifierProvider } from '../../shared/app_theme_notifier_provider.ts';
 import { firebaseAnalyticsProvider } from '../../shared/firebase_analytics_provider.ts';
+import { startAddressProvider } from '../../shared/app_links_provider.ts';
 import { localeNotifierProvider } from '../../shared/locale_notifier_provider.ts';
 import { ScreenOfflineNotice } from '../shell/offline_notice.tsx';
 import { applyAppTheme } from '../theme/app_theme.ts';
@@ -47,6 +49,8 @@ export function App(props: AppProps) {
   const analytics = useRead(firebaseAnalyticsProvider);
   const { currentTheme } = useWatch(appThemeNotifierProvider);
   const language = useWatch(localeNotifierProvider);
+  const startAddress = useRead(startAddressProvider);
+  const container = useContainer();
 
   useLayoutEffect(() => {
     document.title = APP_TITLE;
@@ -62,6 +66,20 @@ export function App(props: AppProps) {
     [analytics],
   );
   const pages = useMemo(() => withPageBoundaries(props.pages ?? routePages), [props.pages]);
+  // The page a shared link opens, and its product, load along with the start, not after it.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, at start
+  useLayoutEffect(() => {
+    const start = startAddress.peek();
+    if (start.kind !== 'product') return;
+    const page = (props.pages ?? routePages).ProductRoute as Partial<
+      LazyPageComponent<'ProductRoute'>
+    >;
+    void page.preload?.();
+    // The product's holders come with the page's code, not with the first route's.
+    void import('../../shared/product_notifier_providers.ts').then(({ productPrefetchProvider }) =>
+      container.read(productPrefetchProvider).prefetch(start.slug),
+    );
+  }, []);
   const l10n = lookupAppLocalizations(language);
   return (
     <IonApp>

@@ -1,15 +1,13 @@
 import { memo, useCallback } from 'react';
-import type { CartState } from '../../../cart/application/cart_notifier.ts';
-import { cartLineFor } from '../../../cart/domain/cart_stock.ts';
 import { useCartChanges } from '../../../cart/presentation/use_cart_changes.ts';
 import { cartNotifierProvider } from '../../../cart/shared/cart_providers.ts';
-import type { FavState } from '../../../favorites/application/fav_notifier.ts';
 import { favNotifierProvider } from '../../../favorites/shared/fav_providers.ts';
 import { useRead, useSelect } from '../../../kernel/index.ts';
 import { ProductRoute, useNavigator } from '../../../routes/index.ts';
 import type { ProductModel } from '../../domain/products/product_model.ts';
 import { showAppToast } from '../dialogs/modal_helper.ts';
 import { ProductCardView } from './product_card_view.tsx';
+import { isFavourite, unitsInCart } from './product_selectors.ts';
 
 export interface ProductCardProps {
   readonly product: ProductModel;
@@ -21,14 +19,6 @@ export interface ProductCardProps {
    */
   readonly replace?: boolean;
 }
-
-/** Units of the product in the cart (0: no line), or none while the cart loads. */
-const unitsInCart = (productId: string) => (cart: CartState) =>
-  cart.kind === 'data' ? (cartLineFor(cart.value, productId)?.quantity ?? 0) : null;
-
-/** Whether the product is a favourite, or none while the favourites load. */
-const isFavourite = (productId: string) => (favs: FavState) =>
-  favs.kind === 'data' ? favs.value.some((fav) => fav.productId === productId) : null;
 
 /**
  * A product card over the cart and the favourites: the heart toggles the favourite, the cart

@@ -1,17 +1,13 @@
-import { CartControllerBtns } from '../../../cart/presentation/cart_controller_btns.tsx';
-import { productDescription, productName } from './product_texts.ts';
+import { priceText, productDescription, productName } from './product_texts.ts';
 import { Assets, assetUrl } from '../../../gen/assets.ts';
-import { currencySuffix, tr } from '../../../l10n/app_localizations.ts';
+import { tr } from '../../../l10n/app_localizations.ts';
 import { useAppLocalizations } from '../../../l10n/localizations_context.tsx';
 import { ImageFolder, imageUrl } from '../../domain/image_url.ts';
 import { discountPercent, priceBeforeDiscount } from '../../domain/products/product_pricing.ts';
 import type { ProductModel } from '../../domain/products/product_model.ts';
-import { kPriceFormatter } from '../../domain/formatters.ts';
 import { AssetGenImage } from '../widgets/asset_gen_image.tsx';
 import { CachedImage } from '../widgets/cached_image.tsx';
-import { CrossFade } from '../widgets/cross_fade.tsx';
-import { DefaultButton } from '../widgets/default_button.tsx';
-import { TintedIcon } from '../widgets/tinted_icon.tsx';
+import { ProductCartControl } from './product_cart_control.tsx';
 import { PRODUCT_CARD_HEIGHT, PRODUCT_PICTURE_HEIGHT } from './product_card_metrics.ts';
 import '../widgets/bare_button.css';
 import './product_card.css';
@@ -45,7 +41,7 @@ export function ProductCardView(props: ProductCardViewProps) {
   const l10n = useAppLocalizations();
   const name = productName(l10n, product);
   const description = productDescription(l10n, product);
-  const money = (amount: number) => `${kPriceFormatter.format(amount)}${currencySuffix(l10n)}`;
+  const money = (amount: number) => priceText(l10n, amount);
   const discounted = product.discount > 0;
   return (
     <article className="lunor-product-card" style={{ height: PRODUCT_CARD_HEIGHT }}>
@@ -126,46 +122,14 @@ export function ProductCardView(props: ProductCardViewProps) {
       </p>
       <div className="lunor-product-card__control">
         {/* A card handed another product draws its control anew, without a cross-fade. */}
-        <CartControl key={product.id} {...props} />
+        <ProductCartControl
+          key={product.id}
+          product={product}
+          inCart={props.inCart}
+          onIncrease={props.onIncrease}
+          onDecrease={props.onDecrease}
+        />
       </div>
     </article>
-  );
-}
-
-/** Nothing while the cart loads, the quantity buttons for a product in it, else the button. */
-function CartControl({ product, inCart, onIncrease, onDecrease }: ProductCardViewProps) {
-  const l10n = useAppLocalizations();
-  if (inCart === null) return <CrossFade contentKey="none">{null}</CrossFade>;
-  if (inCart > 0) {
-    return (
-      <CrossFade contentKey="quantity">
-        <CartControllerBtns
-          quantity={inCart}
-          onChange={(increase) => (increase ? onIncrease() : onDecrease())}
-        />
-      </CrossFade>
-    );
-  }
-  const available = product.quantity >= 1;
-  const label = available
-    ? tr(l10n, 'savatga', 'в корзину', 'add to cart')
-    : tr(l10n, 'Mavjud emas', 'Нет в наличии', 'Not available');
-  return (
-    <CrossFade contentKey="add">
-      <DefaultButton
-        label={label}
-        onPress={onIncrease}
-        enabled={available}
-        // Stays the full accent when there is nothing to add: the button reads "not available".
-        color="var(--lunor-accent)"
-        padding="0 8px"
-        style={{ height: 50, minHeight: 50, fontSize: 14 }}
-      >
-        <span className="lunor-product-card__add">
-          <TintedIcon name={Assets.icons.cart} size={18} />
-          <span className="lunor-button__label">{label}</span>
-        </span>
-      </DefaultButton>
-    </CrossFade>
   );
 }

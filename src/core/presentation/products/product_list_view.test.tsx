@@ -191,6 +191,13 @@ describe('ProductListView', () => {
       sort: 'price-asc',
     });
     await next();
-    expect(pages.calls[0]?.args).toEqual([['Lunor'], [], 1, 'price-asc', ['books', 'novels']]);
+    // The request options (its abort signal) come last.
+    expect(pages.calls[0]?.args.slice(0, 5)).toEqual([
+      ['Lunor'],
+      [],
+      1,
+      'price-asc',
+      ['books', 'novels'],
+    ]);
   });
 });

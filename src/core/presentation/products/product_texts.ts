@@ -1,4 +1,9 @@
-import { type AppLocalizations, pickField } from '../../../l10n/app_localizations.ts';
+import {
+  type AppLocalizations,
+  currencySuffix,
+  pickField,
+} from '../../../l10n/app_localizations.ts';
+import { kPriceFormatter } from '../../domain/formatters.ts';
 import type { ProductModel } from '../../domain/products/product_model.ts';
 
 // A product's texts in the interface language, with no fallback to another language.
@@ -12,3 +17,7 @@ export const productDescription = (l10n: AppLocalizations, product: ProductModel
     uz: product.descriptionUz,
     en: product.descriptionEn,
   });
+
+/** An amount of money as products show it: grouped digits and the language's suffix. */
+export const priceText = (l10n: AppLocalizations, amount: number) =>
+  `${kPriceFormatter.format(amount)}${currencySuffix(l10n)}`;

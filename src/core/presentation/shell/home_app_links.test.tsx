@@ -1,6 +1,6 @@
 // Shop addresses that Android opens in the app, through the real home screen.
 import { act, fireEvent, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { overrideWithValue } from '../../../kernel/index.ts';
 import { CheckoutRoute, type ProductRouteArgs } from '../../../routes/index.ts';
 import { innermostStack } from '../../../routes/domain/nav_tree.ts';
@@ -61,7 +61,11 @@ describe('shop addresses opened in the app', () => {
       url: 'milk-1l',
       cdnUrl: reference.cdnUrl,
     });
-    expect(await screen.findByRole('heading', { name: 'ProductRoute' })).toBeTruthy();
+    // The page shows and asks for its product.
+    expect(await screen.findByRole('button', { name: 'Назад' }, { timeout: 5000 })).toBeTruthy();
+    await vi.waitFor(() =>
+      expect(shell.productAnswers.calls.map((call) => call.args)).toEqual([['milk-1l']]),
+    );
   });
 
   it('launched by any other shop address: the home screen, as on any start', async () => {

@@ -17,7 +17,7 @@ import {
 import { hookAppLinks } from '../../application/app_link_start.ts';
 import { runHomeStart } from '../../application/home_start.ts';
 import { tapTab } from '../../application/home_tab_tap.ts';
-import { appLinksProvider } from '../../shared/app_links_provider.ts';
+import { appLinksProvider, startAddressProvider } from '../../shared/app_links_provider.ts';
 import { homeTabReloadsProvider } from '../../shared/home_tab_reloads_provider.ts';
 import {
   firebaseMessagingProvider,
@@ -32,8 +32,9 @@ import { TabBarOfflineNotice } from './offline_notice.tsx';
 import { showVersionUpdateDialog } from './version_update_dialog.ts';
 
 /**
- * The five tabs over the tab bar (and the offline notice just above it); hooks up push
- * messages and shop addresses, and checks the app's version.
+ * The five tabs over the tab bar (and the offline notice just above it); opens the shop
+ * addresses the app is started at or sent to, hooks up push messages and checks the app's
+ * version.
  */
 export function HomePage({ args }: PageProps<'HomeRoute'>) {
   const navigator = useNavigator();
@@ -54,6 +55,7 @@ export function HomePage({ args }: PageProps<'HomeRoute'>) {
       );
     }
   };
+  const startAddress = useRead(startAddressProvider);
 
   useListen(versionNotifierProvider, (_, next) => {
     if (!next.hasNewVersion && next.appVersion !== null) {
@@ -61,8 +63,11 @@ export function HomePage({ args }: PageProps<'HomeRoute'>) {
     }
   });
 
-  useStartTask((screen) =>
-    runHomeStart(
+  useStartTask((screen) => {
+    // The web build opened at a shop product path shows that product at once.
+    const start = startAddress.take();
+    if (start.kind === 'product') openAppLink(start);
+    return runHomeStart(
       {
         hookPushMessages: async () => {
           const unhook = await pushNotifications.showAppNotification(
@@ -81,8 +86,8 @@ export function HomePage({ args }: PageProps<'HomeRoute'>) {
         },
       },
       screen.report,
-    ),
-  );
+    );
+  });
 
   const onTap = useCallback(
     (index: TabIndex, tabs: HomeTabsControl) => tapTab(index, tabs, reloads),

@@ -1,4 +1,5 @@
 import type { AssetName } from '../../../gen/assets.ts';
+import { IconButton } from './icon_button.tsx';
 import { TintedIcon } from './tinted_icon.tsx';
 import './app_bar_action.css';
 
@@ -10,11 +11,11 @@ export interface AppBarActionProps {
   readonly onPress: () => void;
 }
 
-/** An icon button of a page's top bar, with a 44 px target. */
+/** An app icon as a button of a page's top bar, in the bar's text colour. */
 export function AppBarAction({ label, icon, iconSize = 24, onPress }: AppBarActionProps) {
   return (
-    <button type="button" className="lunor-app-bar-action" aria-label={label} onClick={onPress}>
+    <IconButton label={label} onPress={onPress} className="lunor-app-bar-action">
       <TintedIcon name={icon} size={iconSize} />
-    </button>
+    </IconButton>
   );
 }

@@ -2,8 +2,11 @@ import type { ReactNode } from 'react';
 import './page_app_bar.css';
 
 export interface PageAppBarProps {
-  /** Usually a text; a picture (a logo) goes with `label`. */
-  readonly title: ReactNode;
+  /**
+   * Usually a text; a picture (a logo) goes with `label`. None for a page whose heading is in
+   * its content (a product's name).
+   */
+  readonly title?: ReactNode;
   /** The heading's accessible name when the title is a picture. */
   readonly label?: string;
   /** Controls at the start edge (a back button). */
@@ -23,9 +26,13 @@ export function PageAppBar({ title, label, start, end, wideSides = false }: Page
   return (
     <header className={`lunor-app-bar${wideSides ? ' lunor-app-bar--wide-sides' : ''}`}>
       <div className="lunor-app-bar__side">{start}</div>
-      <h1 className="lunor-app-bar__title" aria-label={label} data-page-heading>
-        {title}
-      </h1>
+      {title === undefined ? (
+        <span />
+      ) : (
+        <h1 className="lunor-app-bar__title" aria-label={label} data-page-heading>
+          {title}
+        </h1>
+      )}
       <div className="lunor-app-bar__side lunor-app-bar__side--end">{end}</div>
     </header>
   );

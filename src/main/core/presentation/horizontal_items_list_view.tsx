@@ -1,12 +1,14 @@
 import { useEffect, useRef } from 'react';
 import type { ProductModel } from '../../../core/domain/products/product_model.ts';
 import { ProductCard } from '../../../core/presentation/products/product_card.tsx';
+import { IconButton } from '../../../core/presentation/widgets/icon_button.tsx';
 import { TintedIcon } from '../../../core/presentation/widgets/tinted_icon.tsx';
 import { tr } from '../../../l10n/app_localizations.ts';
 import { useAppLocalizations } from '../../../l10n/localizations_context.tsx';
 import { backTarget, forwardTarget, ROW_SCROLL_MS } from '../domain/row_arrows.ts';
 import { scrollItemToStart } from './scroll_row.ts';
 import { useLastVisibleIndex } from './use_last_visible_index.ts';
+import '../../../core/presentation/widgets/strip.css';
 import './horizontal_items_list_view.css';
 
 export interface HorizontalItemsListViewProps {
@@ -40,24 +42,22 @@ function Row({ products, title, cdnUrl, onOpenAll }: HorizontalItemsListViewProp
         <button type="button" className="lunor-row__title" onClick={onOpenAll}>
           <h2>{title.toUpperCase()}</h2>
         </button>
-        <button
-          type="button"
+        <IconButton
           className="lunor-row__arrow"
-          aria-label={tr(l10n, 'Oldingilari', 'Предыдущие', 'Previous')}
-          onClick={() => moveTo(backTarget(current))}
+          label={tr(l10n, 'Oldingilari', 'Предыдущие', 'Previous')}
+          onPress={() => moveTo(backTarget(current))}
         >
           <TintedIcon name="assets/icons/arrowBackIos.svg" size={18} />
-        </button>
-        <button
-          type="button"
+        </IconButton>
+        <IconButton
           className="lunor-row__arrow"
-          aria-label={tr(l10n, 'Keyingilari', 'Следующие', 'Next')}
-          onClick={() => moveTo(forwardTarget(current, products.length))}
+          label={tr(l10n, 'Keyingilari', 'Следующие', 'Next')}
+          onPress={() => moveTo(forwardTarget(current, products.length))}
         >
           <TintedIcon name="assets/icons/arrowForwardIos.svg" size={18} />
-        </button>
+        </IconButton>
       </div>
-      <ul className="lunor-row__list" ref={list}>
+      <ul className="lunor-strip" ref={list}>
         {products.map((product) => (
           <li key={product.id} className="lunor-row__item">
             <ProductCard product={product} cdnUrl={cdnUrl} />

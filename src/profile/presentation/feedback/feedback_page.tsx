@@ -6,6 +6,7 @@ import { LoadingWidget } from '../../../core/presentation/widgets/loading_widget
 import { PageAppBar } from '../../../core/presentation/widgets/page_app_bar.tsx';
 import { useListen, useRead, useWatch } from '../../../kernel/index.ts';
 import { tr } from '../../../l10n/app_localizations.ts';
+import { allFieldsRequired } from '../../../l10n/common_texts.ts';
 import { useAppLocalizations } from '../../../l10n/localizations_context.tsx';
 import type { PageProps } from '../../../routes/index.ts';
 import { feedbackNotifierProvider } from '../../shared/feedback_notifier_provider.ts';
@@ -37,16 +38,7 @@ export function FeedbackPage({ pop }: PageProps<'FeedbackRoute'>) {
   });
   const send = (title: string, text: string) => {
     if (title === '' || text === '') {
-      void showAppToast(
-        Failure.server(
-          tr(
-            l10n,
-            "Barcha ma'lumotlarni to'ldiring",
-            'Заполните все данные',
-            'All fields are required',
-          ),
-        ),
-      );
+      void showAppToast(Failure.server(allFieldsRequired(l10n)));
       return;
     }
     void feedback.sendFeedback(title, text);

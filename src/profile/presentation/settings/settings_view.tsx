@@ -1,5 +1,4 @@
 import {
-  allFieldsRequired,
   PersonalDataFields,
   usePersonalData,
 } from '../../../auth/presentation/personal_data_fields.tsx';
@@ -8,6 +7,7 @@ import type { DateTime } from '../../../core/domain/date_time.ts';
 import { DefaultButton } from '../../../core/presentation/widgets/default_button.tsx';
 import { FormColumn } from '../../../core/presentation/widgets/form_column.tsx';
 import { tr } from '../../../l10n/app_localizations.ts';
+import { allFieldsRequired } from '../../../l10n/common_texts.ts';
 import { useAppLocalizations } from '../../../l10n/localizations_context.tsx';
 import { personalDataToSave } from '../../domain/personal_data.ts';
 

@@ -15,11 +15,15 @@ import { newsRepositoryProvider } from '../../../../promotions/shared/news_repos
 import type { NewsModel } from '../../../domain/news/news_model.ts';
 import { type AppRoute, appRouterProvider, type RoutePages } from '../../../../routes/index.ts';
 import { innermostStack } from '../../../../routes/domain/nav_tree.ts';
+import { type AppLinkEntry, startPathEntry } from '../../../domain/app_link.ts';
+import { startAddressProvider } from '../../../shared/app_links_provider.ts';
 import { PendingCalls, settle } from '../../../application/testing/pending_calls.ts';
 import { deviceDetails } from '../../../domain/device_details.ts';
 import { emptyProducts, Fresh } from '../../../domain/fresh.ts';
 import { fakeProduct } from '../../../domain/products/product_fixtures.ts';
-import { Outcome } from '../../../domain/outcome.ts';
+import { type Done, Outcome } from '../../../domain/outcome.ts';
+import type { ProductWithImages } from '../../../domain/products/product_with_images.ts';
+import type { ProductsFilterState } from '../../../domain/products/products_filter_state.ts';
 import type { ProductsFresh } from '../../../domain/products/paginated_filter_state.ts';
 import { fakeReference } from '../../../domain/reference/reference_fixtures.ts';
 import type { ReferenceModel } from '../../../domain/reference/reference_model.ts';
@@ -79,6 +83,8 @@ export interface ShellOptions {
   /** What "/get-news" answers (no promotions unless told). */
   readonly news?: Outcome<readonly NewsModel[]>;
   readonly pages?: RoutePages;
+  /** The path the app is started at ("/product/<slug>", say); the base by default. */
+  readonly startPath?: string;
   readonly overrides?: readonly Override[];
 }
 
@@ -98,6 +104,16 @@ export async function renderShell(options: ShellOptions = {}) {
   const prefsBackend = memoryPrefsBackend(options.prefs);
   const prefs = await SharedPrefs.load(prefsBackend);
   const references = new PendingCalls<[], Outcome<ReferenceModel>>();
+  // Product pages, reviews and search wait for the test to answer them.
+  const productAnswers = new PendingCalls<[slug: string], Outcome<ProductWithImages>>();
+  const feedbackAnswers = new PendingCalls<
+    [productId: string, rate: number, text: string],
+    Outcome<Done>
+  >();
+  const searchAnswers = new PendingCalls<
+    [filters: ProductsFilterState, page: number, q: string, options?: { signal?: AbortSignal }],
+    Outcome<ProductsFresh>
+  >();
   const productLoads: { ids: readonly string[]; page: number }[] = [];
   const balanceLoads: number[] = [];
   const tokenSends: number[] = [];
@@ -116,6 +132,9 @@ export async function renderShell(options: ShellOptions = {}) {
       const found = page === 1 ? ids.map((id) => fakeProduct({ id, url: `product-${id}` })) : [];
       return Outcome.succeeded<ProductsFresh>(Fresh.yes(found, emptyProducts.filters, false));
     },
+    getProduct: productAnswers.call,
+    addProductFeedback: feedbackAnswers.call,
+    search: searchAnswers.call,
   } as unknown as ProductsRepository;
   const orders = {
     getBalance: async () => {
@@ -132,8 +151,17 @@ export async function renderShell(options: ShellOptions = {}) {
     },
   } as unknown as FirebaseMessagingService;
 
+  let launchPath: string | null = options.startPath ?? null;
   const container = new Container([
     overrideWithValue(appConfigProvider, testAppConfig),
+    overrideWithValue(startAddressProvider, {
+      peek: (): AppLinkEntry => startPathEntry(launchPath ?? '/', '/'),
+      take: () => {
+        const entry = startPathEntry(launchPath ?? '/', '/');
+        launchPath = null;
+        return entry;
+      },
+    }),
     overrideWithValue(hiveDataStoreProvider, dataStore),
     overrideWithValue(sharedPrefsProvider, prefs),
     overrideWithValue(
@@ -197,6 +225,9 @@ export async function renderShell(options: ShellOptions = {}) {
     router,
     references,
     answerReferences,
+    productAnswers,
+    feedbackAnswers,
+    searchAnswers,
     productLoads,
     balanceLoads,
     tokenSends,

@@ -1,0 +1,60 @@
+// Screenshots of the checkout (delivery and pick-up), the delivery map with its search
+// results and the order success page; called by scripts/screenshots.mjs. The demo shopper
+// and the cart lines are put in through the app's own holders (`window.lunorDev`).
+
+/** Signs the demo shopper in and fills the cart, as the sign-in and the cards would. */
+function stage(page) {
+  const run = async () => {
+    const { authLocalServiceProvider } = await import(
+      '/src/auth/shared/auth_local_service_provider.ts'
+    );
+    const { authNotifierProvider } = await import('/src/auth/shared/auth_notifier_provider.ts');
+    const { cartNotifierProvider } = await import('/src/cart/shared/cart_providers.ts');
+    const { demoShopper } = await import('/tests/e2e/support/demo_shopper.ts');
+    const { container } = window.lunorDev;
+    await container.read(authLocalServiceProvider).addUser(demoShopper);
+    container.read(authNotifierProvider).checkAndUpdateStatus();
+    const cart = container.read(cartNotifierProvider);
+    for (const id of ['2', '2', '5']) await cart.updateCartItem(true, id);
+  };
+  return page.evaluate(run).catch((error) => {
+    throw new Error(`staging failed: ${error.message}`);
+  });
+}
+
+/** The checkout of a signed-in shopper's cart, its map, and the success page. */
+export async function checkoutScreenshots({ fresh, shot }) {
+  const page = await fresh();
+  await page.getByRole('tablist').waitFor();
+  await stage(page);
+  await page.getByRole('tab', { name: 'Корзина' }).click();
+  await page.getByRole('button', { name: 'Оформить заказ' }).click();
+  await page.getByRole('heading', { name: 'Оформление заказа' }).waitFor();
+  await shot(page, 'checkout_delivery');
+
+  await page.getByRole('button', { name: 'Адрес' }).click();
+  await page.locator('.lunor-maps__address').waitFor();
+  await page.waitForLoadState('networkidle');
+  await shot(page, 'map');
+  await page.getByRole('searchbox', { name: 'Поиск' }).fill('улица');
+  await page.locator('.lunor-maps__result').first().waitFor();
+  await shot(page, 'map_search_results');
+  await page.getByRole('button', { name: /Навои/ }).first().click();
+  await page.locator('.lunor-maps__address').filter({ hasText: 'Навои' }).waitFor();
+  await page.waitForLoadState('networkidle');
+  await shot(page, 'map_result');
+  await page.getByRole('button', { name: 'Выбрать' }).click();
+  await page.getByRole('heading', { name: 'Оформление заказа' }).waitFor();
+  await page.getByRole('textbox', { name: 'Ориентир' }).fill('у входа в метро');
+  await shot(page, 'checkout_delivery_address');
+
+  await page.getByText('самовывоз', { exact: true }).click();
+  await page.getByRole('textbox', { name: 'Промокод' }).fill('LUNOR10');
+  await page.getByRole('button', { name: 'Применить' }).click();
+  await page.getByText('Скидка').waitFor();
+  await shot(page, 'checkout_pickup_promo');
+
+  await page.getByRole('button', { name: 'Оформить заказ' }).click();
+  await page.getByText(/^Номер заказа: /).waitFor();
+  await shot(page, 'order_success');
+}

@@ -1,0 +1,69 @@
+import { useListen, useRead, useWatch } from '../../../kernel/index.ts';
+import { tr } from '../../../l10n/app_localizations.ts';
+import { useAppLocalizations } from '../../../l10n/localizations_context.tsx';
+import type { PageProps } from '../../../routes/index.ts';
+import { Failure } from '../../domain/failure.ts';
+import { isFeedbackReady } from '../../domain/products/product_feedback_state.ts';
+import {
+  productFeedbackNotitifierProvider,
+  productNotitifierProvider,
+} from '../../shared/product_notifier_providers.ts';
+import { showAppToast, showErrorDialog } from '../dialogs/modal_helper.ts';
+import { IonContent, IonPage } from '../ionic/ionic_elements.tsx';
+import { CustomBackButton } from '../widgets/custom_back_button.tsx';
+import { LoadingWidget } from '../widgets/loading_widget.tsx';
+import { PageAppBar } from '../widgets/page_app_bar.tsx';
+import { ProductFeedbackView } from './product_feedback_view.tsx';
+
+/** Russian in every language. */
+export const FEEDBACK_INCOMPLETE_TEXT = 'Пожалуйста, оцените товар и отправьте отзыв';
+
+/**
+ * A product's reviews, and the signed-in shopper's own: a rating and a text. A sent review
+ * closes the screen with true, so the product page loads the product again; a failed one
+ * keeps what was typed.
+ */
+export function ProductFeedbackPage({ args, pop }: PageProps<'ProductFeedbackRoute'>) {
+  const l10n = useAppLocalizations();
+  const state = useWatch(productFeedbackNotitifierProvider);
+  const feedback = useRead(productFeedbackNotitifierProvider);
+  // The product page's product: it loads again once a review has been sent.
+  const product = useWatch(productNotitifierProvider(args.productUrl));
+
+  useListen(productFeedbackNotitifierProvider, (previous, next) => {
+    if (next.sent) {
+      void showAppToast(Failure.server(tr(l10n, 'Muvaffaqiyatli', 'Успешно', 'Success')));
+      pop(true);
+    } else if (previous.loading && next.failure !== null) {
+      void showErrorDialog(next.failure);
+    }
+  });
+
+  const send = () => {
+    if (isFeedbackReady(state)) void feedback.sendProductFeedback(args.productId);
+    else void showAppToast(Failure.server(FEEDBACK_INCOMPLETE_TEXT));
+  };
+
+  return (
+    <IonPage>
+      <PageAppBar
+        title={tr(l10n, 'Izohlar', 'Отзывов', 'Reviews')}
+        start={<CustomBackButton onBack={() => pop()} />}
+      />
+      <IonContent scrollY={false}>
+        {state.loading || product.kind === 'loading' ? (
+          <LoadingWidget />
+        ) : (
+          <ProductFeedbackView
+            feedbacks={args.feedbacks}
+            text={state.text}
+            rate={state.rate}
+            onTextChange={(text) => feedback.changeState({ text })}
+            onRateChange={(rate) => feedback.changeState({ rate })}
+            onSend={send}
+          />
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,59 @@
+import { useLayoutEffect, useRef } from 'react';
+import { Assets, assetUrl } from '../../../gen/assets.ts';
+import { tr } from '../../../l10n/app_localizations.ts';
+import { useAppLocalizations } from '../../../l10n/localizations_context.tsx';
+import { CustomBackButton } from '../../../core/presentation/widgets/custom_back_button.tsx';
+import { IconButton } from '../../../core/presentation/widgets/icon_button.tsx';
+import './search_field.css';
+
+export interface SearchFieldProps {
+  readonly text: string;
+  readonly onTextChange: (text: string) => void;
+  /** The keyboard's search key or the search icon, with the text as typed. */
+  readonly onSubmit: (text: string) => void;
+  readonly onBack: () => void;
+}
+
+/**
+ * The back button and the search field. The field is the page's first focus, so the
+ * keyboard opens with the screen; submitting takes the focus away and closes it.
+ */
+export function SearchField({ text, onTextChange, onSubmit, onBack }: SearchFieldProps) {
+  const l10n = useAppLocalizations();
+  const field = useRef<HTMLInputElement>(null);
+  const hint = tr(l10n, 'Izlash', 'Поиск', 'Search');
+  // Also when the screen's code arrives after the screen itself (its first visit).
+  useLayoutEffect(() => field.current?.focus({ preventScroll: true }), []);
+  return (
+    <form
+      className="lunor-search-field"
+      onSubmit={(event) => {
+        event.preventDefault();
+        field.current?.blur();
+        onSubmit(text);
+      }}
+    >
+      <CustomBackButton onBack={onBack} />
+      <div className="lunor-search-field__box">
+        <input
+          ref={field}
+          className="lunor-search-field__input"
+          type="search"
+          value={text}
+          placeholder={hint}
+          aria-label={hint}
+          autoComplete="off"
+          autoCorrect="off"
+          autoCapitalize="off"
+          spellCheck={false}
+          enterKeyHint="search"
+          data-page-heading
+          onChange={(event) => onTextChange(event.target.value)}
+        />
+        <IconButton type="submit" label={hint}>
+          <img src={assetUrl(Assets.icons.search)} alt="" width={22} height={22} />
+        </IconButton>
+      </div>
+    </form>
+  );
+}

@@ -1,0 +1,252 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { setUpPageTests } from '../../../core/presentation/app/testing/page_tests.ts';
+import {
+  flush,
+  openOnTop,
+  renderShellAt,
+  topRouteName,
+} from '../../../core/presentation/app/testing/shell_harness.tsx';
+import { searchProductsNotifierProvider } from '../../../core/shared/products_notifier_providers.ts';
+import { productsFilterNotifierProvider } from '../../../core/shared/products_filter_notifier_provider.ts';
+import { SearchRoute } from '../../../routes/index.ts';
+import {
+  recentQueriesNotifierProvider,
+  searchNotifierProvier,
+} from '../shared/search_notifier_provider.ts';
+import { Failure } from '../../../core/domain/failure.ts';
+import { Fresh } from '../../../core/domain/fresh.ts';
+import { Outcome } from '../../../core/domain/outcome.ts';
+import { emptyPaginatedFilterModel } from '../../../core/domain/products/paginated_filter_model.ts';
+import { fakeProduct } from '../../../core/domain/products/product_fixtures.ts';
+import { emptyProductsFilterState } from '../../../core/domain/products/products_filter_state.ts';
+import { toastText } from '../../../core/presentation/app/testing/page_tests.ts';
+import { drawEveryGridRow } from '../../../core/presentation/products/testing/product_views_harness.tsx';
+
+type Shell = Awaited<ReturnType<typeof renderShellAt>>;
+
+const RECENT_KEY = 'lunor_recent_search_queries';
+
+setUpPageTests();
+
+async function openSearch(prefs: Record<string, string> = {}): Promise<Shell> {
+  const shell = await renderShellAt(SearchRoute({ cdnUrl: 'https://cdn.test' }), { prefs });
+  await screen.findByRole('searchbox');
+  await flush();
+  return shell;
+}
+
+const field = () => screen.getByRole('searchbox') as HTMLInputElement;
+const query = (shell: Shell) => shell.container.read(searchNotifierProvier).state;
+
+async function submit(text: string) {
+  fireEvent.change(field(), { target: { value: text } });
+  fireEvent.submit(field());
+  await flush();
+}
+
+/** Lets the results' 200 ms wait after a change run out. */
+const afterDelay = () => act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+/** A page of results named in Russian, each a product of its own. */
+const results = (names: readonly string[], more = false) =>
+  Outcome.succeeded(
+    Fresh.yes(
+      names.map((nameRu, n) => fakeProduct({ id: `${nameRu}-${n}`, url: `p-${n}`, nameRu })),
+      emptyPaginatedFilterModel,
+      more,
+    ),
+  );
+/** Page and text of every search sent so far. */
+const searched = (shell: Shell) => shell.searchAnswers.calls.map((c) => [c.args[1], c.args[2]]);
+const answerSearch = (shell: Shell, index: number, outcome: ReturnType<typeof results>) =>
+  act(() => shell.searchAnswers.answer(index, outcome));
+
+describe('SearchPage', () => {
+  it('opens with the empty field focused, under no top bar', async () => {
+    await openSearch();
+    expect(document.activeElement).toBe(field());
+    expect(field().value).toBe('');
+    expect(screen.queryByRole('heading', { level: 1 })).toBeNull();
+  });
+
+  it('sets the query to the text as typed, spaces and all, and remembers it', async () => {
+    const shell = await openSearch();
+    const seen: string[] = [];
+    shell.container.read(searchNotifierProvier).addListener((_, next) => seen.push(next));
+    await submit(' olma ');
+    expect(query(shell)).toBe(' olma ');
+    await submit('nok');
+    // Each submission goes through the empty text, so the same text searches again.
+    expect(seen).toEqual([' olma ', '', 'nok']);
+    expect(shell.prefsBackend.stored.get(RECENT_KEY)).toBe('["nok"," olma "]');
+  });
+
+  it('offers the last searches under the empty field; a tap searches again, the cross forgets one', async () => {
+    const shell = await openSearch({ [RECENT_KEY]: '["nok","olma"]' });
+    const rows = () => screen.queryAllByRole('listitem').map((row) => row.textContent);
+    expect(rows()).toEqual(['nok', 'olma']);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Удалить «nok»' }));
+    expect(rows()).toEqual(['olma']);
+    await waitFor(() => expect(shell.prefsBackend.stored.get(RECENT_KEY)).toBe('["olma"]'));
+
+    fireEvent.click(screen.getByRole('button', { name: 'olma' }));
+    await flush();
+    expect(query(shell)).toBe('olma');
+    expect(field().value).toBe('olma');
+    expect(rows()).toEqual([]);
+
+    // Emptying the field offers them again; submitting it empty shows the results instead.
+    fireEvent.change(field(), { target: { value: '' } });
+    expect(rows()).toEqual(['olma']);
+    fireEvent.submit(field());
+    await flush();
+    expect(rows()).toEqual([]);
+    expect(query(shell)).toBe('');
+  });
+
+  it('its back button clears both filter selections and closes the screen', async () => {
+    const shell = await openSearch();
+    const filters = await leaveWithFilters(shell);
+    expect(filters.state.innerState.filterColor).toEqual([]);
+    expect(filters.state.outerState.filterColor).toEqual([]);
+    expect(topRouteName(shell)).toBe('MainRoute');
+  });
+
+  it('keeps the last searches for the next screen', async () => {
+    const shell = await openSearch();
+    await submit('olma');
+    expect(shell.container.read(recentQueriesNotifierProvider).state).toEqual(['olma']);
+  });
+});
+
+describe('SearchPage results', () => {
+  // The windowed grid draws its cards only in a viewport of some height.
+  beforeEach(() => drawEveryGridRow());
+
+  it('asks for nothing when it opens, nor for a first submission of the empty field', async () => {
+    const shell = await openSearch();
+    await afterDelay();
+    await submit('');
+    await afterDelay();
+    expect(shell.searchAnswers.calls).toEqual([]);
+  });
+
+  it('asks for page 1 of a submitted text once, also when the same text is submitted again', async () => {
+    const shell = await openSearch();
+    await submit('olma');
+    await afterDelay();
+    expect(searched(shell)).toEqual([[1, 'olma']]);
+    await answerSearch(shell, 0, results(['Яблоко']));
+    expect(await screen.findByRole('button', { name: 'ЯБЛОКО' })).toBeTruthy();
+
+    // The query goes through "" and back to the text: two resets, two loads, one request.
+    await submit('olma');
+    await afterDelay();
+    expect(searched(shell)).toEqual([
+      [1, 'olma'],
+      [1, 'olma'],
+    ]);
+    expect(shell.searchAnswers.calls[1]?.args[0]).toEqual(emptyProductsFilterState);
+  });
+
+  it('leaves the first page of a new text to its delay, whatever the emptied grid reports', async () => {
+    const shell = await openSearch();
+    await submit('olma');
+    await afterDelay();
+    await answerSearch(shell, 0, results(['Яблоко'], true));
+    await submit('nok');
+    // The grid, emptied by the new start, reports a scroll as it shrinks.
+    fireEvent.scroll(document.querySelector('.lunor-products-grid') as Element);
+    expect(searched(shell)).toEqual([[1, 'olma']]);
+    await afterDelay();
+    expect(searched(shell)).toEqual([
+      [1, 'olma'],
+      [1, 'nok'],
+    ]);
+  });
+
+  it('searches for the empty text when it is submitted after a search', async () => {
+    const shell = await openSearch();
+    await submit('olma');
+    await afterDelay();
+    await submit('');
+    await afterDelay();
+    expect(searched(shell)).toEqual([
+      [1, 'olma'],
+      [1, ''],
+    ]);
+  });
+
+  it.each([
+    ['ru', 'ничего не найдено'],
+    ['en', 'nothing found'],
+    ['uz', 'hech narsa topilmadi'],
+  ])('in %s says %j, in lower case, when nothing matches', async (language, text) => {
+    const shell = await openSearch({ language_code: language });
+    await submit('xyz');
+    await afterDelay();
+    await answerSearch(shell, 0, results([]));
+    expect(await screen.findByText(text)).toBeTruthy();
+  });
+
+  it('gives up the old text’s page for a new submission; its late answer never shows', async () => {
+    const shell = await openSearch();
+    await submit('olma');
+    await afterDelay();
+    await submit('nok');
+    await afterDelay();
+    expect(searched(shell)).toEqual([
+      [1, 'olma'],
+      [1, 'nok'],
+    ]);
+    expect(shell.searchAnswers.calls[0]?.args[3]?.signal?.aborted).toBe(true);
+    await answerSearch(shell, 1, results(['Груша']));
+    await answerSearch(shell, 0, results(['Яблоко']));
+    expect(await screen.findByRole('button', { name: 'ГРУША' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'ЯБЛОКО' })).toBeNull();
+  });
+
+  it('shows a failed page in a toast and keeps the products shown', async () => {
+    const shell = await openSearch();
+    await submit('olma');
+    await afterDelay();
+    await answerSearch(shell, 0, results(['Яблоко'], true));
+    // The next page, as the scroll rule asks for it.
+    void shell.container
+      .read(searchProductsNotifierProvider)
+      .search(emptyProductsFilterState, 'olma');
+    await flush();
+    await answerSearch(shell, 1, Outcome.failed(Failure.noConnection()));
+    await waitFor(() => expect(toastText()).toBe('Нет соединения с интернетом'));
+    expect(screen.getByRole('button', { name: 'ЯБЛОКО' })).toBeTruthy();
+  });
+
+  it('after its back button, the next search is sent with every filter empty', async () => {
+    const shell = await openSearch();
+    await leaveWithFilters(shell);
+    await openAgain(shell);
+    await submit('olma');
+    await afterDelay();
+    expect(shell.searchAnswers.calls.at(-1)?.args[0]).toEqual(emptyProductsFilterState);
+  });
+});
+
+/** Applies a colour filter, then leaves by the back button; gives the filter holder. */
+async function leaveWithFilters(shell: Shell) {
+  const filters = shell.container.read(productsFilterNotifierProvider);
+  act(() => {
+    filters.changeColor('red');
+    filters.changeState();
+  });
+  fireEvent.click(screen.getByRole('button', { name: 'Назад' }));
+  await flush();
+  return filters;
+}
+
+/** Opens the search screen again over the page on top, as the feed's search icon does. */
+async function openAgain(shell: Shell): Promise<void> {
+  openOnTop(shell, SearchRoute({ cdnUrl: 'https://cdn.test' }));
+  await screen.findByRole('searchbox');
+  await flush();
+}
