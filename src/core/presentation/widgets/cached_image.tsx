@@ -1,4 +1,4 @@
-import { type CSSProperties, useEffect, useState } from 'react';
+import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { type ImageCache, type ImageSource, sharedImageCache } from './image_cache.ts';
 import './cached_image.css';
 import './shimmer.css';
@@ -23,6 +23,8 @@ export interface CachedImageProps {
    * that is scrolled past sooner is never fetched at all.
    */
   readonly delayMs?: number;
+  /** Called once the picture is on screen, or once it is clear that none will be. */
+  readonly onSettled?: () => void;
 }
 
 /**
@@ -30,8 +32,18 @@ export interface CachedImageProps {
  * file name (a product without a picture): nothing is drawn and nothing is requested.
  */
 export function CachedImage(props: CachedImageProps) {
-  if (props.url === '' || props.url.endsWith('/')) return null;
+  const none = props.url === '' || props.url.endsWith('/');
+  useSettled(none, props.onSettled);
+  if (none) return null;
   return <LoadedImage key={props.url} {...props} />;
+}
+
+function useSettled(settled: boolean, onSettled: (() => void) | undefined): void {
+  const latest = useRef(onSettled);
+  latest.current = onSettled;
+  useEffect(() => {
+    if (settled) latest.current?.();
+  }, [settled]);
 }
 
 type Phase = 'resolving' | 'decoding' | 'shown' | 'failed';
@@ -45,6 +57,7 @@ function LoadedImage({
   fit,
   imageCache,
   delayMs = 0,
+  onSettled,
 }: CachedImageProps) {
   const [source, setSource] = useState<ImageSource | null>(null);
   const [phase, setPhase] = useState<Phase>('resolving');
@@ -65,6 +78,8 @@ function LoadedImage({
       clearTimeout(timer);
     };
   }, [url, imageCache, delayMs]);
+
+  useSettled(phase === 'shown' || phase === 'failed', onSettled);
 
   if (phase === 'failed') return null;
 

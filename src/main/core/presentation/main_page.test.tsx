@@ -60,7 +60,15 @@ async function openFeed(
   const shell = await renderShell({ news });
   await shell.answerReferences(Outcome.succeeded(references));
   await flush();
+  await showFirstSlide();
   return shell;
+}
+
+/** The first slide's picture arrives: the rest of the feed follows it. */
+async function showFirstSlide() {
+  const picture = document.querySelector('.lunor-carousel__slide img');
+  if (picture) fireEvent.load(picture);
+  await flush();
 }
 
 const top = (shell: Shell) => innermostStack(shell.router.state).entries.at(-1) as PageEntry;

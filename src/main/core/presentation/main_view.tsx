@@ -2,13 +2,13 @@ import type { ContentLink } from '../../../core/domain/links/content_link.ts';
 import type { NewsModel } from '../../../core/domain/news/news_model.ts';
 import type { ProductModel } from '../../../core/domain/products/product_model.ts';
 import type { ReferenceModel } from '../../../core/domain/reference/reference_model.ts';
-import { useAfterFirstPaint } from '../../../core/presentation/hooks/use_after_first_paint.ts';
 import { tr } from '../../../l10n/app_localizations.ts';
 import { useAppLocalizations } from '../../../l10n/localizations_context.tsx';
 import { PromotionsListView } from '../../../promotions/presentation/promotions_list_view.tsx';
 import { BannersListView } from '../../banners/presentation/banners_list_view.tsx';
 import { CustomCarouselSlider } from '../../sliders/presentation/custom_carousel_slider.tsx';
 import { HorizontalItemsListView } from './horizontal_items_list_view.tsx';
+import { useFirstSlideFirst } from './use_first_slide_first.ts';
 import './main_view.css';
 
 /** The taller strip of all banners, and the lower one of the banners of type "3". */
@@ -29,14 +29,17 @@ export interface MainViewProps {
 }
 
 /**
- * The storefront: the slider, the promotions, the curated rows and the banner strips. What
- * lies below the first screen is drawn just after it.
+ * The storefront: the slider, the promotions, the curated rows and the banner strips. All
+ * but the slider are drawn once its first picture is there (`useFirstSlideFirst`).
  */
 export function MainView(props: MainViewProps) {
   const l10n = useAppLocalizations();
   const { references } = props;
   const { cdnUrl } = references;
-  const belowTheFold = useAfterFirstPaint();
+  const { rest, onFirstPicture } = useFirstSlideFirst(
+    references.sliders.length > 0,
+    props.onScreen,
+  );
   const row = (products: readonly ProductModel[], title: string) => (
     <HorizontalItemsListView
       products={products}
@@ -52,17 +55,18 @@ export function MainView(props: MainViewProps) {
         cdnUrl={cdnUrl}
         onScreen={props.onScreen}
         onOpen={(link) => props.onOpenLink(link)}
+        onFirstPicture={onFirstPicture}
       />
-      <PromotionsListView
-        news={props.news}
-        title={tr(l10n, 'Aksiya va chegirmalar', 'Акции и скидки', 'Promotions and discounts')}
-        cdnUrl={cdnUrl}
-        onShowAll={props.onShowPromotions}
-        onOpen={props.onOpenPromotion}
-      />
-      {row(references.newProducts, tr(l10n, 'Yangi', 'Новинки', 'New'))}
-      {belowTheFold && (
+      {rest && (
         <>
+          <PromotionsListView
+            news={props.news}
+            title={tr(l10n, 'Aksiya va chegirmalar', 'Акции и скидки', 'Promotions and discounts')}
+            cdnUrl={cdnUrl}
+            onShowAll={props.onShowPromotions}
+            onOpen={props.onOpenPromotion}
+          />
+          {row(references.newProducts, tr(l10n, 'Yangi', 'Новинки', 'New'))}
           <BannersListView
             banners={references.banners}
             cdnUrl={cdnUrl}

@@ -25,6 +25,8 @@ export interface CustomCarouselSliderProps {
   readonly onScreen: boolean;
   /** A tap on a slide that leads somewhere. */
   readonly onOpen: (link: ContentLink) => void;
+  /** The first slide's picture is on screen, or will not be (none, or it failed). */
+  readonly onFirstPicture?: () => void;
   readonly loadEngine?: CarouselEngineLoader;
 }
 
@@ -47,6 +49,7 @@ function Carousel({
   cdnUrl,
   onScreen,
   onOpen,
+  onFirstPicture,
   loadEngine = loadEmblaEngine,
 }: CustomCarouselSliderProps) {
   const l10n = useAppLocalizations();
@@ -143,6 +146,7 @@ function Carousel({
               // that it is not kept waiting behind the others.
               pictured={engine !== null || index === current}
               onOpen={onOpen}
+              onPictureSettled={index === 0 ? onFirstPicture : undefined}
             />
           ))}
         </div>
@@ -179,6 +183,7 @@ function Slide(props: {
   readonly current: boolean;
   readonly pictured: boolean;
   readonly onOpen: (link: ContentLink) => void;
+  readonly onPictureSettled?: () => void;
 }) {
   const l10n = useAppLocalizations();
   const { slide } = props;
@@ -204,6 +209,7 @@ function Slide(props: {
             url={imageUrl(props.cdnUrl, ImageFolder.sliders, file)}
             alt={name}
             fit="contain"
+            onSettled={props.onPictureSettled}
           />
         )}
       </PictureLink>
