@@ -33,7 +33,7 @@ export async function feedScreenshots({ fresh, shot, shop, shopAdmin }) {
   await shot(page, 'feed_rows');
   await page.getByRole('button', { name: 'ХИТЫ' }).click();
   await page.getByRole('heading', { name: 'Хиты', level: 1 }).waitFor();
-  await page.locator('.lunor-product-card img').first().waitFor();
+  await page.locator('.lunor-product-card img').filter({ visible: true }).first().waitFor();
   await shot(page, 'feed_list');
   await page.getByRole('button', { name: 'Назад' }).click();
   await page.getByRole('button', { name: 'все' }).click();
@@ -81,11 +81,11 @@ export async function feedScreenshots({ fresh, shot, shop, shopAdmin }) {
   await page.locator('.lunor-brands img').first().waitFor();
   await shot(page, 'brands');
   await page.getByRole('button', { name: 'Kubik' }).click();
-  await page.locator('.lunor-product-card img').first().waitFor();
+  await page.locator('.lunor-product-card img').filter({ visible: true }).first().waitFor();
   await shot(page, 'catalog_products');
   await page.getByRole('button', { name: 'Сортировка' }).click();
   await page.getByRole('radio', { name: 'Со скидкой' }).click();
-  await page.locator('.lunor-product-card').first().waitFor();
+  await page.locator('.lunor-product-card').filter({ visible: true }).first().waitFor();
   await page.getByRole('button', { name: 'Сортировка' }).click();
   await shot(page, 'sort_dialog');
   await page.getByRole('button', { name: 'Закрыть' }).click();
@@ -95,7 +95,7 @@ export async function feedScreenshots({ fresh, shot, shop, shopAdmin }) {
   await page.getByRole('button', { name: 'Книги' }).click();
   await page.getByRole('button', { name: 'Художественная литература' }).click();
   await page.getByRole('button', { name: 'Романы' }).click();
-  await page.locator('.lunor-product-card').first().waitFor();
+  await page.locator('.lunor-product-card').filter({ visible: true }).first().waitFor();
   await page.getByRole('button', { name: 'Фильтр' }).click();
   await page.getByRole('heading', { name: 'Фильтр товаров' }).waitFor();
   await shot(page, 'filters');

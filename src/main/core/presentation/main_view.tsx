@@ -36,7 +36,7 @@ export function MainView(props: MainViewProps) {
   const l10n = useAppLocalizations();
   const { references } = props;
   const { cdnUrl } = references;
-  const { rest, onFirstPicture } = useFirstSlideFirst(
+  const { rest, belowTheFold, onFirstPicture } = useFirstSlideFirst(
     references.sliders.length > 0,
     props.onScreen,
   );
@@ -67,6 +67,10 @@ export function MainView(props: MainViewProps) {
             onOpen={props.onOpenPromotion}
           />
           {row(references.newProducts, tr(l10n, 'Yangi', 'Новинки', 'New'))}
+        </>
+      )}
+      {belowTheFold && (
+        <>
           <BannersListView
             banners={references.banners}
             cdnUrl={cdnUrl}
