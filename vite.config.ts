@@ -6,21 +6,30 @@ import { contentSecurityPolicy } from './scripts/vite_content_security_policy.ts
 import { preloadFirstRouteWebPlugins } from './scripts/vite_first_route_preloads.ts';
 import { webApp } from './scripts/vite_web_app.ts';
 
+// Ionic's components entry re-exports its controllers, animations and gestures; the first
+// route takes only `initialize` from it.
+const IONIC_COMPONENTS_INDEX = /[\\/]@ionic[\\/]core[\\/]components[\\/]index\.js$/;
+
 export default defineConfig({
   plugins: [react(), contentSecurityPolicy(), preloadFirstRouteWebPlugins(), ...webApp()],
   define: buildInfoDefines(),
   build: {
     outDir: 'dist',
     target: 'es2022',
+    // Every browser of that target knows modulepreload; the polyfill would only cost bytes.
+    modulePreload: { polyfill: false },
     rolldownOptions: {
       treeshake: {
         // @ionic/core declares no side-effect freedom; its per-component modules only
-        // define elements when called, so unused components can be dropped.
+        // define elements when called, and its index only re-exports, so what is not used
+        // can be dropped.
         moduleSideEffects: (id) =>
-          !/[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]*\.js$/.test(id),
+          !/[\\/]@ionic[\\/]core[\\/]components[\\/](ion-[^\\/]*|index)\.js$/.test(id),
       },
       output: {
-        codeSplitting: { groups: [{ debugName: 'first-route', name: firstRouteChunk() }] },
+        codeSplitting: {
+          groups: [{ debugName: 'first-route', name: firstRouteChunk(IONIC_COMPONENTS_INDEX) }],
+        },
       },
     },
   },

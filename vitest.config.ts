@@ -60,6 +60,8 @@ export default defineConfig({
             '@ionic/react',
             'leaflet',
             '@testing-library/react',
+            'dompurify',
+            'embla-carousel',
             'react',
             'react-dom',
             'react-dom/client',

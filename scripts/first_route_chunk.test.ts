@@ -53,4 +53,23 @@ describe('firstRouteChunk', () => {
       'first-route',
     ]);
   });
+
+  it("leaves out what only a barrel's re-exports reach", () => {
+    // app → barrel → (ui, lazyOnly); app → ui directly; a page takes lazyOnly from the barrel.
+    const barrelGraph = graphOf([
+      ['index.html', 'main'],
+      ['main', 'app'],
+      ['app', 'barrel'],
+      ['app', 'ui'],
+      ['barrel', 'ui'],
+      ['barrel', 'lazyOnly'],
+      ['page', 'barrel'],
+    ]);
+    const name = firstRouteChunk(/^barrel$/);
+    expect(['barrel', 'ui', 'lazyOnly'].map((id) => name(id, barrelGraph))).toEqual([
+      'first-route',
+      'first-route',
+      null,
+    ]);
+  });
 });

@@ -16,8 +16,15 @@ interface ModuleGraph {
  * A code-splitting group's `name`: "first-route" for every module the entry imports
  * statically, but the entry's own modules (index.html and the script it names), which stay
  * in the entry chunk that runs them.
+ *
+ * A module that `barrel` matches only re-exports others (a package's index): its imports say
+ * nothing about what the first route uses. A module it alone leads to stays out of the
+ * first route; the first route takes what it uses from the barrel through the module that
+ * defines it, which some other import of the first route has to reach.
  */
-export function firstRouteChunk(): (id: string, graph: ModuleGraph) => string | null {
+export function firstRouteChunk(
+  barrel: RegExp = /^$/,
+): (id: string, graph: ModuleGraph) => string | null {
   const reached = new Map<string, boolean>();
   const isEntry = (id: string, graph: ModuleGraph) => graph.getModuleInfo(id)?.isEntry === true;
   const reachesEntry = (id: string, graph: ModuleGraph, visiting: Set<string>): boolean => {
@@ -25,7 +32,9 @@ export function firstRouteChunk(): (id: string, graph: ModuleGraph) => string | 
     if (known !== undefined) return known;
     if (visiting.has(id)) return false;
     visiting.add(id);
-    const importers = graph.getModuleInfo(id)?.importers ?? [];
+    const importers = (graph.getModuleInfo(id)?.importers ?? []).filter(
+      (importer) => !barrel.test(importer),
+    );
     const result =
       isEntry(id, graph) || importers.some((importer) => reachesEntry(importer, graph, visiting));
     visiting.delete(id);

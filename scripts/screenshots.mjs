@@ -4,6 +4,7 @@ import { mkdirSync } from 'node:fs';
 import { createServer } from 'vite';
 import { contentScreenshots } from './screenshots_content.mjs';
 import { checkoutScreenshots } from './screenshots_checkout.mjs';
+import { feedScreenshots } from './screenshots_feed.mjs';
 import { productPageScreenshots } from './screenshots_product_page.mjs';
 import { productScreenshots } from './screenshots_products.mjs';
 import { launchChromium, phoneContext, shopAdmin, startDemoShop } from './web_harness.ts';
@@ -145,6 +146,8 @@ try {
   await page.getByRole('radio', { name: 'English' }).click();
   await page.getByRole('heading', { name: 'Language' }).waitFor();
   await shot(page, 'language_english');
+
+  await feedScreenshots({ fresh, shot, shop, shopAdmin });
 
   // Sign-in: the phone page, the code page, the personal data of a new number.
   page = await fresh();

@@ -109,7 +109,7 @@ export async function productPageScreenshots({ fresh, shot, shop, shopAdmin }) {
   await shot(page, 'search');
   await field.fill('book');
   await field.press('Enter');
-  await page.locator('.lunor-product-card').first().waitFor();
+  await page.locator('.lunor-product-card').filter({ visible: true }).first().waitFor();
   await shot(page, 'search_results', 1500);
   await field.fill('qwerty');
   await field.press('Enter');

@@ -18,7 +18,7 @@ import {
   fakePushNotifications,
   resetPluginFakes,
 } from './core/testing/capacitor_plugin_fakes.ts';
-import { deviceServices } from './device_services.ts';
+import { type DeviceServices, deviceServices } from './device_services.ts';
 import { AppRouter } from './routes/application/app_router.ts';
 import { innermostStack } from './routes/domain/nav_tree.ts';
 import { homeRoute, productRoute } from './routes/testing/nav_fixtures.ts';
@@ -43,16 +43,16 @@ vi.mock(
 beforeEach(resetPluginFakes);
 
 describe('deviceServices', () => {
-  it('uses the Capacitor plugins for Firebase and notifications in the Android app', () => {
-    const services = deviceServices(true);
+  it('uses the Capacitor plugins for Firebase and notifications in the Android app', async () => {
+    const services = await deviceServices(true);
     expect(services.pushMessaging).toBeInstanceOf(CapacitorPushMessaging);
     expect(services.localNotifications).toBeInstanceOf(CapacitorLocalNotifications);
     expect(services.crashReporter).toBeInstanceOf(CapacitorCrashReporter);
     expect(services.analytics).toBeInstanceOf(CapacitorFirebaseAnalytics);
   });
 
-  it('touches no plugin in a browser, where none of them is implemented', () => {
-    const services = deviceServices(false);
+  it('touches no plugin in a browser, where none of them is implemented', async () => {
+    const services = await deviceServices(false);
     expect(services.pushMessaging).toBeInstanceOf(LocalPushMessaging);
     expect(services.localNotifications).toBeInstanceOf(LocalNotificationsRecorder);
     expect(services.crashReporter).toBeInstanceOf(MemoryCrashReporter);
@@ -67,7 +67,7 @@ describe('crash reports and screen views in the Android app', () => {
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
   /** The services' analytics behind the router's screen-view observer, as start-up wires it. */
-  function observedRouter(services = deviceServices(true), log: string[] = []) {
+  function observedRouter(services: DeviceServices, log: string[] = []) {
     const router = new AppRouter();
     const analytics = new FirebaseAnalyticsService(services.analytics, (line) => log.push(line));
     router.addObserver(analytics.getAnalyticsObserver());
@@ -80,7 +80,7 @@ describe('crash reports and screen views in the Android app', () => {
     fakeAnalytics.logEvent.mock.calls.map(([event]) => event as { name: string; params: object });
 
   it('sends toolkit errors to Crashlytics as non-fatal reports', async () => {
-    const { crashReporter } = deviceServices(true);
+    const { crashReporter } = await deviceServices(true);
     crashReporter.recordUiError({
       source: 'caught',
       error: new RangeError('bad index'),
@@ -95,7 +95,7 @@ describe('crash reports and screen views in the Android app', () => {
   });
 
   it('logs "screen_view" with "screen_name" for every page opened', async () => {
-    observedRouter();
+    observedRouter(await deviceServices(true));
     await settle();
     expect(loggedScreens()).toEqual(
       ['SplashRoute', 'HomeRoute', 'MainRoute', 'ProductRoute'].map((name) => ({
@@ -115,7 +115,7 @@ describe('crash reports and screen views in the Android app', () => {
     'report and log nothing, and never throw, when the check for a Firebase project %s',
     async (_, arrange) => {
       arrange();
-      const services = deviceServices(true);
+      const services = await deviceServices(true);
       expect(() =>
         services.crashReporter.recordUiError({ source: 'task', error: 'x', componentStack: null }),
       ).not.toThrow();
@@ -131,7 +131,7 @@ describe('crash reports and screen views in the Android app', () => {
   it('keep a refusing plugin away from the shopper: a lost report is dropped, a lost view logged', async () => {
     fakeCrashlytics.recordException.mockRejectedValue(new Error('Crashlytics refused'));
     fakeAnalytics.logEvent.mockRejectedValue(new Error('Analytics refused'));
-    const services = deviceServices(true);
+    const services = await deviceServices(true);
     services.crashReporter.recordUiError({ source: 'task', error: 'x', componentStack: null });
     const log = observedRouter(services);
     await settle();
@@ -142,7 +142,7 @@ describe('crash reports and screen views in the Android app', () => {
 
 describe('push messages in the Android app', () => {
   async function hooked() {
-    const { pushMessaging, localNotifications } = deviceServices(true);
+    const { pushMessaging, localNotifications } = await deviceServices(true);
     const opened: string[] = [];
     await hookIncomingMessages(pushMessaging, localNotifications, () => opened.push('list'));
     return { opened };

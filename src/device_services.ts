@@ -1,6 +1,3 @@
-import { CapacitorCrashReporter } from './core/infrastructure/firebase/capacitor_crash_reporter.ts';
-import { CapacitorFirebaseAnalytics } from './core/infrastructure/firebase/capacitor_firebase_analytics.ts';
-import { CapacitorPushMessaging } from './core/infrastructure/firebase/capacitor_push_messaging.ts';
 import {
   type CrashReporter,
   MemoryCrashReporter,
@@ -10,12 +7,10 @@ import {
   LocalFirebaseAnalytics,
 } from './core/infrastructure/firebase/firebase_analytics.ts';
 import { type FirebaseApp, localFirebaseApp } from './core/infrastructure/firebase/firebase_app.ts';
-import { hasFirebaseProject } from './core/infrastructure/firebase/firebase_availability.ts';
 import {
   LocalPushMessaging,
   type PushMessaging,
 } from './core/infrastructure/firebase/push_messaging.ts';
-import { CapacitorLocalNotifications } from './core/infrastructure/local_notifications/capacitor_local_notifications.ts';
 import {
   type LocalNotificationsService,
   LocalNotificationsRecorder,
@@ -31,30 +26,17 @@ export interface DeviceServices {
 }
 
 /**
- * The Android app gets Firebase (messaging, Crashlytics, Analytics) and the system's
- * notifications through the Capacitor plugins; the browser and the tests get the local
- * stand-ins.
+ * The Android app gets Firebase and the system's notifications through the Capacitor
+ * plugins (`nativeDeviceServices`, whose code loads only there); the browser and the tests
+ * get the local stand-ins.
  */
-export function deviceServices(native: boolean): DeviceServices {
-  // On Android the Firebase app starts natively with the process, from the build's
-  // google-services.json; there is nothing left to set up from here.
-  const firebaseApp = localFirebaseApp;
-  if (!native) {
-    return {
-      firebaseApp,
-      crashReporter: new MemoryCrashReporter(),
-      analytics: new LocalFirebaseAnalytics(),
-      pushMessaging: new LocalPushMessaging(),
-      localNotifications: new LocalNotificationsRecorder(),
-    };
-  }
-  // Asked once: a build without a Firebase project reports and logs nothing.
-  const firebaseProject = hasFirebaseProject();
+export async function deviceServices(native: boolean): Promise<DeviceServices> {
+  if (native) return (await import('./native_device_services.ts')).nativeDeviceServices();
   return {
-    firebaseApp,
-    crashReporter: new CapacitorCrashReporter(firebaseProject),
-    analytics: new CapacitorFirebaseAnalytics(firebaseProject),
-    pushMessaging: CapacitorPushMessaging.listen(),
-    localNotifications: new CapacitorLocalNotifications(),
+    firebaseApp: localFirebaseApp,
+    crashReporter: new MemoryCrashReporter(),
+    analytics: new LocalFirebaseAnalytics(),
+    pushMessaging: new LocalPushMessaging(),
+    localNotifications: new LocalNotificationsRecorder(),
   };
 }

@@ -18,7 +18,7 @@ const openDataStore = () => openDeviceDataStore(deviceBoxSpecs);
 
 // Development builds only (`vite`, `vite build --mode development`): `window.lunorDev`.
 const dev = import.meta.env.DEV ? await import('./dev_hooks.ts') : null;
-const platform = startupPlatform();
+const platform = await startupPlatform();
 dev?.prepareDevHooks(platform);
 
 const started = await bootstrap(

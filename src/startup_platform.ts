@@ -12,9 +12,11 @@ import { DomRootRenderer } from './core/presentation/startup/root_renderer.tsx';
  * through the Capacitor plugins; in a browser, the local stand-ins (`deviceServices`). Pass
  * replacements to swap in others one by one.
  */
-export function startupPlatform(overrides: Partial<StartupPlatform> = {}): StartupPlatform {
+export async function startupPlatform(
+  overrides: Partial<StartupPlatform> = {},
+): Promise<StartupPlatform> {
   const native = Capacitor.isNativePlatform();
-  const services = deviceServices(native);
+  const services = await deviceServices(native);
   const localNotifications = overrides.localNotifications ?? services.localNotifications;
   return {
     rootRenderer: new DomRootRenderer(document),

@@ -1,4 +1,5 @@
 import { Hono } from 'hono';
+import { compress } from 'hono/compress';
 import { cors } from 'hono/cors';
 import { registerAdminRoutes } from './admin/admin_routes.ts';
 import { registerAuthRoutes } from './api/auth_routes.ts';
@@ -47,6 +48,8 @@ export function buildShopApp(ctx: ShopContext, logRequest: (line: string) => voi
 
   const table: EndpointTable = new Map();
   const api = new Hono<ShopEnv>();
+  // Answers go out gzipped to clients that accept it, as a production shop server sends them.
+  api.use('*', compress());
   api.use('*', faultMiddleware(ctx.faults, apiPrefix));
   api.use('*', apiKeyGuard(ctx.settings.apiKey));
   registerReferenceRoutes(api, table, ctx);

@@ -36,4 +36,5 @@ export { type HomeTabsControl, HomeTabsView, useHomeTabs } from './presentation/
 export { type LazyPageComponent, lazyPage } from './presentation/lazy_page.tsx';
 export type { PageComponent, PageProps, RoutePages } from './presentation/page_types.ts';
 export { type PageNavigator, useNavigator, usePageRoute } from './presentation/use_navigator.ts';
+export { usePageOnTop } from './presentation/use_page_on_top.ts';
 export { appRouterProvider } from './shared/app_router_provider.ts';

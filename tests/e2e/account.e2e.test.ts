@@ -101,7 +101,10 @@ describe('signing in and registering', () => {
     expect(await balance(page).textContent()).toMatch(/^\d[\d\u00a0]* сум$/);
 
     const signIn = watched.paths.slice(watched.paths.indexOf('/send-code'));
-    expect(signIn.filter((path) => path !== '/get-balance')).toEqual(['/send-code', '/auth']);
+    expect(signIn.filter((path) => path !== '/get-balance' && path !== '/get-news')).toEqual([
+      '/send-code',
+      '/auth',
+    ]);
     const auth = watched.requests.find((r) => r.url().endsWith('/auth')) as Request;
     expect(formFields(auth).slice(0, 2)).toEqual([
       ['phone', `998${DEMO_PHONE}`],
@@ -162,11 +165,10 @@ describe('signing in and registering', () => {
 
     await page.getByRole('heading', { name: 'Профиль' }).waitFor();
     await page.getByText('Malika Yusupova').waitFor();
-    expect(watched.paths.filter((p) => !['/get-balance', '/get-data'].includes(p))).toEqual([
-      '/send-code',
-      '/check-code',
-      '/register',
-    ]);
+    // The feed under the profile loads the promotions once, whenever that lands.
+    expect(
+      watched.paths.filter((p) => !['/get-balance', '/get-data', '/get-news'].includes(p)),
+    ).toEqual(['/send-code', '/check-code', '/register']);
     const register = watched.requests.find((r) => r.url().endsWith('/register')) as Request;
     const fields = formFields(register);
     expect(fields.map(([name]) => name)).toEqual([

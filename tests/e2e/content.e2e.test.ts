@@ -163,7 +163,7 @@ describe('the contact form', () => {
     expect(await page.locator('ion-alert .alert-title').textContent()).toBe('Успешно');
     await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
     await page.getByRole('heading', { name: 'Связаться с нами' }).waitFor({ state: 'detached' });
-    expect(await page.getByRole('heading', { name: 'Главная' }).isVisible()).toBe(true);
+    expect(await page.getByRole('heading', { name: 'Lunor' }).isVisible()).toBe(true);
     await expectNoRefusals(page);
   });
 });

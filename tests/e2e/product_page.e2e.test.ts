@@ -65,7 +65,7 @@ describe('the product page against the shop', () => {
     // The address is the app's own again: arguments live in memory.
     expect(new URL(page.url()).pathname).toBe('/');
     await page.getByRole('button', { name: 'Назад' }).click();
-    await page.getByRole('heading', { name: 'Главная' }).waitFor();
+    await page.getByRole('heading', { name: 'Lunor' }).waitFor();
     expect(await page.getByRole('tab', { name: 'Главная' }).getAttribute('aria-selected')).toBe(
       'true',
     );
@@ -134,7 +134,7 @@ describe('the product page against the shop', () => {
     await card.click();
     await page.getByRole('heading', { level: 1, name: other.name_ru, exact: true }).waitFor();
     await page.getByRole('button', { name: 'Назад' }).click();
-    await page.getByRole('heading', { name: 'Главная' }).waitFor();
+    await page.getByRole('heading', { name: 'Lunor' }).waitFor();
   });
 
   it('lets a signed-in shopper send a review: the last rating chosen counts, the count grows', async () => {

@@ -45,7 +45,8 @@ async function submit(page: Page, text: string): Promise<void> {
   await page.getByRole('searchbox').press('Enter');
 }
 
-const cards = (page: Page) => page.locator('.lunor-product-card');
+// The search page's own cards: the feed under it has cards of its own.
+const cards = (page: Page) => page.locator('[data-route="SearchRoute"] .lunor-product-card');
 const settled = (page: Page) => page.waitForTimeout(600);
 
 describe('search against the shop', () => {

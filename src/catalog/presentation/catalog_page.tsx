@@ -1,16 +1,39 @@
 import { IonContent, IonPage } from '../../core/presentation/ionic/ionic_elements.tsx';
+import { CustomBackButton } from '../../core/presentation/widgets/custom_back_button.tsx';
+import { PageAppBar } from '../../core/presentation/widgets/page_app_bar.tsx';
 import { tr } from '../../l10n/app_localizations.ts';
 import { useAppLocalizations } from '../../l10n/localizations_context.tsx';
-import type { PageProps } from '../../routes/index.ts';
-import { PageAppBar } from '../../core/presentation/widgets/page_app_bar.tsx';
+import { BrandsRoute, type PageProps, useNavigator } from '../../routes/index.ts';
+import { openTopLevelGroup, topLevelGroups } from '../domain/group_tree.ts';
+import { CatalogGroupsView } from './catalog_groups_view.tsx';
+import { CatalogRow } from './catalog_row.tsx';
+import { useOpenGroup } from './use_open_group.ts';
 
-/** The catalogue tab's first page: the top-level groups. */
-export function CatalogPage(_props: PageProps<'CatalogRoute'>) {
+/** The catalogue tab's first page: the brands, then the top-level groups. */
+export function CatalogPage({ args }: PageProps<'CatalogRoute'>) {
   const l10n = useAppLocalizations();
+  const navigator = useNavigator();
+  const { groups, brands, cdnUrl } = args.reference;
+  const open = useOpenGroup(cdnUrl, groups);
   return (
     <IonPage>
-      <PageAppBar title={tr(l10n, 'Katalog', 'Каталог', 'Catalog')} />
-      <IonContent />
+      <PageAppBar
+        title={tr(l10n, 'Katalog', 'Каталог', 'Catalog')}
+        // The catalogue is a tab's first page: its back button goes to the main feed.
+        start={<CustomBackButton onBack={() => navigator.selectTab(0)} />}
+      />
+      <IonContent>
+        <CatalogGroupsView
+          groups={topLevelGroups(groups)}
+          lead={
+            <CatalogRow
+              label={tr(l10n, 'Brendlar', 'Бренды', 'Brands')}
+              onOpen={() => void navigator.push(BrandsRoute({ brands, cdnUrl }))}
+            />
+          }
+          onOpen={(group, name) => open(openTopLevelGroup(group, groups), name)}
+        />
+      </IonContent>
     </IonPage>
   );
 }

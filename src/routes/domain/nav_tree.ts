@@ -146,3 +146,8 @@ function rebuildEntry(entry: Entry, stackId: string, update: (stack: Stack) => S
   });
   return changed ? { ...entry, nested: { kind: 'tabs', tabs: { ...tabs, stacks } } } : entry;
 }
+
+/** Whether the entry is what the shopper sees: the top of the innermost stack on screen. */
+export function isOnTop(state: NavState, entryId: number): boolean {
+  return innermostStack(state).entries.at(-1)?.id === entryId;
+}

@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from 'react';
-import { focusPageHeading, restoreFocus } from './page_focus.ts';
+import { focusHeadingWhenDrawn, restoreFocus } from './page_focus.ts';
 import type { Arrival, Layer, Motion } from './stack_scene.ts';
 import { MOTIONS, play } from './transitions.ts';
 
@@ -36,8 +36,8 @@ export function PageLayer(props: {
   const arrived = layer.active && arrival?.entryId === layer.entry.id ? arrival : null;
   useLayoutEffect(() => {
     if (!arrived || !element.current) return;
-    if (arrived.how === 'opened') focusPageHeading(element.current);
-    else restoreFocus(element.current, lastFocus.current);
+    if (arrived.how === 'opened') return focusHeadingWhenDrawn(element.current);
+    restoreFocus(element.current, lastFocus.current);
   }, [arrived]);
 
   return (

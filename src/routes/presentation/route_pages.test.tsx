@@ -9,7 +9,7 @@ it("the app's pages show the splash, then the home screen with its tab bar worki
   const shell = await renderShell();
   expect(screen.getByRole('img', { name: 'Lunor' })).toBeTruthy();
   await shell.answerReferences(Outcome.succeeded(fakeReference()));
-  expect(screen.getByRole('heading', { name: 'Главная' })).toBeTruthy();
+  expect(screen.getByRole('heading', { name: 'Lunor' })).toBeTruthy();
   fireEvent.click(screen.getByRole('tab', { name: 'Корзина' }));
   expect(await screen.findByRole('heading', { name: 'Корзина' })).toBeTruthy();
   expect(shell.router.activeTabIndex).toBe(2);

@@ -4,7 +4,6 @@ import { MainPage } from '../../main/core/presentation/main_page.tsx';
 import { SplashPage } from '../../splash/presentation/splash_page.tsx';
 import { lazyPage } from './lazy_page.tsx';
 import type { RoutePages } from './page_types.ts';
-import { PlaceholderPage } from './placeholder_pages.tsx';
 
 // The page of every route. The shell's own pages and the first tab's page come with the
 // first script; every other page loads on first use, one chunk each.
@@ -17,7 +16,11 @@ export const routePages: RoutePages = {
       (m) => m.CommonWebViewPage,
     ),
   ),
-  CatalogProductsRoute: PlaceholderPage,
+  CatalogProductsRoute: lazyPage(() =>
+    import('../../catalog/presentation/catalog_products_page.tsx').then(
+      (m) => m.CatalogProductsPage,
+    ),
+  ),
   CheckoutRoute: lazyPage(() =>
     import('../../cart/presentation/checkout/checkout_page.tsx').then((m) => m.CheckoutPage),
   ),
@@ -30,7 +33,11 @@ export const routePages: RoutePages = {
     ),
   ),
   MainRoute: MainPage,
-  MainListItemsRoute: PlaceholderPage,
+  MainListItemsRoute: lazyPage(() =>
+    import('../../main/core/presentation/main_list_items_page.tsx').then(
+      (m) => m.MainListItemsPage,
+    ),
+  ),
   ProductRoute: lazyPage(() =>
     import('../../core/presentation/product/product_page.tsx').then((m) => m.ProductPage),
   ),
@@ -42,7 +49,9 @@ export const routePages: RoutePages = {
   SearchRoute: lazyPage(() =>
     import('../../main/search/presentation/search_page.tsx').then((m) => m.SearchPage),
   ),
-  FiltersRoute: PlaceholderPage,
+  FiltersRoute: lazyPage(() =>
+    import('../../catalog/presentation/filters/filters_page.tsx').then((m) => m.FiltersPage),
+  ),
   CommonHtmlRoute: lazyPage(() =>
     import('../../profile/presentation/html_page/common_html_page.tsx').then(
       (m) => m.CommonHtmlPage,
@@ -62,8 +71,14 @@ export const routePages: RoutePages = {
   CatalogRoute: lazyPage(() =>
     import('../../catalog/presentation/catalog_page.tsx').then((m) => m.CatalogPage),
   ),
-  CatalogSecondaryRoute: PlaceholderPage,
-  BrandsRoute: PlaceholderPage,
+  CatalogSecondaryRoute: lazyPage(() =>
+    import('../../catalog/presentation/catalog_secondary_page.tsx').then(
+      (m) => m.CatalogSecondaryPage,
+    ),
+  ),
+  BrandsRoute: lazyPage(() =>
+    import('../../brands/presentation/brands_page.tsx').then((m) => m.BrandsPage),
+  ),
   ProfileRoute: lazyPage(() =>
     import('../../profile/presentation/profile_page.tsx').then((m) => m.ProfilePage),
   ),
@@ -86,6 +101,10 @@ export const routePages: RoutePages = {
   ContactsRoute: lazyPage(() =>
     import('../../profile/presentation/contacts/contacts_page.tsx').then((m) => m.ContactsPage),
   ),
-  PromotionsMainRoute: PlaceholderPage,
-  SinglePromotionRoute: PlaceholderPage,
+  PromotionsMainRoute: lazyPage(() =>
+    import('../../promotions/presentation/promotions_pages.ts').then((m) => m.PromotionsMainPage),
+  ),
+  SinglePromotionRoute: lazyPage(() =>
+    import('../../promotions/presentation/promotions_pages.ts').then((m) => m.SinglePromotionPage),
+  ),
 };

@@ -1,10 +1,8 @@
 import { Capacitor } from '@capacitor/core';
-import { Filesystem } from '@capacitor/filesystem';
 import { debugLog } from '../helpers/debug_log.ts';
 import { openMemoryDataStore } from '../memory_datastore/memory_hive_datastore.ts';
 import type { BoxSpec } from './box_spec.ts';
 import { HiveDataStore } from './hive_datastore.ts';
-import { NativeFileStorageBackend } from './storage/native_file_storage_backend.ts';
 import { OpfsStorageBackend } from './storage/opfs_storage_backend.ts';
 import type { StorageBackend } from './storage/storage_backend.ts';
 
@@ -18,13 +16,20 @@ import type { StorageBackend } from './storage/storage_backend.ts';
 export async function openDeviceDataStore(
   specs: readonly BoxSpec<unknown>[],
 ): Promise<HiveDataStore> {
-  const backend = deviceStorageBackend(Capacitor.isNativePlatform());
+  const backend = await deviceStorageBackend(Capacitor.isNativePlatform());
   if (backend !== null) return HiveDataStore.init(backend, specs);
   debugLog('No private file system here: the record stores last only for this visit.');
   return openMemoryDataStore(specs);
 }
 
-function deviceStorageBackend(native: boolean): StorageBackend | null {
-  if (native) return new NativeFileStorageBackend(Filesystem);
+async function deviceStorageBackend(native: boolean): Promise<StorageBackend | null> {
+  if (native) {
+    // Loaded only in the Android app: a browser never needs the file plugin's code.
+    const [{ NativeFileStorageBackend }, { Filesystem }] = await Promise.all([
+      import('./storage/native_file_storage_backend.ts'),
+      import('@capacitor/filesystem'),
+    ]);
+    return new NativeFileStorageBackend(Filesystem);
+  }
   return OpfsStorageBackend.isSupported() ? new OpfsStorageBackend() : null;
 }

@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { FetchTransport } from './fetch_transport.ts';
 import { HttpClient } from './http_client.ts';
-import { NativeTransport } from './native_transport.ts';
+import type { HttpTransport } from './http_transport.ts';
 
 /** Connecting may take this long. */
 export const CONNECT_TIMEOUT_MS = 20_000;
@@ -18,7 +18,7 @@ export const READ_TIMEOUT_MS = 20_000;
  * the app, fetch in a browser.
  */
 export function createHttpClient(config: { baseApiUrl: string; apiKey: string }): HttpClient {
-  const transport = Capacitor.isNativePlatform() ? new NativeTransport() : new FetchTransport();
+  const transport = Capacitor.isNativePlatform() ? nativeTransport() : new FetchTransport();
   return new HttpClient(
     {
       baseUrl: config.baseApiUrl,
@@ -28,4 +28,15 @@ export function createHttpClient(config: { baseApiUrl: string; apiKey: string })
     },
     transport,
   );
+}
+
+/** Android's transport, its code loaded for the first request: a browser never needs it. */
+function nativeTransport(): HttpTransport {
+  let loaded: Promise<HttpTransport> | null = null;
+  return {
+    send: async (request) => {
+      loaded ??= import('./native_transport.ts').then((m) => new m.NativeTransport());
+      return (await loaded).send(request);
+    },
+  };
 }

@@ -71,7 +71,7 @@ describe('the home screen on a phone', () => {
     expect(Math.round(bar.getBoundingClientRect().bottom)).toBe(window.innerHeight);
     expect(getComputedStyle(tab('Главная')).color).toBe('rgb(237, 47, 89)');
     expect(getComputedStyle(tab('Каталог')).color).toBe('rgb(0, 0, 0)');
-    const icon = tab('Главная').querySelector('.lunor-navbar__icon') as HTMLElement;
+    const icon = tab('Главная').querySelector('.lunor-tinted-icon') as HTMLElement;
     expect(icon.getBoundingClientRect().width).toBe(24);
   });
 
@@ -101,7 +101,7 @@ describe('the home screen on a phone', () => {
     });
     await wait(300);
     expect(badge.textContent).toBe('2');
-    const cartIcon = tab('Корзина').querySelector('.lunor-navbar__icon') as HTMLElement;
+    const cartIcon = tab('Корзина').querySelector('.lunor-tinted-icon') as HTMLElement;
     expect(badge.getBoundingClientRect().left).toBeGreaterThan(
       cartIcon.getBoundingClientRect().left,
     );
@@ -118,7 +118,8 @@ describe('the home screen on a phone', () => {
     );
     await open(shell, BrandsRoute({ brands: [], cdnUrl: '' }));
     expect(shownRoute()).toBe('BrandsRoute');
-    expect(document.activeElement?.closest('h1')?.textContent).toBe('BrandsRoute');
+    // The brands page loads on demand; its heading takes the focus once it is drawn.
+    await expect.poll(() => document.activeElement?.closest('h1')?.textContent).toBe('Бренды');
 
     await tap('Корзина');
     expect(shownRoute()).toBe('CartRoute');

@@ -66,7 +66,7 @@ describe('start-up', () => {
 
     await shell.answerReferences(loaded);
     expect(tabNames()).toEqual(['Главная', 'Каталог', 'Корзина', 'Избранное', 'Профиль']);
-    expect(screen.getByRole('heading', { name: 'Главная' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Lunor' })).toBeTruthy();
     expect(rootNames(shell)).toEqual(['HomeRoute']);
     expect(shell.router.back()).toBe('atRoot');
     expect(screen.queryByRole('img', { name: 'Lunor' })).toBeNull();
@@ -357,7 +357,7 @@ describe('a page that fails to draw', () => {
     fireEvent.click(tab('Каталог'));
     expect(screen.getByText('Что-то пошло не так')).toBeTruthy();
     fireEvent.click(tab('Главная'));
-    expect(screen.getByRole('heading', { name: 'Главная' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Lunor' })).toBeTruthy();
     consoleError.mockRestore();
   });
 });

@@ -53,12 +53,20 @@ describe('ProductImagesView', () => {
       'false',
       'false',
     ]);
+    const thumbPictures = () =>
+      [...document.querySelectorAll('.lunor-product-images__thumb img')].map((img) =>
+        img.getAttribute('src'),
+      );
+    // The other thumbnails are fetched once the main picture is there.
+    await mainPicture();
+    expect(thumbPictures()).toEqual([`${CDN}/products/a.png`]);
+    fireEvent.load(document.querySelector('.lunor-product-images__main img') as Element);
     await waitFor(() =>
-      expect(
-        [...document.querySelectorAll('.lunor-product-images__thumb img')].map((img) =>
-          img.getAttribute('src'),
-        ),
-      ).toEqual([`${CDN}/products/a.png`, `${CDN}/products/b.png`, `${CDN}/products/c.png`]),
+      expect(thumbPictures()).toEqual([
+        `${CDN}/products/a.png`,
+        `${CDN}/products/b.png`,
+        `${CDN}/products/c.png`,
+      ]),
     );
     fireEvent.click(thumbs()[2] as HTMLElement);
     expect(await mainPicture()).toBe(`${CDN}/products/c.png`);

@@ -29,6 +29,8 @@ export function ProductImagesView(props: ProductImagesViewProps) {
   const { images, cdnUrl, name } = props;
   const l10n = useAppLocalizations();
   const [selected, setSelected] = useState(0);
+  // The other thumbnails wait for the main picture, so that it comes first.
+  const [mainSettled, setMainSettled] = useState(false);
   return (
     <section className="lunor-product-images">
       <div className="lunor-product-images__main">
@@ -39,6 +41,7 @@ export function ProductImagesView(props: ProductImagesViewProps) {
             selected={selected}
             url={imageUrl(cdnUrl, ImageFolder.products, images[selected]?.image ?? '')}
             alt={name}
+            onSettled={() => setMainSettled(true)}
           />
         )}
         {props.favorite !== null && (
@@ -66,11 +69,13 @@ export function ProductImagesView(props: ProductImagesViewProps) {
                 aria-pressed={index === selected}
                 onClick={() => setSelected(index)}
               >
-                <CachedImage
-                  url={imageUrl(cdnUrl, ImageFolder.products, picture.image)}
-                  width={56}
-                  height={56}
-                />
+                {(mainSettled || index === selected) && (
+                  <CachedImage
+                    url={imageUrl(cdnUrl, ImageFolder.products, picture.image)}
+                    width={56}
+                    height={56}
+                  />
+                )}
               </button>
             </li>
           ))}
@@ -84,9 +89,10 @@ interface ZoomablePictureProps {
   readonly selected: number;
   readonly url: string;
   readonly alt: string;
+  readonly onSettled: () => void;
 }
 
-function ZoomablePicture({ selected, url, alt }: ZoomablePictureProps) {
+function ZoomablePicture({ selected, url, alt, onSettled }: ZoomablePictureProps) {
   const box = useRef<HTMLDivElement>(null);
   // A new selection starts unzoomed.
   const { zoom, handlers } = usePictureZoom(box, selected);
@@ -103,7 +109,7 @@ function ZoomablePicture({ selected, url, alt }: ZoomablePictureProps) {
       >
         <CrossFade contentKey={String(selected)}>
           <div className="lunor-product-images__layer">
-            <CachedImage url={url} alt={alt} />
+            <CachedImage url={url} alt={alt} onSettled={onSettled} />
           </div>
         </CrossFade>
       </div>

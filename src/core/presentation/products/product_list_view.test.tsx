@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { favNotifierProvider } from '../../../favorites/shared/fav_providers.ts';
 import type { Provider } from '../../../kernel/index.ts';
 import { settle } from '../../application/testing/pending_calls.ts';
@@ -110,7 +110,7 @@ describe('ProductListView', () => {
     const rows = document.querySelectorAll('.lunor-products-grid__row');
     expect(rows).toHaveLength(11);
     expect(rows[10]?.children).toHaveLength(1);
-    expect(toastText()).toBe('Нет соединения с интернетом');
+    await vi.waitFor(() => expect(toastText()).toBe('Нет соединения с интернетом'));
   });
 
   it('asks for the next page on scrolling only while the holder says there is one, and never after a failure', async () => {

@@ -1,11 +1,11 @@
 import { type KeyboardEvent, useRef } from 'react';
 import { cartNotifierProvider } from '../../../cart/shared/cart_providers.ts';
-import { assetUrl } from '../../../gen/assets.ts';
 import { TOAST_ANCHOR_ID } from '../dialogs/modal_helper.ts';
 import { useWatch } from '../../../kernel/index.ts';
 import { tr } from '../../../l10n/app_localizations.ts';
 import { useAppLocalizations } from '../../../l10n/localizations_context.tsx';
 import type { TabIndex } from '../../../routes/index.ts';
+import { TintedIcon } from '../widgets/tinted_icon.tsx';
 import { CART_TAB_INDEX, NAVBAR_TABS } from './bottom_navbar_tabs.ts';
 import './bottom_navbar.css';
 
@@ -67,7 +67,6 @@ export function BottomNavbarView({ currentIndex, onTap, cartLines }: BottomNavba
         {NAVBAR_TABS.map((tab, index) => {
           const selected = index === currentIndex;
           const badge = index === CART_TAB_INDEX && cartLines > 0;
-          const icon = `url("${assetUrl(tab.icon)}")`;
           return (
             <button
               key={tab.icon}
@@ -84,11 +83,7 @@ export function BottomNavbarView({ currentIndex, onTap, cartLines }: BottomNavba
               onKeyDown={(event) => moveFocus(event, index)}
             >
               <span className="lunor-navbar__icon-box">
-                <span
-                  className="lunor-navbar__icon"
-                  aria-hidden="true"
-                  style={{ maskImage: icon, WebkitMaskImage: icon }}
-                />
+                <TintedIcon name={tab.icon} size={24} />
                 {badge ? (
                   <span className="lunor-navbar__badge" aria-hidden="true">
                     {cartLines}

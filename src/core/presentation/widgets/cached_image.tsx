@@ -1,4 +1,4 @@
-import { type CSSProperties, useEffect, useState } from 'react';
+import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { type ImageCache, type ImageSource, sharedImageCache } from './image_cache.ts';
 import './cached_image.css';
 import './shimmer.css';
@@ -11,7 +11,11 @@ export interface CachedImageProps {
   /** Height of the placeholder while loading; the box height when left out. */
   readonly placeholderHeight?: number;
   readonly alt?: string;
-  /** "cover" fills the box (by default the box its parent gives), cropping the picture. */
+  /**
+   * Given, the picture takes its box (the box its parent gives, unless `width`/`height` say
+   * otherwise) and is fitted whole inside it ("contain": slides, banners) or fills it,
+   * cropped ("cover"). Left out, a picture without a `height` takes its own.
+   */
   readonly fit?: 'contain' | 'cover';
   readonly imageCache?: ImageCache;
   /**
@@ -19,6 +23,8 @@ export interface CachedImageProps {
    * that is scrolled past sooner is never fetched at all.
    */
   readonly delayMs?: number;
+  /** Called once the picture is on screen, or once it is clear that none will be. */
+  readonly onSettled?: () => void;
 }
 
 /**
@@ -26,8 +32,18 @@ export interface CachedImageProps {
  * file name (a product without a picture): nothing is drawn and nothing is requested.
  */
 export function CachedImage(props: CachedImageProps) {
-  if (props.url === '' || props.url.endsWith('/')) return null;
+  const none = props.url === '' || props.url.endsWith('/');
+  useSettled(none, props.onSettled);
+  if (none) return null;
   return <LoadedImage key={props.url} {...props} />;
+}
+
+function useSettled(settled: boolean, onSettled: (() => void) | undefined): void {
+  const latest = useRef(onSettled);
+  latest.current = onSettled;
+  useEffect(() => {
+    if (settled) latest.current?.();
+  }, [settled]);
 }
 
 type Phase = 'resolving' | 'decoding' | 'shown' | 'failed';
@@ -38,9 +54,10 @@ function LoadedImage({
   height,
   placeholderHeight,
   alt = '',
-  fit = 'contain',
+  fit,
   imageCache,
   delayMs = 0,
+  onSettled,
 }: CachedImageProps) {
   const [source, setSource] = useState<ImageSource | null>(null);
   const [phase, setPhase] = useState<Phase>('resolving');
@@ -62,15 +79,17 @@ function LoadedImage({
     };
   }, [url, imageCache, delayMs]);
 
+  useSettled(phase === 'shown' || phase === 'failed', onSettled);
+
   if (phase === 'failed') return null;
 
-  const cover = fit === 'cover';
+  const filled = fit !== undefined;
   const box: CSSProperties = {
     width: width ?? '100%',
-    height: height ?? (cover ? '100%' : 'auto'),
-    objectFit: fit,
+    height: height ?? (filled ? '100%' : 'auto'),
+    objectFit: fit ?? 'contain',
   };
-  const placeholder: CSSProperties = cover
+  const placeholder: CSSProperties = filled
     ? { width: box.width, height: box.height }
     : {
         width: width ?? '100%',

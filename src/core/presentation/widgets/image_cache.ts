@@ -105,6 +105,12 @@ export function createImageCache(deps: ImageCacheDeps): ImageCache {
     }
     const blob = await download(url);
     if (!(blob instanceof Blob)) return blob;
+    // The picture is shown at once; keeping it on the device happens behind it.
+    void store(cache, url, blob);
+    return fromBlob(blob);
+  }
+
+  async function store(cache: Cache, url: string, blob: Blob): Promise<void> {
     try {
       const headers = { 'content-type': blob.type, [STORED_AT_HEADER]: String(deps.now()) };
       await cache.put(url, new Response(blob, { headers }));
@@ -112,7 +118,6 @@ export function createImageCache(deps: ImageCacheDeps): ImageCache {
     } catch {
       // A full disk only costs the next start a download.
     }
-    return fromBlob(blob);
   }
 
   return {

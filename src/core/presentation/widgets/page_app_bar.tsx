@@ -2,11 +2,18 @@ import type { ReactNode } from 'react';
 import './page_app_bar.css';
 
 export interface PageAppBarProps {
-  /** None for a page whose heading is in its content (a product's name). */
-  readonly title?: string;
+  /**
+   * Usually a text; a picture (a logo) goes with `label`. None for a page whose heading is in
+   * its content (a product's name).
+   */
+  readonly title?: ReactNode;
+  /** The heading's accessible name when the title is a picture. */
+  readonly label?: string;
   /** Controls at the start edge (a back button). */
   readonly start?: ReactNode;
   readonly end?: ReactNode;
+  /** Room for two actions on a side (the title stays centred). */
+  readonly wideSides?: boolean;
 }
 
 /**
@@ -15,14 +22,14 @@ export interface PageAppBarProps {
  * than Ionic's toolbar: Ionic keeps a new toolbar invisible until it has hydrated, a frame
  * later, and an invisible heading cannot take the focus when the page arrives.
  */
-export function PageAppBar({ title, start, end }: PageAppBarProps) {
+export function PageAppBar({ title, label, start, end, wideSides = false }: PageAppBarProps) {
   return (
-    <header className="lunor-app-bar">
+    <header className={`lunor-app-bar${wideSides ? ' lunor-app-bar--wide-sides' : ''}`}>
       <div className="lunor-app-bar__side">{start}</div>
       {title === undefined ? (
         <span />
       ) : (
-        <h1 className="lunor-app-bar__title" data-page-heading>
+        <h1 className="lunor-app-bar__title" aria-label={label} data-page-heading>
           {title}
         </h1>
       )}

@@ -1,16 +1,94 @@
+import { AsyncState } from '../../../core/domain/async_state.ts';
 import { IonContent, IonPage } from '../../../core/presentation/ionic/ionic_elements.tsx';
+import { PullToRefresh } from '../../../core/presentation/ionic/pull_to_refresh.tsx';
+import { linkRoute } from '../../../core/presentation/links/link_route.ts';
+import { AppBarAction } from '../../../core/presentation/widgets/app_bar_action.tsx';
+import { PageAppBar } from '../../../core/presentation/widgets/page_app_bar.tsx';
+import { referenceNotifierProvider } from '../../../core/shared/reference_providers.ts';
+import { assetUrl } from '../../../gen/assets.ts';
+import { useRead, useWatch } from '../../../kernel/index.ts';
 import { tr } from '../../../l10n/app_localizations.ts';
 import { useAppLocalizations } from '../../../l10n/localizations_context.tsx';
-import type { PageProps } from '../../../routes/index.ts';
-import { PageAppBar } from '../../../core/presentation/widgets/page_app_bar.tsx';
+import { newsNotifierProvider } from '../../../promotions/shared/news_notifier_provider.ts';
+import {
+  MainListItemsRoute,
+  NotificationsRoute,
+  type PageProps,
+  PromotionsMainRoute,
+  PromotionsRouter,
+  SearchRoute,
+  SinglePromotionRoute,
+  useNavigator,
+  usePageOnTop,
+} from '../../../routes/index.ts';
+import { MainView } from './main_view.tsx';
+import './main_page.css';
 
-/** The main feed tab's first page. */
-export function MainPage(_props: PageProps<'MainRoute'>) {
+/**
+ * The main feed, the first tab's page. It draws the reference holder's data while it has
+ * some, and the data the tab was opened with while a reload runs or after one failed.
+ */
+export function MainPage({ args }: PageProps<'MainRoute'>) {
   const l10n = useAppLocalizations();
+  const navigator = useNavigator();
+  const references = useRead(referenceNotifierProvider);
+  const drawn = AsyncState.valueOf(useWatch(referenceNotifierProvider)) ?? args.references;
+  const newsState = useWatch(newsNotifierProvider);
+  const onTop = usePageOnTop();
+  const { cdnUrl } = drawn;
+
+  const end = (
+    <>
+      <AppBarAction
+        label={tr(l10n, 'Qidirish', 'Поиск', 'Search')}
+        icon="assets/icons/search.svg"
+        // The search screen takes the content host of the data the tab was opened with.
+        onPress={() => void navigator.push(SearchRoute({ cdnUrl: args.references.cdnUrl }))}
+      />
+      <AppBarAction
+        label={tr(l10n, 'Bildirishnomalar', 'Уведомления', 'Notifications')}
+        icon="assets/icons/notification.svg"
+        onPress={() => void navigator.push(NotificationsRoute())}
+      />
+    </>
+  );
   return (
     <IonPage>
-      <PageAppBar title={tr(l10n, 'Asosiy', 'Главная', 'Home')} />
-      <IonContent />
+      <PageAppBar
+        title={
+          <img
+            className="lunor-main-page__logo"
+            src={assetUrl('assets/images/logoLong.png')}
+            alt=""
+            width={122}
+            height={32}
+          />
+        }
+        label="Lunor"
+        end={end}
+        wideSides
+      />
+      <IonContent>
+        <PullToRefresh onRefresh={() => references.getReferences()} />
+        <MainView
+          references={drawn}
+          news={AsyncState.valueOf(newsState) ?? []}
+          onScreen={onTop}
+          onOpenLink={(link, title) => {
+            const route = linkRoute(link, cdnUrl, title);
+            if (route) void navigator.push(route);
+          }}
+          onShowPromotions={() =>
+            void navigator.push(PromotionsRouter(PromotionsMainRoute({ cdnUrl })))
+          }
+          onOpenList={(productList, title) =>
+            void navigator.push(MainListItemsRoute({ productList, title, cdnUrl }))
+          }
+          onOpenPromotion={(news) =>
+            void navigator.push(PromotionsRouter(SinglePromotionRoute({ news, cdnUrl })))
+          }
+        />
+      </IonContent>
     </IonPage>
   );
 }

@@ -3,7 +3,7 @@ import { pickField } from '../../../l10n/app_localizations.ts';
 import { useAppLocalizations } from '../../../l10n/localizations_context.tsx';
 import { pageDocument } from '../../domain/page_document.ts';
 import type { PageModel } from '../../domain/page_model.ts';
-import { sanitizePageHtml } from './sanitize_page_html.ts';
+import { sanitizeHtml } from '../../../core/presentation/html/sanitize_html.ts';
 import './common_page_view.css';
 
 export interface CommonPageViewProps {
@@ -31,7 +31,8 @@ export function CommonPageView({ page, cdnUrl, screenWidth, onOpenLink }: Common
   const host = useRef<HTMLDivElement>(null);
   const html = pickField(l10n, { ru: page.textRu, uz: page.textUz, en: page.textEn });
   const documentText = useMemo(
-    () => pageDocument({ cdnUrl, image: page.image, screenWidth, html: sanitizePageHtml(html) }),
+    () =>
+      pageDocument({ cdnUrl, image: page.image, screenWidth, html: sanitizeHtml(html, 'ownRoot') }),
     [cdnUrl, page.image, screenWidth, html],
   );
 

@@ -36,9 +36,11 @@ describe('NotificationsPage', () => {
     );
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.getByText('Скидки')).toBeTruthy();
-    expect(document.querySelector('li img')?.getAttribute('src')).toBe(
-      `${FAKE_CDN_URL}/notification/a.png`,
-    );
+    expect(
+      document
+        .querySelector('.nav-page[data-route="NotificationsRoute"] li img')
+        ?.getAttribute('src'),
+    ).toBe(`${FAKE_CDN_URL}/notification/a.png`);
   });
 
   it('shows the error view, and its retry loads again', async () => {
@@ -56,9 +58,11 @@ describe('NotificationsPage', () => {
     void shell.container.read(referenceNotifierProvider).getReferences();
     await act(() => loads.answer(0, Outcome.succeeded([fakeNotification({ file: 'b.webp' })])));
     expect(shell.container.read(referenceNotifierProvider).state.kind).toBe('loading');
-    expect(document.querySelector('li img')?.getAttribute('src')).toBe(
-      `${FAKE_CDN_URL}/notification/b.webp`,
-    );
+    expect(
+      document
+        .querySelector('.nav-page[data-route="NotificationsRoute"] li img')
+        ?.getAttribute('src'),
+    ).toBe(`${FAKE_CDN_URL}/notification/b.webp`);
   });
 
   it('opens a tapped address outside the app and stays', async () => {

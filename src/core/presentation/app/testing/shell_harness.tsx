@@ -10,6 +10,9 @@ import {
 } from '../../../../kernel/index.ts';
 import { ordersRepositoryProvider } from '../../../../profile/shared/orders_providers.ts';
 import type { OrdersRepository } from '../../../../profile/infrastructure/orders_repository.ts';
+import type { NewsRepository } from '../../../../promotions/infrastructure/news_repository.ts';
+import { newsRepositoryProvider } from '../../../../promotions/shared/news_repository_provider.ts';
+import type { NewsModel } from '../../../domain/news/news_model.ts';
 import { type AppRoute, appRouterProvider, type RoutePages } from '../../../../routes/index.ts';
 import { innermostStack } from '../../../../routes/domain/nav_tree.ts';
 import { type AppLinkEntry, startPathEntry } from '../../../domain/app_link.ts';
@@ -77,6 +80,8 @@ export interface ShellOptions {
   readonly buildNumber?: number;
   readonly user?: UserModel | null;
   readonly cartLines?: readonly CartModel[];
+  /** What "/get-news" answers (no promotions unless told). */
+  readonly news?: Outcome<readonly NewsModel[]>;
   readonly pages?: RoutePages;
   /** The path the app is started at ("/product/<slug>", say); the base by default. */
   readonly startPath?: string;
@@ -86,8 +91,9 @@ export interface ShellOptions {
 /**
  * The root view over a container whose outside world is faked: the reference loads wait
  * for the test to answer them, product and balance loads answer at once and are recorded
- * (a product load finds every id asked for), and the device's network is on until the test
- * turns it off (`network.setConnected`). `overrides` replace any of these.
+ * (a product load finds every id asked for), the promotions load answers at once, and the
+ * device's network is on until the test turns it off (`network.setConnected`). `overrides`
+ * replace any of these.
  */
 export async function renderShell(options: ShellOptions = {}) {
   const dataStore = await openMemoryDataStore(deviceBoxSpecs);
@@ -136,6 +142,9 @@ export async function renderShell(options: ShellOptions = {}) {
       return Outcome.succeeded(0);
     },
   } as unknown as OrdersRepository;
+  const news = {
+    getNews: async () => options.news ?? Outcome.succeeded([]),
+  } as unknown as NewsRepository;
   const tokens = {
     requestAndSendPushToken: async () => {
       tokenSends.push(tokenSends.length);
@@ -172,6 +181,7 @@ export async function renderShell(options: ShellOptions = {}) {
     } as unknown as ReferenceRepository),
     overrideWithValue(productsRepositoryProvider, products),
     overrideWithValue(ordersRepositoryProvider, orders),
+    overrideWithValue(newsRepositoryProvider, news),
     overrideWithValue(firebaseMessagingProvider, tokens),
     overrideWithValue(crashReporterProvider, crashReporter),
     overrideWithValue(networkMonitorProvider, network),

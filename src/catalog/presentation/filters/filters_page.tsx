@@ -1,0 +1,60 @@
+import type { ProductsFilterState } from '../../../core/domain/products/products_filter_state.ts';
+import type { ProductsFilterNotifier } from '../../../core/application/products_filter_notifier.ts';
+import { IonContent, IonPage } from '../../../core/presentation/ionic/ionic_elements.tsx';
+import { AppBarAction } from '../../../core/presentation/widgets/app_bar_action.tsx';
+import { PageAppBar } from '../../../core/presentation/widgets/page_app_bar.tsx';
+import { productsFilterNotifierProvider } from '../../../core/shared/products_filter_notifier_provider.ts';
+import { productsNotifierProvider } from '../../../core/shared/products_notifier_providers.ts';
+import { useRead, useWatch } from '../../../kernel/index.ts';
+import { tr } from '../../../l10n/app_localizations.ts';
+import { useAppLocalizations } from '../../../l10n/localizations_context.tsx';
+import type { PageProps } from '../../../routes/index.ts';
+import { FiltersView } from './filters_view.tsx';
+
+/** Each selection list and the operation that toggles a value in it. */
+const TOGGLES: Record<
+  keyof ProductsFilterState,
+  (filters: ProductsFilterNotifier, value: string) => void
+> = {
+  filterPublished: (filters, value) => filters.changePublished(value),
+  filterAuthor: (filters, value) => filters.changeAuthor(value),
+  filterGenre: (filters, value) => filters.changeGenre(value),
+  filterManufacturer: (filters, value) => filters.changeManufact(value),
+  filterColor: (filters, value) => filters.changeColor(value),
+};
+
+/**
+ * Edits the filter selection over the values of the catalogue's product list. Closing
+ * applies the edited selection; "Сбросить" clears both and stays.
+ */
+export function FiltersPage({ pop }: PageProps<'FiltersRoute'>) {
+  const l10n = useAppLocalizations();
+  const list = useWatch(productsNotifierProvider);
+  const selection = useWatch(productsFilterNotifierProvider);
+  const filters = useRead(productsFilterNotifierProvider);
+  return (
+    <IonPage>
+      <PageAppBar
+        title="Фильтр товаров"
+        start={
+          <AppBarAction
+            label={tr(l10n, "Qo'llash va yopish", 'Применить и закрыть', 'Apply and close')}
+            icon="assets/icons/close.svg"
+            onPress={() => {
+              filters.changeState();
+              pop();
+            }}
+          />
+        }
+      />
+      <IonContent>
+        <FiltersView
+          filters={list.products.filters}
+          selection={selection.innerState}
+          onToggle={(section, value) => TOGGLES[section.selection](filters, value)}
+          onReset={() => filters.resetState()}
+        />
+      </IonContent>
+    </IonPage>
+  );
+}

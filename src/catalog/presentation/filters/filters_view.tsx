@@ -1,0 +1,35 @@
+import type { PaginatedFilterModel } from '../../../core/domain/products/paginated_filter_model.ts';
+import type { ProductsFilterState } from '../../../core/domain/products/products_filter_state.ts';
+import { DefaultButton } from '../../../core/presentation/widgets/default_button.tsx';
+import { FilterPanel } from './filter_panel.tsx';
+import { FILTER_SECTIONS, type FilterSection } from './filter_sections.ts';
+import './filters_view.css';
+
+export interface FiltersViewProps {
+  /** The values the product list offers. */
+  readonly filters: PaginatedFilterModel;
+  /** The selection being edited. */
+  readonly selection: ProductsFilterState;
+  readonly onToggle: (section: FilterSection, value: string) => void;
+  readonly onReset: () => void;
+}
+
+/** The filter sections that have values, then "Сбросить". */
+export function FiltersView({ filters, selection, onToggle, onReset }: FiltersViewProps) {
+  return (
+    <div className="lunor-filters">
+      {FILTER_SECTIONS.filter((section) => filters[section.values].length > 0).map((section) => (
+        <FilterPanel
+          key={section.selection}
+          title={section.title}
+          values={filters[section.values]}
+          selected={selection[section.selection]}
+          onToggle={(value) => onToggle(section, value)}
+        />
+      ))}
+      <div className="lunor-filters__reset">
+        <DefaultButton label="Сбросить" onPress={onReset} />
+      </div>
+    </div>
+  );
+}

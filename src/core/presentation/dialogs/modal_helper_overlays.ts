@@ -1,0 +1,127 @@
+import { type AlertButton, alertController, toastController } from '@ionic/core/components';
+import { CANCEL_TEXT, OK_TEXT } from './modal_helper_texts.ts';
+
+/*
+ * The toast and the dialogs behind `modal_helper.ts`, loaded with the first one shown: the
+ * first screen needs none of them. Ionic's overlay controllers attach each overlay to the
+ * document (inside <ion-app> when there is one), so no React context or host component is
+ * needed. Every text is set as plain text, never as markup.
+ */
+
+const defineToast = () =>
+  import('@ionic/core/components/ion-toast.js').then((m) => m.defineCustomElement());
+/** Defines Ionic's alert element; a dialog of a screen's own awaits it before creating one. */
+export const defineAlert = () =>
+  import('@ionic/core/components/ion-alert.js').then((m) => m.defineCustomElement());
+
+/** Long enough to read a sentence, as the system's long toast. */
+const TOAST_DURATION_MS = 3500;
+
+let shownToast: HTMLIonToastElement | null = null;
+
+function toastAnchor(anchorId: string): HTMLElement | undefined {
+  const anchor = document.getElementById(anchorId);
+  if (!anchor) return undefined;
+  // A tab bar under a page that covers the home screen is hidden: sit at the bottom then.
+  const shown =
+    typeof anchor.checkVisibility === 'function'
+      ? anchor.checkVisibility({ visibilityProperty: true })
+      : anchor.offsetParent !== null;
+  return shown ? anchor : undefined;
+}
+
+/**
+ * `message` at the bottom of the screen, above the element `anchorId` names while that is
+ * shown. A new toast replaces the one on screen.
+ */
+export async function presentToast(message: string, anchorId: string): Promise<void> {
+  await defineToast();
+  const toast = await toastController.create({
+    message,
+    duration: TOAST_DURATION_MS,
+    position: 'bottom',
+    positionAnchor: toastAnchor(anchorId),
+    cssClass: 'lunor-toast',
+  });
+  const previous = shownToast;
+  shownToast = toast;
+  void toast.onDidDismiss().then(() => {
+    if (shownToast === toast) shownToast = null;
+  });
+  void previous?.dismiss();
+  await toast.present();
+}
+
+export interface AppDialogOptions {
+  readonly message: string;
+  readonly confirmText: string;
+  readonly onConfirm: () => void | Promise<void>;
+  /** A tap outside closes the dialog. */
+  readonly barrierDismissible?: boolean;
+  /** Shows "Отмена" beside the confirm button. */
+  readonly cancellable?: boolean;
+  /** Confirm closes the dialog before the action runs; otherwise it stays open. */
+  readonly shouldPop?: boolean;
+}
+
+/** The app's general dialog. Resolves once the dialog is on screen. */
+export async function presentAppDialog(options: AppDialogOptions): Promise<void> {
+  const { barrierDismissible = true, cancellable = true, shouldPop = true } = options;
+  await defineAlert();
+  let popped = false;
+  const buttons: AlertButton[] = [];
+  if (cancellable) {
+    buttons.push({ text: CANCEL_TEXT, role: 'cancel', cssClass: 'lunor-dialog-cancel' });
+  }
+  buttons.push({
+    text: options.confirmText,
+    cssClass: 'lunor-dialog-confirm',
+    handler: () => {
+      void confirm();
+      // The dialog closes (or stays) on our terms, not Ionic's.
+      return false;
+    },
+  });
+  const alert = await alertController.create({
+    message: options.message,
+    buttons,
+    backdropDismiss: barrierDismissible,
+    cssClass: cancellable ? 'lunor-app-dialog' : 'lunor-app-dialog lunor-app-dialog--single',
+    mode: 'md',
+  });
+  async function confirm(): Promise<void> {
+    if (shouldPop) {
+      // A second tap while the dialog fades out must not run the action twice.
+      if (popped) return;
+      popped = true;
+      await alert.dismiss(undefined, 'confirm');
+    }
+    await options.onConfirm();
+  }
+  await alert.present();
+}
+
+export interface CustomDialogOptions {
+  readonly title: string;
+  readonly message: string;
+  readonly action: () => void | Promise<void>;
+}
+
+/**
+ * A light iOS-style alert (used for success messages). "OK" closes it, then the action
+ * runs; resolves after both.
+ */
+export async function presentCustomDialog(options: CustomDialogOptions): Promise<void> {
+  await defineAlert();
+  const alert = await alertController.create({
+    header: options.title,
+    message: options.message,
+    buttons: [{ text: OK_TEXT, role: 'ok' }],
+    backdropDismiss: false,
+    cssClass: 'lunor-custom-dialog',
+    mode: 'ios',
+  });
+  await alert.present();
+  const { role } = await alert.onDidDismiss();
+  if (role === 'ok') await options.action();
+}

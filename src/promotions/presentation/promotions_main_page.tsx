@@ -1,0 +1,35 @@
+import { IonContent, IonPage } from '../../core/presentation/ionic/ionic_elements.tsx';
+import { CustomBackButton } from '../../core/presentation/widgets/custom_back_button.tsx';
+import { PageAppBar } from '../../core/presentation/widgets/page_app_bar.tsx';
+import { useRead, useWatch } from '../../kernel/index.ts';
+import { tr } from '../../l10n/app_localizations.ts';
+import { useAppLocalizations } from '../../l10n/localizations_context.tsx';
+import { type PageProps, SinglePromotionRoute, useNavigator } from '../../routes/index.ts';
+import { newsNotifierProvider } from '../shared/news_notifier_provider.ts';
+import { PromotionsMainView } from './promotions_main_view.tsx';
+
+/** All promotions and news; its back button leaves the promotions section. */
+export function PromotionsMainPage({ args, pop }: PageProps<'PromotionsMainRoute'>) {
+  const l10n = useAppLocalizations();
+  const state = useWatch(newsNotifierProvider);
+  const news = useRead(newsNotifierProvider);
+  const navigator = useNavigator();
+  return (
+    <IonPage>
+      <PageAppBar
+        title={tr(l10n, 'Aksiya va chegirmalar', 'Акции и скидки', 'Promotions and discounts')}
+        start={<CustomBackButton onBack={() => pop()} />}
+      />
+      <IonContent>
+        <PromotionsMainView
+          state={state}
+          cdnUrl={args.cdnUrl}
+          onRetry={() => void news.getNews()}
+          onOpen={(item) =>
+            void navigator.push(SinglePromotionRoute({ news: item, cdnUrl: args.cdnUrl }))
+          }
+        />
+      </IonContent>
+    </IonPage>
+  );
+}
