@@ -26,8 +26,8 @@ export function PromotionsListView({
   if (news.length === 0) return null;
   return (
     <section className="lunor-promotions-strip" aria-label={title}>
-      <div className="lunor-promotions-strip__header">
-        <button type="button" className="lunor-promotions-strip__title" onClick={onShowAll}>
+      <div className="lunor-strip-header">
+        <button type="button" className="lunor-strip-title" onClick={onShowAll}>
           <h2>{title.toUpperCase()}</h2>
         </button>
         <button type="button" className="lunor-promotions-strip__all" onClick={onShowAll}>

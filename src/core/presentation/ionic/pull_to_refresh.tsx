@@ -11,6 +11,8 @@ const LOAD_AFTER_MS = 2500;
 export interface PullToRefreshProps {
   /** The reload; the indicator stays until it settles. */
   readonly onRefresh: () => Promise<unknown>;
+  /** Whether the page is on top; the refresher's code is not fetched behind other pages. */
+  readonly active?: boolean;
 }
 
 /**
@@ -18,13 +20,14 @@ export interface PullToRefreshProps {
  * code (about 8 KiB of gzipped script) is fetched when the shopper first touches the page or
  * shortly after it is drawn, keeping it out of what the first screen waits for.
  */
-export function PullToRefresh({ onRefresh }: PullToRefreshProps) {
+export function PullToRefresh({ onRefresh, active = true }: PullToRefreshProps) {
   const anchor = useRef<HTMLSpanElement>(null);
   const [wanted, setWanted] = useState(false);
   useDeferredLoad(
     () => anchor.current?.parentElement ?? null,
     LOAD_AFTER_MS,
     () => setWanted(true),
+    active,
   );
   return (
     <>

@@ -7,14 +7,20 @@ import './favorite_button.css';
 export interface FavoriteButtonProps {
   readonly favorite: boolean;
   readonly onToggle: () => void;
+  /** Its look and place; by default a white circle in the top-right corner of a picture. */
+  readonly className?: string;
 }
 
-/** A white circle around the heart in the accent colour: filled for a favourite. */
-export function FavoriteButton({ favorite, onToggle }: FavoriteButtonProps) {
+/** The heart in the accent colour that marks a favourite: filled for one, outlined if not. */
+export function FavoriteButton({
+  favorite,
+  onToggle,
+  className = 'lunor-favorite-button',
+}: FavoriteButtonProps) {
   const l10n = useAppLocalizations();
   return (
     <IconButton
-      className="lunor-favorite-button"
+      className={className}
       label={
         favorite
           ? tr(l10n, 'Sevimlilardan olib tashlash', 'Убрать из избранного', 'Remove from favorites')

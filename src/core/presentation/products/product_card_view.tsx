@@ -5,6 +5,7 @@ import { useAppLocalizations } from '../../../l10n/localizations_context.tsx';
 import { ImageFolder, imageUrl } from '../../domain/image_url.ts';
 import { discountPercent, priceBeforeDiscount } from '../../domain/products/product_pricing.ts';
 import type { ProductModel } from '../../domain/products/product_model.ts';
+import { FavoriteButton } from '../product/favorite_button.tsx';
 import { AssetGenImage } from '../widgets/asset_gen_image.tsx';
 import { CachedImage } from '../widgets/cached_image.tsx';
 import { ProductCartControl } from './product_cart_control.tsx';
@@ -62,29 +63,11 @@ export function ProductCardView(props: ProductCardViewProps) {
           )}
         </div>
         {favourite !== null && (
-          <button
-            type="button"
-            className="lunor-bare-button lunor-product-card__heart"
-            aria-pressed={favourite}
-            aria-label={
-              favourite
-                ? tr(
-                    l10n,
-                    'Sevimlilardan olib tashlash',
-                    'Убрать из избранного',
-                    'Remove from favorites',
-                  )
-                : tr(l10n, "Sevimlilarga qo'shish", 'Добавить в избранное', 'Add to favorites')
-            }
-            onClick={props.onToggleFavourite}
-          >
-            <img
-              src={assetUrl(favourite ? Assets.icons.heartFilled : Assets.icons.heartOutline)}
-              alt=""
-              width={24}
-              height={24}
-            />
-          </button>
+          <FavoriteButton
+            favorite={favourite}
+            onToggle={props.onToggleFavourite}
+            className="lunor-product-card__heart"
+          />
         )}
       </div>
       <h3 className="lunor-product-card__name">

@@ -38,8 +38,8 @@ function Row({ products, title, cdnUrl, onOpenAll }: HorizontalItemsListViewProp
   };
   return (
     <section className="lunor-row" aria-label={title}>
-      <div className="lunor-row__header">
-        <button type="button" className="lunor-row__title" onClick={onOpenAll}>
+      <div className="lunor-strip-header">
+        <button type="button" className="lunor-strip-title" onClick={onOpenAll}>
           <h2>{title.toUpperCase()}</h2>
         </button>
         <IconButton

@@ -69,7 +69,7 @@ export function MainPage({ args }: PageProps<'MainRoute'>) {
         wideSides
       />
       <IonContent>
-        <PullToRefresh onRefresh={() => references.getReferences()} />
+        <PullToRefresh onRefresh={() => references.getReferences()} active={onTop} />
         <MainView
           references={drawn}
           news={AsyncState.valueOf(newsState) ?? []}

@@ -24,8 +24,12 @@ function fakeEngine() {
     },
     destroy: () => {},
   };
-  const load: CarouselEngineLoader = async () => () => engine;
-  return { load, moves };
+  const loads: number[] = [];
+  const load: CarouselEngineLoader = async () => {
+    loads.push(1);
+    return () => engine;
+  };
+  return { load, moves, loads };
 }
 
 const slides = [
@@ -142,8 +146,12 @@ describe('CustomCarouselSlider', () => {
 
   it('skips the moves that fall while its screen is covered', async () => {
     const { engine, rerender, onOpen } = renderSlider({ onScreen: false });
-    await loadLibrary();
-    await wait(8000);
+    // Covered, it fetches the library only when touched.
+    await wait(5000);
+    expect(engine.loads).toEqual([]);
+    fireEvent.pointerDown(document.querySelector('.lunor-carousel__viewport') as Element);
+    fireEvent.pointerUp(window);
+    await wait(6000);
     expect(engine.moves).toEqual([]);
     rerender(
       <LocalizationsContext.Provider value={lookupAppLocalizations('ru')}>
@@ -156,8 +164,10 @@ describe('CustomCarouselSlider', () => {
         />
       </LocalizationsContext.Provider>,
     );
-    // The rhythm is kept: the next move falls on the next 4-second mark.
-    await wait(1000);
+    // The rhythm is kept: the next move falls on the next 4-second mark after the lift (13 s).
+    await wait(1999);
+    expect(engine.moves).toEqual([]);
+    await wait(1);
     expect(engine.moves).toEqual([1]);
   });
 

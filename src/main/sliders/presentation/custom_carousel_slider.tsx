@@ -68,6 +68,7 @@ function Carousel({
     () => viewport.current,
     ENGINE_AFTER_MS,
     () => setWanted(true),
+    onScreen,
   );
 
   useEffect(() => {
