@@ -55,6 +55,8 @@ describe('the main feed against the shop', () => {
     await page.getByRole('heading', { name: 'АКЦИИ И СКИДКИ' }).waitFor();
     expect(await page.locator('.lunor-promotions-strip__card').count()).toBe(5);
     const strips = page.locator('.lunor-banners');
+    // The banner strips come a moment after the first screen's sections.
+    await strips.nth(1).waitFor();
     expect(await strips.nth(0).locator('li').count()).toBe(5);
     expect(await strips.nth(1).locator('li').count()).toBe(2);
     // The first slide by position leads to a product.
