@@ -10,7 +10,6 @@ import { AssetGenImage } from '../widgets/asset_gen_image.tsx';
 import { CachedImage } from '../widgets/cached_image.tsx';
 import { ProductCartControl } from './product_cart_control.tsx';
 import { PRODUCT_CARD_HEIGHT, PRODUCT_PICTURE_HEIGHT } from './product_card_metrics.ts';
-import '../widgets/bare_button.css';
 import './product_card.css';
 
 export interface ProductCardViewProps {

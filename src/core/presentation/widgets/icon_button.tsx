@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import './bare_button.css';
 import './icon_button.css';
 
 export interface IconButtonProps {
@@ -26,7 +27,7 @@ export function IconButton({
   return (
     <button
       type={type}
-      className={className ? `lunor-icon-button ${className}` : 'lunor-icon-button'}
+      className={`lunor-bare-button lunor-icon-button${className ? ` ${className}` : ''}`}
       aria-label={label}
       aria-pressed={pressed}
       onClick={onPress}
