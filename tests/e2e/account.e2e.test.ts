@@ -130,6 +130,8 @@ describe('signing in and registering', () => {
     expect(watched.paths).not.toContain('/send-code');
 
     await page.locator('ion-checkbox').click();
+    // The key press waits for the accepted offer to reach the button.
+    await expect.poll(() => next(page).getAttribute('aria-disabled')).not.toBe('true');
     await phoneField(page).press('Enter');
     await codeHeading(page).waitFor();
     expect(watched.paths.filter((path) => path === '/send-code')).toHaveLength(1);

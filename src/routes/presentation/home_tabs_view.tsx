@@ -115,6 +115,8 @@ function TabLayer(props: {
       style={{
         ...TAB_FILL,
         visibility: visible ? 'visible' : 'hidden',
+        // A tab in the background costs no painting (see PageLayer).
+        contentVisibility: visible ? 'visible' : 'hidden',
         zIndex: props.active ? 1 : 0,
       }}
       inert={!props.active}

@@ -13,7 +13,10 @@ const FILL: CSSProperties = {
 
 /**
  * One page of a stack. Covered pages stay mounted, keeping their state, but are hidden,
- * inert and out of the accessibility tree; only the page on top takes input.
+ * inert and out of the accessibility tree; only the page on top takes input. Hidden means
+ * `content-visibility: hidden` as well: the browser keeps their layout and scroll places but
+ * neither paints nor composites them, which a covered page would otherwise cost every frame
+ * of the one on top.
  */
 export function PageLayer(props: {
   readonly layer: Layer;
@@ -45,7 +48,11 @@ export function PageLayer(props: {
       ref={element}
       className="nav-page"
       data-route={layer.entry.name}
-      style={{ ...FILL, visibility: layer.visible ? 'visible' : 'hidden' }}
+      style={{
+        ...FILL,
+        visibility: layer.visible ? 'visible' : 'hidden',
+        contentVisibility: layer.visible ? 'visible' : 'hidden',
+      }}
       inert={!layer.active}
       aria-hidden={layer.active ? undefined : true}
       onFocus={(event) => {
