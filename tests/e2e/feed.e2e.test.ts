@@ -269,7 +269,7 @@ describe('the catalogue against the shop', () => {
   it('sorts by falling price from page 1; closing the dialog without a choice keeps the pages', async () => {
     const page = await openCatalog();
     await page.getByRole('button', { name: 'Игрушки' }).click();
-    await page.locator('.lunor-product-card').first().waitFor();
+    await page.locator('.lunor-product-card').filter({ visible: true }).first().waitFor();
     await page.getByRole('button', { name: 'Сортировка' }).click();
     await page.getByRole('button', { name: 'Закрыть' }).click();
     const requests: string[] = [];
@@ -300,7 +300,7 @@ describe('the catalogue against the shop', () => {
   it('filters the list and resets every switch at once', async () => {
     const page = await openCatalog();
     await page.getByRole('button', { name: 'Игрушки' }).click();
-    await page.locator('.lunor-product-card').first().waitFor();
+    await page.locator('.lunor-product-card').filter({ visible: true }).first().waitFor();
     await page.getByRole('button', { name: 'Фильтр' }).click();
     await onScreen(page, 'FiltersRoute');
     const switches = page.getByRole('switch');
