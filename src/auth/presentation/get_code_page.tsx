@@ -10,6 +10,7 @@ import { FormColumn } from '../../core/presentation/widgets/form_column.tsx';
 import { submitPhone } from '../domain/sign_in_rules.ts';
 import { allFieldsRequired } from '../../l10n/common_texts.ts';
 import { COUNTRY_CODE, PHONE_MASK } from './phone_mask.ts';
+import '../../core/presentation/widgets/text_button.css';
 import './sign_in.css';
 
 export interface GetCodePageProps {
@@ -79,7 +80,11 @@ export function GetCodePage({ loading, onSubmit, onOpenOffer, notify }: GetCodeP
           aria-label="Я принимаю условия публичной оферты"
           onChecked={setAccepted}
         />
-        <button type="button" className="lunor-sign-in__offer-text" onClick={onOpenOffer}>
+        <button
+          type="button"
+          className="lunor-text-button lunor-sign-in__offer-text"
+          onClick={onOpenOffer}
+        >
           Я принимаю условия <span className="lunor-sign-in__offer-link">публичной оферты</span>
         </button>
       </div>

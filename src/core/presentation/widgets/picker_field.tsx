@@ -1,4 +1,5 @@
 import { LineIcon } from './line_icon.tsx';
+import './text_button.css';
 import './picker_field.css';
 
 export interface PickerFieldProps {
@@ -18,7 +19,7 @@ export function PickerField({ text, hint, label, onPress }: PickerFieldProps) {
   return (
     <button
       type="button"
-      className="lunor-picker-field"
+      className="lunor-text-button lunor-picker-field"
       aria-label={text === null ? label : `${label}: ${text}`}
       onClick={onPress}
     >

@@ -7,6 +7,7 @@ import { useAppLocalizations } from '../../../l10n/localizations_context.tsx';
 import type { OrderItemModel } from '../../domain/order_item_model.ts';
 import type { OrderModel } from '../../domain/order_model.ts';
 import { getOrderStatus } from '../../domain/order_status.ts';
+import '../../../core/presentation/widgets/text_button.css';
 import './single_order_view.css';
 
 export interface SingleOrderViewProps {
@@ -29,7 +30,7 @@ export function SingleOrderView({ order, items, repeating, onRepeat }: SingleOrd
     <article className={`lunor-order${open ? ' lunor-order--open' : ''}`}>
       <button
         type="button"
-        className="lunor-order__header"
+        className="lunor-text-button lunor-order__header"
         aria-expanded={open}
         aria-controls={bodyId}
         onClick={() => setOpen(!open)}
