@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { shopAdmin } from '../../scripts/web_harness.ts';
 import { setUpAppSession } from './support/app_session.ts';
+import { doubleTap, motionsSettled } from './support/finger.ts';
 import { addSeedPage, seedStores, storeFilesOf } from './support/store_files.ts';
 import { findProduct, type ShopProductPage } from '../../scripts/shop_products.ts';
 import { userBoxSpec } from '../../src/auth/infrastructure/user_model_adapter.ts';
@@ -35,6 +36,8 @@ async function openByAddress(found: ShopProductPage): Promise<Page> {
   const page = await session.context.newPage();
   await page.goto(`${session.server.url}product/${found.product.url}`);
   await productName(page, found).waitFor();
+  // The page slides in over the feed; a tap during the slide may miss what it aims at.
+  await motionsSettled(page);
   return page;
 }
 
@@ -86,15 +89,10 @@ describe('the product page against the shop', () => {
     );
 
     const zoom = page.locator('.lunor-product-images__picture');
-    const box = await page.locator('.lunor-product-images__zoom').boundingBox();
-    if (!box) throw new Error('no main picture');
-    const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-    await page.touchscreen.tap(centre.x, centre.y);
-    await page.touchscreen.tap(centre.x, centre.y);
+    const box = page.locator('.lunor-product-images__zoom');
+    await doubleTap(page, box);
     await expect.poll(() => zoom.getAttribute('style')).toContain('scale(2.5)');
-    await page.waitForTimeout(400);
-    await page.touchscreen.tap(centre.x, centre.y);
-    await page.touchscreen.tap(centre.x, centre.y);
+    await doubleTap(page, box);
     await expect.poll(() => zoom.getAttribute('style')).toContain('scale(1)');
 
     await page.getByRole('tab', { name: 'Состав' }).click();
