@@ -49,8 +49,13 @@ export function ensureChromium() {
   if (isRoot && executable('/usr/bin/apt-get')) {
     console.warn("Chromium is missing: installing Debian's chromium package…");
     const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
-    execFileSync('apt-get', ['update', '-q'], { stdio: 'inherit', env });
-    execFileSync('apt-get', ['install', '-y', '-q', 'chromium'], { stdio: 'inherit', env });
+    // A second test run installing at the same time waits for the first one's lock.
+    const wait = ['-o', 'DPkg::Lock::Timeout=600'];
+    execFileSync('apt-get', [...wait, 'update', '-q'], { stdio: 'inherit', env });
+    execFileSync('apt-get', [...wait, 'install', '-y', '-q', 'chromium'], {
+      stdio: 'inherit',
+      env,
+    });
     const installed = findChromium();
     if (installed) return installed;
   }

@@ -20,6 +20,7 @@ const steps = [
 const only = process.argv.slice(2);
 
 process.env.CHROME_PATH = ensureChromium();
+const began = Date.now();
 
 for (const [name, command, args] of steps) {
   if (only.length > 0 && !only.some((word) => name.includes(word))) continue;
@@ -33,3 +34,5 @@ for (const [name, command, args] of steps) {
   }
   console.log(`✓ ${name} (${seconds} s)`);
 }
+const what = only.length > 0 ? 'The steps asked for' : 'Every check';
+console.log(`\n${what} passed (${((Date.now() - began) / 1000).toFixed(0)} s)`);
