@@ -112,16 +112,18 @@ describe('AuthNotifier', () => {
     },
   );
 
-  it('lets the answer that arrives last win when two sign-ins overlap', async () => {
-    const { repository, notifier } = recorded();
-    const first = notifier.signIn('111111', '901234567');
-    const second = notifier.signIn('222222', '901234567');
-    repository.calls[1]?.resolve(Outcome.succeeded(other));
-    await second;
-    repository.calls[0]?.resolve(Outcome.succeeded(user));
-    await first;
-    expect(notifier.state).toEqual(AuthState.authenticated(user));
-  });
+  it.each(starts)(
+    'a second %s while one runs sends nothing, and the state follows the first answer',
+    async (_, start) => {
+      const { repository, notifier, states } = recorded();
+      const first = start(notifier);
+      const second = starts.map(([, again]) => again(notifier));
+      expect(repository.calls).toHaveLength(1);
+      repository.calls[0]?.resolve(Outcome.succeeded(user));
+      await Promise.all([first, ...second]);
+      expect(states).toEqual([AuthState.loading(), AuthState.authenticated(user)]);
+    },
+  );
 
   it.each<[string, (n: AuthNotifier, r: FakeAuthRepository) => Promise<void> | void]>([
     ['authenticated', (n) => n.checkAndUpdateStatus()],

@@ -24,11 +24,14 @@ export class AuthNotifier extends StateNotifier<AuthState> {
     this.setState(user === null ? AuthState.unAuthenticated() : AuthState.authenticated(user));
   }
 
+  /** Ignored while a sign-in or registration is under way: one request per intent. */
   async signIn(code: string, phone: string): Promise<void> {
+    if (this.state.kind === 'loading') return;
     this.setState(AuthState.loading());
     this.#settle(await this.#repository.signIn(code, phone));
   }
 
+  /** Ignored while a sign-in or registration is under way, as `signIn` is. */
   async register(
     birthday: string,
     code: string,
@@ -36,6 +39,7 @@ export class AuthNotifier extends StateNotifier<AuthState> {
     name: string,
     phone: string,
   ): Promise<void> {
+    if (this.state.kind === 'loading') return;
     this.setState(AuthState.loading());
     this.#settle(await this.#repository.register(birthday, code, gender, name, phone));
   }

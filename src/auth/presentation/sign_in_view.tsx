@@ -56,6 +56,7 @@ export function SignInView(props: SignInViewProps) {
           ) : (
             <RegisterPage
               phone={form.phone}
+              loading={loading}
               onRegister={props.onRegister}
               pickDate={props.pickDate}
               notify={notify}
