@@ -18,7 +18,7 @@ export interface RegisterPageProps {
   readonly loading: boolean;
   readonly onRegister: (fields: RegistrationFields) => void;
   /** The date wheels; none when closed without a date. */
-  readonly pickDate: () => Promise<DateTime | null>;
+  readonly pickDate: (initial: DateTime | null) => Promise<DateTime | null>;
   readonly notify: (text: string) => void;
 }
 

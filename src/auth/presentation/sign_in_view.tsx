@@ -21,7 +21,7 @@ export interface SignInViewProps {
   readonly onResend: () => void;
   readonly onRegister: (fields: RegistrationFields) => void;
   readonly onOpenOffer: () => void;
-  readonly pickDate: () => Promise<DateTime | null>;
+  readonly pickDate: (initial: DateTime | null) => Promise<DateTime | null>;
   readonly notify: (text: string) => void;
 }
 

@@ -15,9 +15,13 @@ import { deferred } from '../../../core/testing/deferred.ts';
 import { overrideWithValue } from '../../../kernel/index.ts';
 import { innermostStack } from '../../../routes/domain/nav_tree.ts';
 
+const wheels = vi.hoisted(() => ({ openedAt: [] as unknown[] }));
 vi.mock('../../../core/presentation/dialogs/modal_helper.ts', async (original) => ({
   ...(await original<typeof import('../../../core/presentation/dialogs/modal_helper.ts')>()),
-  selectDate: async () => DateTime.local(1991, 1, 2),
+  selectDate: async (initial: unknown) => {
+    wheels.openedAt.push(initial);
+    return DateTime.local(1991, 1, 2);
+  },
 }));
 
 setUpPageTests();
@@ -66,6 +70,8 @@ describe('SettingsPage', () => {
     await typeName('Aziz Karimov');
     fireEvent.click(screen.getByRole('button', { name: 'Дата рождения: 17.05.1990' }));
     await screen.findByRole('button', { name: 'Дата рождения: 02.01.1991' });
+    // The wheels open at the birthday the field shows.
+    expect(wheels.openedAt.at(-1)).toEqual(shopper.birthday);
     fireEvent.click(screen.getByRole('radio', { name: 'Женский' }));
     await save();
     expect(screen.getByRole('progressbar')).toBeTruthy();
