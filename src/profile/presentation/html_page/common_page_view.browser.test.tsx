@@ -6,6 +6,7 @@ import { fakePage } from '../../domain/profile_fixtures.ts';
 import { CommonPageView } from './common_page_view.tsx';
 
 const cdnUrl = 'https://cdn.test';
+const siteUrl = 'https://lunor.example';
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 afterEach(() => {
@@ -30,7 +31,7 @@ describe('CommonPageView', () => {
     async (language, html) => {
       const page = fakePage({ textUz: '' });
       const { container } = renderIn(
-        <CommonPageView page={page} cdnUrl={cdnUrl} screenWidth={390} onOpenLink={() => {}} />,
+        <CommonPageView page={page} cdnUrl={cdnUrl} siteUrl={siteUrl} screenWidth={390} onOpenLink={() => {}} />,
         language,
       );
       const body = pageRoot(container).querySelector('.page-body');
@@ -56,7 +57,7 @@ describe('CommonPageView', () => {
     });
     const onOpenLink = vi.fn();
     const { container } = renderIn(
-      <CommonPageView page={page} cdnUrl={cdnUrl} screenWidth={390} onOpenLink={onOpenLink} />,
+      <CommonPageView page={page} cdnUrl={cdnUrl} siteUrl={siteUrl} screenWidth={390} onOpenLink={onOpenLink} />,
     );
     const text = pageRoot(container).querySelector('.page-body > div') as HTMLElement;
     await userEvent.click(text.querySelector('a') as HTMLElement);
@@ -72,7 +73,7 @@ describe('CommonPageView', () => {
 
   it('is transparent when it appears and shows 400 ms later', async () => {
     const { container } = renderIn(
-      <CommonPageView page={fakePage()} cdnUrl={cdnUrl} screenWidth={390} onOpenLink={() => {}} />,
+      <CommonPageView page={fakePage()} cdnUrl={cdnUrl} siteUrl={siteUrl} screenWidth={390} onOpenLink={() => {}} />,
     );
     const view = container.querySelector('.lunor-page-view') as HTMLElement;
     expect(getComputedStyle(view).opacity).toBe('0');
@@ -86,7 +87,7 @@ describe('CommonPageView', () => {
     const { container } = renderIn(
       <>
         <p id="app-paragraph">Приложение</p>
-        <CommonPageView page={fakePage()} cdnUrl={cdnUrl} screenWidth={390} onOpenLink={() => {}} />
+        <CommonPageView page={fakePage()} cdnUrl={cdnUrl} siteUrl={siteUrl} screenWidth={390} onOpenLink={() => {}} />
       </>,
     );
     const inside = pageRoot(container).querySelector('p') as HTMLElement;
@@ -103,7 +104,7 @@ describe('CommonPageView', () => {
         '<p>Звоните: <a href="tel:+998712000001"><b>+998 71</b></a>, <a href="https://lunor.example/about">сайт</a></p>',
     });
     const { container } = renderIn(
-      <CommonPageView page={page} cdnUrl={cdnUrl} screenWidth={390} onOpenLink={onOpenLink} />,
+      <CommonPageView page={page} cdnUrl={cdnUrl} siteUrl={siteUrl} screenWidth={390} onOpenLink={onOpenLink} />,
     );
     const root = pageRoot(container);
     const [phone, site] = [...root.querySelectorAll('a')];
@@ -113,5 +114,42 @@ describe('CommonPageView', () => {
     expect(onOpenLink.mock.calls).toEqual([['tel:+998712000001'], ['https://lunor.example/about']]);
     expect(root.querySelectorAll('a')).toHaveLength(2);
     expect(location.href).not.toContain('lunor.example');
+  });
+
+  it("scrolls to a part of the page, and opens a relative link on the shop's website", async () => {
+    const onOpenLink = vi.fn();
+    const page = fakePage({
+      textRu: [
+        '<p><a href="#oplata">Оплата</a> <a href="/web/about">О нас</a></p>',
+        '<div style="height: 3000px"></div>',
+        '<h2 id="oplata">Способы оплаты</h2>',
+        '<div style="height: 3000px"></div>',
+        '<p><a href="#top">Наверх</a></p>',
+      ].join(''),
+    });
+    const { container } = renderIn(
+      <div style={{ height: '600px', overflowY: 'auto' }} data-testid="scroller">
+        <CommonPageView
+          page={page}
+          cdnUrl={cdnUrl}
+          siteUrl={siteUrl}
+          screenWidth={390}
+          onOpenLink={onOpenLink}
+        />
+      </div>,
+    );
+    const scroller = container.querySelector('[data-testid="scroller"]') as HTMLElement;
+    const root = pageRoot(container);
+    const link = (name: string) =>
+      [...root.querySelectorAll('a')].find((a) => a.textContent === name) as HTMLElement;
+    const heading = root.querySelector('h2') as HTMLElement;
+    await userEvent.click(link('Оплата'));
+    const top = heading.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+    expect(Math.abs(top)).toBeLessThan(2);
+    await userEvent.click(link('Наверх'));
+    expect(scroller.scrollTop).toBe(0);
+    await userEvent.click(link('О нас'));
+    expect(onOpenLink.mock.calls).toEqual([['https://lunor.example/web/about']]);
+    expect(location.hash).toBe('');
   });
 });
