@@ -6,16 +6,28 @@ import type { AuthRepository } from '../infrastructure/auth_repository.ts';
 
 type AuthOperations = Pick<AuthRepository, 'user' | 'signIn' | 'register' | 'signOut'>;
 
+/** Something of the shopper's that leaves the device with them, once the record is gone. */
+export type SignOutStep = () => Promise<void>;
+
 /**
  * Whether somebody is signed in, for the whole process. Every screen that needs a shopper
  * asks this holder; only `authenticated` counts as signed in.
  */
 export class AuthNotifier extends StateNotifier<AuthState> {
   readonly #repository: AuthOperations;
+  readonly #signOutSteps: readonly SignOutStep[];
+  readonly #report: (error: unknown) => void;
 
-  constructor(repository: AuthOperations) {
+  /** `report` hears of a sign-out step that failed. */
+  constructor(
+    repository: AuthOperations,
+    signOutSteps: readonly SignOutStep[] = [],
+    report: (error: unknown) => void = () => {},
+  ) {
     super(AuthState.initial());
     this.#repository = repository;
+    this.#signOutSteps = signOutSteps;
+    this.#report = report;
   }
 
   /** From the device copy alone; no server call. */
@@ -44,9 +56,16 @@ export class AuthNotifier extends StateNotifier<AuthState> {
     this.#settle(await this.#repository.register(birthday, code, gender, name, phone));
   }
 
+  /**
+   * Deleting the record signs the shopper out; then the sign-out steps take the rest of
+   * the shopper's traces, side by side, one that fails keeping none of the others back.
+   */
   async signOut(): Promise<void> {
     await this.#repository.signOut();
     this.setState(AuthState.unAuthenticated());
+    await Promise.all(
+      this.#signOutSteps.map((step) => Promise.resolve().then(step).catch(this.#report)),
+    );
   }
 
   /**

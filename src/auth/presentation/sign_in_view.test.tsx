@@ -151,7 +151,12 @@ describe('SignInView: a code check', () => {
     const props = spies();
     const ui = (loading: boolean) => (
       <LocalizationsContext.Provider value={lookupAppLocalizations('ru')}>
-        <SignInView form={codePage(true)} loading={loading} pickDate={async () => null} {...props} />
+        <SignInView
+          form={codePage(true)}
+          loading={loading}
+          pickDate={async () => null}
+          {...props}
+        />
       </LocalizationsContext.Provider>
     );
     const view = render(ui(false));

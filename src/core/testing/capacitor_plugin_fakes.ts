@@ -41,11 +41,14 @@ class PluginEvents {
 
 class FakePushNotifications extends PluginEvents {
   readonly register = vi.fn(async (): Promise<void> => undefined);
+  /** Deletes the token; the plugin answers at once and never refuses. */
+  readonly unregister = vi.fn(async (): Promise<void> => undefined);
   readonly requestPermissions = vi.fn(async () => ({ receive: 'granted' as string }));
 
   override reset(): void {
     super.reset();
     this.register.mockReset().mockResolvedValue(undefined);
+    this.unregister.mockReset().mockResolvedValue(undefined);
     this.requestPermissions.mockReset().mockResolvedValue({ receive: 'granted' });
   }
 }

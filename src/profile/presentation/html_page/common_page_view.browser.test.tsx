@@ -31,7 +31,13 @@ describe('CommonPageView', () => {
     async (language, html) => {
       const page = fakePage({ textUz: '' });
       const { container } = renderIn(
-        <CommonPageView page={page} cdnUrl={cdnUrl} siteUrl={siteUrl} screenWidth={390} onOpenLink={() => {}} />,
+        <CommonPageView
+          page={page}
+          cdnUrl={cdnUrl}
+          siteUrl={siteUrl}
+          screenWidth={390}
+          onOpenLink={() => {}}
+        />,
         language,
       );
       const body = pageRoot(container).querySelector('.page-body');
@@ -57,7 +63,13 @@ describe('CommonPageView', () => {
     });
     const onOpenLink = vi.fn();
     const { container } = renderIn(
-      <CommonPageView page={page} cdnUrl={cdnUrl} siteUrl={siteUrl} screenWidth={390} onOpenLink={onOpenLink} />,
+      <CommonPageView
+        page={page}
+        cdnUrl={cdnUrl}
+        siteUrl={siteUrl}
+        screenWidth={390}
+        onOpenLink={onOpenLink}
+      />,
     );
     const text = pageRoot(container).querySelector('.page-body > div') as HTMLElement;
     await userEvent.click(text.querySelector('a') as HTMLElement);
@@ -73,7 +85,13 @@ describe('CommonPageView', () => {
 
   it('is transparent when it appears and shows 400 ms later', async () => {
     const { container } = renderIn(
-      <CommonPageView page={fakePage()} cdnUrl={cdnUrl} siteUrl={siteUrl} screenWidth={390} onOpenLink={() => {}} />,
+      <CommonPageView
+        page={fakePage()}
+        cdnUrl={cdnUrl}
+        siteUrl={siteUrl}
+        screenWidth={390}
+        onOpenLink={() => {}}
+      />,
     );
     const view = container.querySelector('.lunor-page-view') as HTMLElement;
     expect(getComputedStyle(view).opacity).toBe('0');
@@ -87,7 +105,13 @@ describe('CommonPageView', () => {
     const { container } = renderIn(
       <>
         <p id="app-paragraph">Приложение</p>
-        <CommonPageView page={fakePage()} cdnUrl={cdnUrl} siteUrl={siteUrl} screenWidth={390} onOpenLink={() => {}} />
+        <CommonPageView
+          page={fakePage()}
+          cdnUrl={cdnUrl}
+          siteUrl={siteUrl}
+          screenWidth={390}
+          onOpenLink={() => {}}
+        />
       </>,
     );
     const inside = pageRoot(container).querySelector('p') as HTMLElement;
@@ -104,7 +128,13 @@ describe('CommonPageView', () => {
         '<p>Звоните: <a href="tel:+998712000001"><b>+998 71</b></a>, <a href="https://lunor.example/about">сайт</a></p>',
     });
     const { container } = renderIn(
-      <CommonPageView page={page} cdnUrl={cdnUrl} siteUrl={siteUrl} screenWidth={390} onOpenLink={onOpenLink} />,
+      <CommonPageView
+        page={page}
+        cdnUrl={cdnUrl}
+        siteUrl={siteUrl}
+        screenWidth={390}
+        onOpenLink={onOpenLink}
+      />,
     );
     const root = pageRoot(container);
     const [phone, site] = [...root.querySelectorAll('a')];
