@@ -175,4 +175,25 @@ describe('push messages in the Android app', () => {
     expect(opened).toEqual(['list']);
     expect(onScreen()).toEqual([]);
   });
+
+  it.each([
+    ['posts nothing new for it', { title: 'Скидки', body: 'До 50%', data: {} }, []],
+    [
+      'opens the list when it asks for it',
+      { id: 'm', data: { notifications: '1', 'google.message_id': 'm' } },
+      ['list'],
+    ],
+  ])('the tap that launched the app %s', async (_, notification, expected) => {
+    // The plugin keeps the launching tap until the first listener takes it.
+    const { pushMessaging, localNotifications } = await deviceServices(true);
+    fakePushNotifications.emit('pushNotificationActionPerformed', {
+      actionId: 'tap',
+      notification,
+    });
+    const opened: string[] = [];
+    await hookIncomingMessages(pushMessaging, localNotifications, () => opened.push('list'));
+    await settle();
+    expect(opened).toEqual(expected);
+    expect(fakeLocalNotifications.schedule).not.toHaveBeenCalled();
+  });
 });
