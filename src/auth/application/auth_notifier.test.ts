@@ -167,7 +167,7 @@ describe('AuthNotifier', () => {
     },
   );
 
-  it('after signOut takes the sign-out steps, each one even when another fails', async () => {
+  it('signOut takes the sign-out steps once the record is gone, each even when another fails', async () => {
     const repository = new FakeAuthRepository();
     repository.user = user;
     const taken: string[] = [];
@@ -176,7 +176,7 @@ describe('AuthNotifier', () => {
       repository,
       [
         async () => {
-          taken.push(`token ${notifier.state.kind}`);
+          taken.push(`token, ${repository.user === null ? 'no record' : 'record'}`);
         },
         () => Promise.reject(new Error('disk full')),
         async () => {
@@ -187,7 +187,7 @@ describe('AuthNotifier', () => {
     );
     notifier.checkAndUpdateStatus();
     await notifier.signOut();
-    expect(taken).toEqual(['token unAuthenticated', 'queries']);
+    expect(taken).toEqual(['token, no record', 'queries']);
     expect(reported).toEqual([new Error('disk full')]);
     expect(notifier.state).toEqual(AuthState.unAuthenticated());
   });

@@ -57,15 +57,16 @@ export class AuthNotifier extends StateNotifier<AuthState> {
   }
 
   /**
-   * Deleting the record signs the shopper out; then the sign-out steps take the rest of
-   * the shopper's traces, side by side, one that fails keeping none of the others back.
+   * Deleting the record signs the shopper out; the sign-out steps then take the rest of the
+   * shopper's traces, side by side, one that fails keeping none of the others back. The
+   * state follows once they are done, so the sign-in page never shows while they remain.
    */
   async signOut(): Promise<void> {
     await this.#repository.signOut();
-    this.setState(AuthState.unAuthenticated());
     await Promise.all(
       this.#signOutSteps.map((step) => Promise.resolve().then(step).catch(this.#report)),
     );
+    this.setState(AuthState.unAuthenticated());
   }
 
   /**
