@@ -166,6 +166,31 @@ describe('the contact form', () => {
     expect(await page.getByRole('heading', { name: 'Lunor' }).isVisible()).toBe(true);
     await expectNoRefusals(page);
   });
+  it('keeps the typed message after a failed send, and sending again sends it', async () => {
+    await shopAdmin(session.shop, 'POST', '/admin/faults', {
+      endpoint: '/create-feedback',
+      mode: 'refuse',
+      stateCode: 503,
+      message: 'Ведутся работы',
+      times: 1,
+    });
+    const page = await openApp();
+    await push(page, route('FeedbackRoute'));
+    const title = page.getByRole('textbox', { name: 'Заголовок' });
+    const text = page.getByRole('textbox', { name: 'Текст' });
+    await title.fill('Доставка');
+    await text.fill('Привезёте в Чирчик?');
+    await page.getByRole('button', { name: 'Отправить' }).click();
+    await page.locator('ion-toast').getByText('Ведутся работы').waitFor();
+    expect([await title.inputValue(), await text.inputValue()]).toEqual([
+      'Доставка',
+      'Привезёте в Чирчик?',
+    ]);
+    const sent = page.waitForRequest((request) => request.url().endsWith('/api/create-feedback'));
+    await page.getByRole('button', { name: 'Отправить' }).click();
+    expect((await sent).postData()).toContain('Привезёте в Чирчик?');
+    await page.locator('ion-alert').getByText('Ваше сообщение отправлено').waitFor();
+  });
 });
 
 describe('an information page', () => {
@@ -220,6 +245,48 @@ describe('an information page', () => {
     expect(new Set(refused.map((refusal) => `${refusal.directive} ${refusal.blocked}`))).toEqual(
       new Set(refused.length > 0 ? ['script-src-attr inline'] : []),
     );
+  });
+  it("scrolls to a part of the page, and opens a relative link on the shop's website", async () => {
+    await shopAdmin(session.shop, 'POST', '/admin/faults', {
+      endpoint: '/get-page',
+      mode: 'malformed',
+      body: JSON.stringify({
+        stateCode: 200,
+        data: {
+          id: 10,
+          url: 'links',
+          image: '',
+          text_ru: [
+            '<p><a href="#oplata">К оплате</a></p>',
+            '<div style="height: 2400px"></div>',
+            '<h2 id="oplata">Способы оплаты</h2>',
+            '<p><a href="/web/about">О магазине</a></p>',
+            '<div style="height: 2400px"></div>',
+          ].join(''),
+        },
+      }),
+    });
+    const page = await openApp();
+    await push(
+      page,
+      route('CommonHtmlRoute', { title: 'Ссылки', url: 'links', cdnUrl: session.shop.cdnUrl }),
+    );
+    const heading = page.getByRole('heading', { name: 'Способы оплаты' });
+    await heading.waitFor({ state: 'attached' });
+    await expect
+      .poll(() => page.locator('.lunor-page-view').evaluate((v) => getComputedStyle(v).opacity))
+      .toBe('1');
+    expect(await heading.evaluate((h) => h.getBoundingClientRect().top)).toBeGreaterThan(844);
+    await page.getByRole('link', { name: 'К оплате' }).click();
+    await expect
+      .poll(() => heading.evaluate((h) => h.getBoundingClientRect().top))
+      .toBeLessThan(200);
+
+    const popup = session.context.waitForEvent('page');
+    await page.getByRole('link', { name: 'О магазине' }).click();
+    await (await popup).waitForURL(`${session.shop.url}/web/about`);
+    expect(await launched(page)).toEqual([`${session.shop.url}/web/about`]);
+    expect(await page.getByRole('heading', { name: 'Ссылки' }).isVisible()).toBe(true);
   });
 });
 
