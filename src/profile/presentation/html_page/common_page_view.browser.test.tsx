@@ -2,6 +2,7 @@ import { cleanup, waitFor } from '@testing-library/react';
 import { userEvent } from 'vitest/browser';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderIn } from '../../../core/presentation/widgets/widget_test_fixtures.tsx';
+import type { PageModel } from '../../domain/page_model.ts';
 import { fakePage } from '../../domain/profile_fixtures.ts';
 import { CommonPageView } from './common_page_view.tsx';
 
@@ -14,6 +15,19 @@ afterEach(() => {
   delete (window as { probe?: unknown }).probe;
   localStorage.removeItem('probe');
 });
+
+/** The view of `page`, as the information page draws it on a 390-wide screen. */
+function pageView(page: PageModel, onOpenLink: (url: string) => void = () => {}) {
+  return (
+    <CommonPageView
+      page={page}
+      cdnUrl={cdnUrl}
+      siteUrl={siteUrl}
+      screenWidth={390}
+      onOpenLink={onOpenLink}
+    />
+  );
+}
 
 function pageRoot(container: HTMLElement): ShadowRoot {
   const root = container.querySelector('.lunor-page-view')?.shadowRoot;
@@ -30,16 +44,7 @@ describe('CommonPageView', () => {
     'in "%s" shows the picture and that language\'s text, with no fallback',
     async (language, html) => {
       const page = fakePage({ textUz: '' });
-      const { container } = renderIn(
-        <CommonPageView
-          page={page}
-          cdnUrl={cdnUrl}
-          siteUrl={siteUrl}
-          screenWidth={390}
-          onOpenLink={() => {}}
-        />,
-        language,
-      );
+      const { container } = renderIn(pageView(page), language);
       const body = pageRoot(container).querySelector('.page-body');
       const img = body?.querySelector('img');
       expect(img?.getAttribute('src')).toBe('https://cdn.test/pages/offer.jpg');
@@ -62,15 +67,7 @@ describe('CommonPageView', () => {
       ].join(''),
     });
     const onOpenLink = vi.fn();
-    const { container } = renderIn(
-      <CommonPageView
-        page={page}
-        cdnUrl={cdnUrl}
-        siteUrl={siteUrl}
-        screenWidth={390}
-        onOpenLink={onOpenLink}
-      />,
-    );
+    const { container } = renderIn(pageView(page, onOpenLink));
     const text = pageRoot(container).querySelector('.page-body > div') as HTMLElement;
     await userEvent.click(text.querySelector('a') as HTMLElement);
     await wait(100);
@@ -84,15 +81,7 @@ describe('CommonPageView', () => {
   });
 
   it('is transparent when it appears and shows 400 ms later', async () => {
-    const { container } = renderIn(
-      <CommonPageView
-        page={fakePage()}
-        cdnUrl={cdnUrl}
-        siteUrl={siteUrl}
-        screenWidth={390}
-        onOpenLink={() => {}}
-      />,
-    );
+    const { container } = renderIn(pageView(fakePage()));
     const view = container.querySelector('.lunor-page-view') as HTMLElement;
     expect(getComputedStyle(view).opacity).toBe('0');
     await wait(300);
@@ -105,13 +94,7 @@ describe('CommonPageView', () => {
     const { container } = renderIn(
       <>
         <p id="app-paragraph">Приложение</p>
-        <CommonPageView
-          page={fakePage()}
-          cdnUrl={cdnUrl}
-          siteUrl={siteUrl}
-          screenWidth={390}
-          onOpenLink={() => {}}
-        />
+        {pageView(fakePage())}
       </>,
     );
     const inside = pageRoot(container).querySelector('p') as HTMLElement;
@@ -127,15 +110,7 @@ describe('CommonPageView', () => {
       textRu:
         '<p>Звоните: <a href="tel:+998712000001"><b>+998 71</b></a>, <a href="https://lunor.example/about">сайт</a></p>',
     });
-    const { container } = renderIn(
-      <CommonPageView
-        page={page}
-        cdnUrl={cdnUrl}
-        siteUrl={siteUrl}
-        screenWidth={390}
-        onOpenLink={onOpenLink}
-      />,
-    );
+    const { container } = renderIn(pageView(page, onOpenLink));
     const root = pageRoot(container);
     const [phone, site] = [...root.querySelectorAll('a')];
     await userEvent.click(phone?.querySelector('b') as HTMLElement);
@@ -159,13 +134,7 @@ describe('CommonPageView', () => {
     });
     const { container } = renderIn(
       <div style={{ height: '600px', overflowY: 'auto' }} data-testid="scroller">
-        <CommonPageView
-          page={page}
-          cdnUrl={cdnUrl}
-          siteUrl={siteUrl}
-          screenWidth={390}
-          onOpenLink={onOpenLink}
-        />
+        {pageView(page, onOpenLink)}
       </div>,
     );
     const scroller = container.querySelector('[data-testid="scroller"]') as HTMLElement;
