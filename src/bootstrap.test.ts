@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { bootstrap } from './bootstrap.ts';
+import { bootstrap, type StartupPlatform } from './bootstrap.ts';
+import { LocalPushMessaging } from './core/infrastructure/firebase/push_messaging.ts';
 import { fakeDataStore, fakeDeviceDetails, fakeStartup } from './bootstrap_fixtures.ts';
 import {
   appConfigProvider,
@@ -101,6 +102,36 @@ describe('bootstrap', () => {
     const startup = fakeStartup({ platform: { isAndroid: false } });
     await bootstrap(rootView, startup.options);
     expect(startup.log.filter((line) => line.startsWith('channel'))).toEqual([]);
+  });
+
+  it.each<[string, Partial<StartupPlatform>, string]>([
+    [
+      'the push messages set-up',
+      {
+        pushMessaging: Object.assign(new LocalPushMessaging(), {
+          setForegroundPresentation: () => Promise.reject(new Error('no messaging')),
+        }),
+      },
+      'no messaging',
+    ],
+    [
+      'the local notifications',
+      {
+        localNotifications: {
+          initialize: () => Promise.reject(new Error('no plugin')),
+          createChannel: async () => undefined,
+          show: async () => undefined,
+        },
+      },
+      'no plugin',
+    ],
+  ])('goes on without %s when it fails, and reports it', async (name, platform, detail) => {
+    const startup = fakeStartup({ platform });
+    const result = await bootstrap(rootView, startup.options);
+    expect(result.kind).toBe('started');
+    expect(startup.crashReporter.reports.map((report) => String(report.error))).toEqual([
+      `StartupError: Start-up went on without ${name}: ${detail}`,
+    ]);
   });
 
   it('passes errors the page reports after start-up to the crash reporter', async () => {

@@ -84,9 +84,32 @@ async function step<T>(name: string, run: () => Promise<T> | T): Promise<T> {
 }
 
 /**
+ * Device set-up the app can run without: a failure is reported as a non-fatal error and
+ * start-up goes on. (Android 7 has no notification channels, and the plugin refuses to
+ * create one there.)
+ */
+async function optionalStep(
+  name: string,
+  reporter: CrashReporter,
+  run: () => Promise<void> | void,
+): Promise<void> {
+  try {
+    await run();
+  } catch (error) {
+    const detail = error instanceof Error ? error.message : String(error);
+    reporter.recordUiError({
+      source: 'task',
+      error: new StartupError(`Start-up went on without ${name}: ${detail}`, { cause: error }),
+      componentStack: null,
+    });
+  }
+}
+
+/**
  * Starts the app, each step awaited before the next, with the launch screen up until the
  * root view has committed its first frame. A step that fails ends start-up on a plain page
- * naming the problem; start-up failures are not crash reports.
+ * naming the problem; start-up failures are not crash reports. Optional device set-up
+ * never ends it (`optionalStep`).
  */
 export async function bootstrap(
   builder: RootViewBuilder,
@@ -98,7 +121,8 @@ export async function bootstrap(
     await step('keeping the launch screen', () => platform.launchScreen.keep());
     await step('initialising the Firebase app', () => platform.firebaseApp.initialize());
     installUiErrorHooks(platform.uiErrorEvents, platform.crashReporter);
-    await step('setting up push messages', async () => {
+    const reporter = platform.crashReporter;
+    await optionalStep('the push messages set-up', reporter, async () => {
       await platform.pushMessaging.setForegroundPresentation({
         alert: true,
         badge: true,
@@ -106,12 +130,14 @@ export async function bootstrap(
       });
       platform.pushMessaging.onBackgroundMessage(platform.backgroundMessageHandler);
     });
-    await step('setting up local notifications', async () => {
-      await platform.localNotifications.initialize({ defaultIcon: DEFAULT_NOTIFICATION_ICON });
-      if (platform.isAndroid) {
-        await platform.localNotifications.createChannel(highImportanceChannel);
-      }
-    });
+    await optionalStep('the local notifications', reporter, () =>
+      platform.localNotifications.initialize({ defaultIcon: DEFAULT_NOTIFICATION_ICON }),
+    );
+    if (platform.isAndroid) {
+      await optionalStep('the notification channel', reporter, () =>
+        platform.localNotifications.createChannel(highImportanceChannel),
+      );
+    }
     const injections = await Injection.setUpInjection(options.injection);
     await platform.orientation.lockPortrait();
     const container = new Container([

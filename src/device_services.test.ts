@@ -18,6 +18,8 @@ import {
   fakePushNotifications,
   resetPluginFakes,
 } from './core/testing/capacitor_plugin_fakes.ts';
+import { bootstrap } from './bootstrap.ts';
+import { fakeStartup } from './bootstrap_fixtures.ts';
 import { type DeviceServices, deviceServices } from './device_services.ts';
 import { AppRouter } from './routes/application/app_router.ts';
 import { innermostStack } from './routes/domain/nav_tree.ts';
@@ -174,5 +176,57 @@ describe('push messages in the Android app', () => {
     await settle();
     expect(opened).toEqual(['list']);
     expect(onScreen()).toEqual([]);
+  });
+
+  it.each([
+    ['posts nothing new for it', { title: 'Скидки', body: 'До 50%', data: {} }, []],
+    [
+      'opens the list when it asks for it',
+      { id: 'm', data: { notifications: '1', 'google.message_id': 'm' } },
+      ['list'],
+    ],
+  ])('the tap that launched the app %s', async (_, notification, expected) => {
+    // The plugin keeps the launching tap until the first listener takes it.
+    const { pushMessaging, localNotifications } = await deviceServices(true);
+    fakePushNotifications.emit('pushNotificationActionPerformed', {
+      actionId: 'tap',
+      notification,
+    });
+    const opened: string[] = [];
+    await hookIncomingMessages(pushMessaging, localNotifications, () => opened.push('list'));
+    await settle();
+    expect(opened).toEqual(expected);
+    expect(fakeLocalNotifications.schedule).not.toHaveBeenCalled();
+  });
+});
+
+describe('start-up in the Android app', () => {
+  it('starts on Android 7, where the plugin refuses to create a channel, and reports it', async () => {
+    fakeLocalNotifications.apiLevel = 25;
+    const { localNotifications } = await deviceServices(true);
+    const startup = fakeStartup({ platform: { localNotifications, isAndroid: true } });
+    const result = await bootstrap(async () => 'root view', startup.options);
+    expect(result.kind).toBe('started');
+    expect(startup.rendered).toEqual(['root view']);
+    expect(fakeLocalNotifications.createChannel).toHaveBeenCalledTimes(1);
+    expect(startup.crashReporter.reports).toEqual([
+      {
+        source: 'task',
+        error: expect.objectContaining({
+          message: 'Start-up went on without the notification channel: not available',
+        }),
+        componentStack: null,
+      },
+    ]);
+  });
+
+  it('creates the channel where Android has them, reporting nothing', async () => {
+    const { localNotifications } = await deviceServices(true);
+    const startup = fakeStartup({ platform: { localNotifications, isAndroid: true } });
+    expect((await bootstrap(async () => 'root view', startup.options)).kind).toBe('started');
+    expect(fakeLocalNotifications.channels.map((channel) => channel.id)).toEqual([
+      'high_importance_channel',
+    ]);
+    expect(startup.crashReporter.reports).toEqual([]);
   });
 });

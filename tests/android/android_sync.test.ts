@@ -162,6 +162,43 @@ describe('npm run android:sync on a clean checkout', () => {
     expect(main('java/uz/lunor/shop/AppNotifications.java')).toContain('R.drawable.' + icon);
   });
 
+  it('makes the channel natively as the web app makes it, and hides order texts on a locked screen', () => {
+    const java = main('java/uz/lunor/shop/AppNotifications.java');
+    const part = (from: string, to: string) => java.slice(java.indexOf(from), java.indexOf(to));
+    const visibility: Record<number, string> = {
+      [-1]: 'VISIBILITY_SECRET',
+      0: 'VISIBILITY_PRIVATE',
+      1: 'VISIBILITY_PUBLIC',
+    };
+    // Before the web app's first start, the messaging service may make the channel.
+    const channel = java.slice(java.indexOf('private static void ensureChannel'));
+    expect(highImportanceChannel.importance).toBe(4);
+    expect(channel).toContain('NotificationManager.IMPORTANCE_HIGH');
+    expect(channel).toContain(
+      `setLockscreenVisibility(Notification.${visibility[highImportanceChannel.lockscreenVisibility]})`,
+    );
+    // The web app's channel has the default sound, which the plugin leaves as Android makes it.
+    expect(highImportanceChannel.playSound).toBe(true);
+    expect(channel).not.toContain('setSound(');
+    expect(channel).toContain(`enableVibration(${highImportanceChannel.enableVibration})`);
+    expect(channel).toContain(`enableLights(${highImportanceChannel.enableLights})`);
+    // The notification: private, with a public version that shows neither title nor text.
+    const shown = part('static void show', 'private static Notification publicVersion');
+    expect(kNotificationDetails.visibility).toBe(highImportanceChannel.lockscreenVisibility);
+    expect(shown).toContain(
+      `.setVisibility(NotificationCompat.${visibility[kNotificationDetails.visibility]})`,
+    );
+    expect(shown).toContain('.setPublicVersion(publicVersion(context, channelId))');
+    const lockScreen = part('private static Notification publicVersion', 'private static PendingIntent');
+    expect(lockScreen).toContain('.setContentTitle(context.getString(R.string.app_name))');
+    expect(lockScreen).not.toMatch(/\b(title|body)\b/);
+  });
+
+  it('offers no file of its storage to other apps: it shares only text', () => {
+    expect(tags(manifest(), 'provider')).toEqual([]);
+    expect(existsSync(join(checkout.dir, 'android/app/src/main/res/xml/file_paths.xml'))).toBe(false);
+  });
+
   it('shows data-only pushes through its own messaging service in place of the plugin\'s', () => {
     const all = services(manifest());
     const ours = all.find(({ tag }) => tag.includes('android:name=".LunorMessagingService"'));

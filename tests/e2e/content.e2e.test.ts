@@ -166,39 +166,68 @@ describe('the contact form', () => {
     expect(await page.getByRole('heading', { name: 'Lunor' }).isVisible()).toBe(true);
     await expectNoRefusals(page);
   });
+  it('keeps the typed message after a failed send, and sending again sends it', async () => {
+    await shopAdmin(session.shop, 'POST', '/admin/faults', {
+      endpoint: '/create-feedback',
+      mode: 'refuse',
+      stateCode: 503,
+      message: 'Ведутся работы',
+      times: 1,
+    });
+    const page = await openApp();
+    await push(page, route('FeedbackRoute'));
+    const title = page.getByRole('textbox', { name: 'Заголовок' });
+    const text = page.getByRole('textbox', { name: 'Текст' });
+    await title.fill('Доставка');
+    await text.fill('Привезёте в Чирчик?');
+    await page.getByRole('button', { name: 'Отправить' }).click();
+    await page.locator('ion-toast').getByText('Ведутся работы').waitFor();
+    expect([await title.inputValue(), await text.inputValue()]).toEqual([
+      'Доставка',
+      'Привезёте в Чирчик?',
+    ]);
+    const sent = page.waitForRequest((request) => request.url().endsWith('/api/create-feedback'));
+    await page.getByRole('button', { name: 'Отправить' }).click();
+    expect((await sent).postData()).toContain('Привезёте в Чирчик?');
+    await page.locator('ion-alert').getByText('Ваше сообщение отправлено').waitFor();
+  });
 });
 
 describe('an information page', () => {
-  it("shows the page's text, runs none of its code, opens its links outside and stays", async () => {
+  /**
+   * The app at home with an information page of `text` open, titled `title`, once the page
+   * has shown (400 ms after it appears).
+   */
+  async function openPage(title: string, image: string, text: readonly string[]): Promise<Page> {
     await shopAdmin(session.shop, 'POST', '/admin/faults', {
       endpoint: '/get-page',
       mode: 'malformed',
       body: JSON.stringify({
         stateCode: 200,
-        data: {
-          id: 9,
-          url: 'probe',
-          image: 'page-about.png',
-          text_ru: [
-            '<p>Текст страницы</p>',
-            '<script>window.probe = "script"; localStorage.setItem("probe", "1")</script>',
-            `<img src="nope.png" onerror="window.probe = 'onerror'; document.cookie = 'probe=1'">`,
-            `<p><a href="javascript:window.probe='link'">плохая ссылка</a></p>`,
-            '<p><a href="https://lunor.example/about">сайт</a></p>',
-          ].join(''),
-        },
+        data: { id: 9, url: 'probe', image, text_ru: text.join('') },
       }),
     });
     const page = await openApp();
     await push(
       page,
-      route('CommonHtmlRoute', { title: 'Проверка', url: 'probe', cdnUrl: session.shop.cdnUrl }),
+      route('CommonHtmlRoute', { title, url: 'probe', cdnUrl: session.shop.cdnUrl }),
     );
-    await page.getByText('Текст страницы').waitFor();
-    // The view shows 400 ms after it appears.
+    await page.locator('.lunor-page-view').waitFor();
     await expect
       .poll(() => page.locator('.lunor-page-view').evaluate((v) => getComputedStyle(v).opacity))
       .toBe('1');
+    return page;
+  }
+
+  it("shows the page's text, runs none of its code, opens its links outside and stays", async () => {
+    const page = await openPage('Проверка', 'page-about.png', [
+      '<p>Текст страницы</p>',
+      '<script>window.probe = "script"; localStorage.setItem("probe", "1")</script>',
+      `<img src="nope.png" onerror="window.probe = 'onerror'; document.cookie = 'probe=1'">`,
+      `<p><a href="javascript:window.probe='link'">плохая ссылка</a></p>`,
+      '<p><a href="https://lunor.example/about">сайт</a></p>',
+    ]);
+    await page.getByText('Текст страницы').waitFor();
     await page.getByText('плохая ссылка').click();
     const popup = session.context.waitForEvent('page');
     await page.getByRole('link', { name: 'сайт' }).click();
@@ -220,6 +249,27 @@ describe('an information page', () => {
     expect(new Set(refused.map((refusal) => `${refusal.directive} ${refusal.blocked}`))).toEqual(
       new Set(refused.length > 0 ? ['script-src-attr inline'] : []),
     );
+  });
+
+  it("scrolls to a part of the page, and opens a relative link on the shop's website", async () => {
+    const page = await openPage('Ссылки', '', [
+      '<p><a href="#oplata">К оплате</a></p>',
+      '<div style="height: 2400px"></div>',
+      '<h2 id="oplata">Способы оплаты</h2>',
+      '<p><a href="/web/about">О магазине</a></p>',
+      '<div style="height: 2400px"></div>',
+    ]);
+    const heading = page.getByRole('heading', { name: 'Способы оплаты' });
+    const headingTop = () => heading.evaluate((h) => h.getBoundingClientRect().top);
+    expect(await headingTop()).toBeGreaterThan(844);
+    await page.getByRole('link', { name: 'К оплате' }).click();
+    await expect.poll(headingTop).toBeLessThan(200);
+
+    const popup = session.context.waitForEvent('page');
+    await page.getByRole('link', { name: 'О магазине' }).click();
+    await (await popup).waitForURL(`${session.shop.url}/web/about`);
+    expect(await launched(page)).toEqual([`${session.shop.url}/web/about`]);
+    expect(await page.getByRole('heading', { name: 'Ссылки' }).isVisible()).toBe(true);
   });
 });
 

@@ -54,21 +54,22 @@ describe('push messages', () => {
     },
   );
 
-  it('launch: the message that started the app is shown and opens nothing, even when it asks for the list', async () => {
+  it('launch: the message that started the app posts nothing new, and opens the list when it asks', async () => {
     const page = await openAtHome();
     await Promise.all([
       page.waitForEvent('load'),
       page.evaluate((message) => window.lunorDev?.push?.launch(message), askingForTheList),
     ]);
     await page.getByRole('tab').first().waitFor();
-    await page.waitForFunction(() => (window.lunorDev?.push?.onScreen().length ?? 0) > 0);
-    expect(await onScreen(page)).toEqual([
-      { id: 0, title: 'Новое уведомление', body: 'Скидки до 30%' },
+    await page.waitForFunction(() => window.lunorDev?.topPage() === 'NotificationsRoute');
+    expect(await onScreen(page)).toEqual([]);
+
+    await Promise.all([
+      page.waitForEvent('load'),
+      page.evaluate((message) => window.lunorDev?.push?.launch(message), shop('Скидки')),
     ]);
-    expect(await topPage(page)).toBe('MainRoute');
-    // Only that start: the next one is an ordinary start again.
-    await page.reload();
     await page.getByRole('tab').first().waitFor();
+    await page.waitForFunction(() => window.lunorDev?.topPage() === 'MainRoute');
     await settle(page);
     expect(await onScreen(page)).toEqual([]);
   });

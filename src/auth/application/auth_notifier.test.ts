@@ -20,6 +20,20 @@ import { authLocalServiceProvider } from '../shared/auth_local_service_provider.
 import { authNotifierProvider } from '../shared/auth_notifier_provider.ts';
 import { AuthNotifier } from './auth_notifier.ts';
 import { deviceBoxSpecs } from '../../device_stores.ts';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { LocalPushMessaging } from '../../core/infrastructure/firebase/push_messaging.ts';
+import type { HiveDataStore } from '../../core/infrastructure/hive_datastore/hive_datastore.ts';
+import { initHiveDataStore } from '../../core/infrastructure/hive_datastore/init_hive_datastore.ts';
+import { NodeStorageBackend } from '../../core/infrastructure/hive_datastore/storage/node_storage_backend.ts';
+import {
+  memoryPrefsBackend,
+  SharedPrefs,
+} from '../../core/infrastructure/preferences/shared_prefs.ts';
+import { pushMessagingProvider } from '../../core/shared/push_providers.ts';
+import { sharedPrefsProvider } from '../../core/shared/startup_providers.ts';
+import { recentQueriesNotifierProvider } from '../../main/search/shared/search_notifier_provider.ts';
 import { userBoxSpec } from '../infrastructure/user_model_adapter.ts';
 
 /** A repository whose calls wait until the test answers them. */
@@ -112,16 +126,18 @@ describe('AuthNotifier', () => {
     },
   );
 
-  it('lets the answer that arrives last win when two sign-ins overlap', async () => {
-    const { repository, notifier } = recorded();
-    const first = notifier.signIn('111111', '901234567');
-    const second = notifier.signIn('222222', '901234567');
-    repository.calls[1]?.resolve(Outcome.succeeded(other));
-    await second;
-    repository.calls[0]?.resolve(Outcome.succeeded(user));
-    await first;
-    expect(notifier.state).toEqual(AuthState.authenticated(user));
-  });
+  it.each(starts)(
+    'a second %s while one runs sends nothing, and the state follows the first answer',
+    async (_, start) => {
+      const { repository, notifier, states } = recorded();
+      const first = start(notifier);
+      const second = starts.map(([, again]) => again(notifier));
+      expect(repository.calls).toHaveLength(1);
+      repository.calls[0]?.resolve(Outcome.succeeded(user));
+      await Promise.all([first, ...second]);
+      expect(states).toEqual([AuthState.loading(), AuthState.authenticated(user)]);
+    },
+  );
 
   it.each<[string, (n: AuthNotifier, r: FakeAuthRepository) => Promise<void> | void]>([
     ['authenticated', (n) => n.checkAndUpdateStatus()],
@@ -151,6 +167,31 @@ describe('AuthNotifier', () => {
     },
   );
 
+  it('signOut takes the sign-out steps once the record is gone, each even when another fails', async () => {
+    const repository = new FakeAuthRepository();
+    repository.user = user;
+    const taken: string[] = [];
+    const reported: unknown[] = [];
+    const notifier = new AuthNotifier(
+      repository,
+      [
+        async () => {
+          taken.push(`token, ${repository.user === null ? 'no record' : 'record'}`);
+        },
+        () => Promise.reject(new Error('disk full')),
+        async () => {
+          taken.push('queries');
+        },
+      ],
+      (error) => reported.push(error),
+    );
+    notifier.checkAndUpdateStatus();
+    await notifier.signOut();
+    expect(taken).toEqual(['token, no record', 'queries']);
+    expect(reported).toEqual([new Error('disk full')]);
+    expect(notifier.state).toEqual(AuthState.unAuthenticated());
+  });
+
   it('updateUser publishes loading, then authenticated with the given record, even if unchanged', () => {
     const { notifier, states } = recorded(user);
     notifier.checkAndUpdateStatus();
@@ -169,10 +210,7 @@ describe('AuthNotifier', () => {
 describe('authNotifierProvider over the real repository', () => {
   const { server, answerWith, client } = setUpLocalApi();
 
-  async function containerWith(
-    store: Awaited<ReturnType<typeof openMemoryDataStore>>,
-    ...overrides: Override[]
-  ) {
+  async function containerWith(store: HiveDataStore, ...overrides: Override[]) {
     return new Container([
       overrideWithValue(hiveDataStoreProvider, store),
       overrideWithValue(deviceDetailsProvider, fakeDeviceDetails),
@@ -219,5 +257,40 @@ describe('authNotifierProvider over the real repository', () => {
     again.checkAndUpdateStatus();
     expect(again.state).toEqual(AuthState.unAuthenticated());
     expect(server.received).toHaveLength(0);
+  });
+
+  it('leaves no byte of the shopper in the user file, nor a token or a recent query', async () => {
+    answerWith({ stateCode: 200, data: { id: 4242, name: 'Aziz Karimov', phone: '998901234567' } });
+    const dir = mkdtempSync(join(tmpdir(), 'lunor-sign-out-'));
+    try {
+      const store = await initHiveDataStore(new NodeStorageBackend(dir), deviceBoxSpecs, {
+        log: () => {},
+      });
+      const messaging = new LocalPushMessaging();
+      const prefs = await SharedPrefs.load(memoryPrefsBackend());
+      const container = await containerWith(
+        store,
+        overrideWithValue(pushMessagingProvider, messaging),
+        overrideWithValue(sharedPrefsProvider, prefs),
+      );
+      const notifier = container.read(authNotifierProvider);
+      await notifier.signIn('123456', '901234567');
+      await container.read(recentQueriesNotifierProvider).remember('Aziz');
+      const userFile = () => readFileSync(join(dir, 'userbox.hive'));
+      expect(userFile().includes('Aziz Karimov')).toBe(true);
+
+      await notifier.signOut();
+      expect(userFile().length).toBe(0);
+      expect(messaging.tokenDeletions).toBe(1);
+      expect(container.read(recentQueriesNotifierProvider).state).toEqual([]);
+      expect(prefs.getString('lunor_recent_search_queries')).toBe('[]');
+      await store.close();
+      // Reopened, the store is as empty as its file.
+      const reopened = await initHiveDataStore(new NodeStorageBackend(dir), deviceBoxSpecs);
+      expect(reopened.box(userBoxSpec).length).toBe(0);
+      await reopened.close();
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });

@@ -121,6 +121,22 @@ describe('SignInFormNotifier.checkCode', () => {
   });
 });
 
+describe('SignInFormNotifier: one request at a time', () => {
+  it.each<[string, (n: SignInFormNotifier) => Promise<void>]>([
+    ['a code request', (n) => n.getCode('901234567')],
+    ['a code check', (n) => n.checkCode('123456', '901234567')],
+  ])('ignores %s asked for while one is in flight', async (_, ask) => {
+    const f = form();
+    await getCode(f, '901234567', Outcome.succeeded(false));
+    const running = f.notifier.checkCode('000000', '901234567');
+    void ask(f.notifier);
+    expect([f.repository.getCodeCalls.length, f.repository.checkCodeCalls.length]).toEqual([1, 1]);
+    f.repository.checkCodeCalls[0]?.resolve(Outcome.failed(refused));
+    await running;
+    expect(f.notifier.state.isLoading).toBe(false);
+  });
+});
+
 describe('SignInFormNotifier.setSendCodeFalse', () => {
   it('goes back to the phone page keeping the error, publishing a new state each time', async () => {
     const f = form();

@@ -6,8 +6,9 @@ import type { AuthRepository } from '../infrastructure/auth_repository.ts';
 type CodeOperations = Pick<AuthRepository, 'getCode' | 'checkCode'>;
 
 /**
- * The code requests of the sign-in screen. Every change is a new copy, even an unchanged
- * one: the screen toasts the kept error again when the user goes back after a failure.
+ * The code requests of the sign-in screen, one at a time: a request asked for while one is
+ * in flight is ignored. Every change is a new copy, even an unchanged one: the screen
+ * toasts the kept error again when the user goes back after a failure.
  */
 export class SignInFormNotifier extends StateNotifier<SignInFormState> {
   readonly #repository: CodeOperations;
@@ -19,6 +20,7 @@ export class SignInFormNotifier extends StateNotifier<SignInFormState> {
 
   /** `phone` is the nine national digits. */
   async getCode(phone: string): Promise<void> {
+    if (this.state.isLoading) return;
     this.#change({ isLoading: true });
     const outcome = await this.#repository.getCode(phone);
     this.#change(
@@ -36,6 +38,7 @@ export class SignInFormNotifier extends StateNotifier<SignInFormState> {
   }
 
   async checkCode(code: string, phone: string): Promise<void> {
+    if (this.state.isLoading) return;
     this.#change({ isLoading: true });
     const outcome = await this.#repository.checkCode(code, phone);
     this.#change(

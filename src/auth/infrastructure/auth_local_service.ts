@@ -23,4 +23,12 @@ export class AuthLocalService {
   removeUser(): Promise<void> {
     return this.#box.delete(USER_KEY);
   }
+
+  /**
+   * A deletion only appends a frame, leaving the record's bytes in the file; rewriting the
+   * file drops them. The store would seldom do so by itself: it holds one record.
+   */
+  compact(): Promise<void> {
+    return this.#box.compact();
+  }
 }

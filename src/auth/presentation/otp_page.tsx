@@ -1,3 +1,4 @@
+import { componentOnReady } from '@ionic/core/components';
 import { useEffect, useRef, useState } from 'react';
 import { tr } from '../../l10n/app_localizations.ts';
 import { useAppLocalizations } from '../../l10n/localizations_context.tsx';
@@ -15,13 +16,27 @@ export interface OtpPageProps {
   readonly phone: string;
   /** The number has an account: the code signs in; otherwise it is only confirmed. */
   readonly isRegistered: boolean;
+  /** A code request or a check is under way: nothing is submitted meanwhile. */
   readonly loading: boolean;
   readonly onConfirm: (code: string) => void;
   readonly onSignIn: (code: string) => void;
   readonly onResend: () => void;
 }
 
-/** The code page: six cells, a new code on request, and "Next". */
+/** Where the code this page submitted is: not sent, sent, or being checked. */
+type Check = 'idle' | 'sent' | 'checking';
+
+/** The cells exist once the element has drawn them. */
+function focusFirstCell(cells: HTMLIonInputOtpElement | null): void {
+  if (cells !== null) componentOnReady(cells, () => void cells.setFocus(0));
+}
+
+/**
+ * The code page: six cells, a new code on request, and "Next". A code goes when the sixth
+ * character completes an entry the cells did not hold whole before, so editing a complete
+ * code sends nothing. A check that ends with the shopper still here failed: the cells are
+ * emptied and the first takes the focus, ready for the code typed afresh.
+ */
 export function OtpPage({
   phone,
   isRegistered,
@@ -34,15 +49,35 @@ export function OtpPage({
   const cells = useRef<HTMLIonInputOtpElement>(null);
   // The last complete entry: "Next" sends it, even after a cell was cleared again.
   const [kept, setKept] = useState('');
+  const entry = useRef('');
+  const check = useRef<Check>('idle');
+
   useEffect(() => {
-    void cells.current?.setFocus();
+    focusFirstCell(cells.current);
   }, []);
 
-  const submit = (code: string) => (isRegistered ? onSignIn(code) : onConfirm(code));
-  const onValue = (entry: string) => {
-    if (entry.length !== CODE_LENGTH) return;
-    setKept(entry);
-    submit(entry);
+  useEffect(() => {
+    if (loading && check.current === 'sent') check.current = 'checking';
+    if (loading || check.current !== 'checking') return;
+    check.current = 'idle';
+    entry.current = '';
+    setKept('');
+    if (cells.current) cells.current.value = '';
+    focusFirstCell(cells.current);
+  }, [loading]);
+
+  const submit = (code: string) => {
+    if (loading) return;
+    check.current = 'sent';
+    if (isRegistered) onSignIn(code);
+    else onConfirm(code);
+  };
+  const onValue = (value: string) => {
+    const completes = value.length === CODE_LENGTH && entry.current.length !== CODE_LENGTH;
+    entry.current = value;
+    if (value.length !== CODE_LENGTH) return;
+    setKept(value);
+    if (completes) submit(value);
   };
   const number = `${COUNTRY_CODE}${phone}`;
   const heading = 'Код подтверждения';

@@ -19,8 +19,8 @@ export interface PersonalDataFieldsProps {
   /** 0 woman, 1 man. */
   readonly gender: number;
   readonly onGender: (gender: number) => void;
-  /** The date wheels; none when closed without a date. */
-  readonly pickDate: () => Promise<DateTime | null>;
+  /** The date wheels, opened at the date shown (else today); none when closed without one. */
+  readonly pickDate: (initial: DateTime | null) => Promise<DateTime | null>;
   /** Drawn between the name and the birthday. */
   readonly afterName?: ReactNode;
 }
@@ -57,7 +57,7 @@ export function PersonalDataFields(props: PersonalDataFieldsProps) {
   const birthdayLabel = tr(l10n, "Tug'ilgan kun", 'Дата рождения', 'Birthday');
   const genderLabel = tr(l10n, 'Jins', 'Пол', 'Gender');
   const choose = async () => {
-    const picked = await props.pickDate();
+    const picked = await props.pickDate(props.birthday);
     if (picked) props.onBirthday(picked);
   };
   return (

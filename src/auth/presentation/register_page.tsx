@@ -14,14 +14,16 @@ import { COUNTRY_CODE } from './phone_mask.ts';
 export interface RegisterPageProps {
   /** The nine national digits that were confirmed. */
   readonly phone: string;
+  /** The registration is under way: the button spins and ignores taps. */
+  readonly loading: boolean;
   readonly onRegister: (fields: RegistrationFields) => void;
   /** The date wheels; none when closed without a date. */
-  readonly pickDate: () => Promise<DateTime | null>;
+  readonly pickDate: (initial: DateTime | null) => Promise<DateTime | null>;
   readonly notify: (text: string) => void;
 }
 
 /** The personal data of a new number: name, birth date and gender. */
-export function RegisterPage({ phone, onRegister, pickDate, notify }: RegisterPageProps) {
+export function RegisterPage({ phone, loading, onRegister, pickDate, notify }: RegisterPageProps) {
   const l10n = useAppLocalizations();
   const form = usePersonalData({ name: '', birthday: null, gender: 0 });
   const phoneLabel = tr(l10n, 'Telefon raqami', 'Номер телефона', 'Phone Number');
@@ -50,7 +52,7 @@ export function RegisterPage({ phone, onRegister, pickDate, notify }: RegisterPa
           </>
         }
       />
-      <DefaultButton label="Зарегистрироваться" onPress={register} />
+      <DefaultButton label="Зарегистрироваться" loading={loading} onPress={register} />
     </FormColumn>
   );
 }

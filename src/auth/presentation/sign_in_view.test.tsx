@@ -1,11 +1,12 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { copyWith } from '../../core/domain/record.ts';
 import { DateTime } from '../../core/domain/date_time.ts';
 import { Failure } from '../../core/domain/failure.ts';
 import { typeInto } from '../../core/presentation/ionic/testing/ionic_fields.ts';
 import { renderIn } from '../../core/presentation/widgets/widget_test_fixtures.tsx';
-import type { LanguageCode } from '../../l10n/app_localizations.ts';
+import { type LanguageCode, lookupAppLocalizations } from '../../l10n/app_localizations.ts';
+import { LocalizationsContext } from '../../l10n/localizations_context.tsx';
 import { initialSignInFormState, type SignInFormState } from '../domain/sign_in_form_state.ts';
 import { SignInView, type SignInViewProps } from './sign_in_view.tsx';
 
@@ -144,6 +145,59 @@ describe('SignInView: the code page', () => {
   });
 });
 
+describe('SignInView: a code check', () => {
+  /** The code page of a known number, whose loading flag the test sets as the check runs. */
+  function checking() {
+    const props = spies();
+    const ui = (loading: boolean) => (
+      <LocalizationsContext.Provider value={lookupAppLocalizations('ru')}>
+        <SignInView
+          form={codePage(true)}
+          loading={loading}
+          pickDate={async () => null}
+          {...props}
+        />
+      </LocalizationsContext.Provider>
+    );
+    const view = render(ui(false));
+    return { props, setLoading: (loading: boolean) => view.rerender(ui(loading)) };
+  }
+  const cells = () => [...document.querySelectorAll<HTMLInputElement>('ion-input-otp input')];
+
+  it('gives the first cell the focus when the page opens', async () => {
+    checking();
+    await waitFor(() => expect(document.activeElement).toBe(cells()[0]));
+  });
+
+  it('empties the cells after a failed check and sends the code typed afresh, once', async () => {
+    const { props, setLoading } = checking();
+    await typeInto('ion-input-otp', '000000');
+    expect(props.onSignIn.mock.calls).toEqual([['000000']]);
+    setLoading(true);
+    setLoading(false);
+    await waitFor(() => expect(cells().map((cell) => cell.value)).toEqual(Array(6).fill('')));
+    await waitFor(() => expect(document.activeElement).toBe(cells()[0]));
+    await typeInto('ion-input-otp', '123456');
+    expect(props.onSignIn.mock.calls).toEqual([['000000'], ['123456']]);
+  });
+
+  it('sends nothing while a check is in flight, nor when a complete code is edited', async () => {
+    const { props, setLoading } = checking();
+    setLoading(true);
+    await typeInto('ion-input-otp', '111111');
+    fireEvent.click(next());
+    expect(props.onSignIn).not.toHaveBeenCalled();
+    setLoading(false);
+    // The cells already hold a whole code: changing a character completes no new entry.
+    await act(async () => {
+      const first = cells()[0] as HTMLInputElement;
+      first.value = '2';
+      fireEvent.input(first);
+    });
+    expect(props.onSignIn).not.toHaveBeenCalled();
+  });
+});
+
 describe('SignInView: the personal-data page', () => {
   it('shows the number, starts at "Женский" and refuses a missing name or date', async () => {
     const { container, props } = show(registerPage);
@@ -173,6 +227,18 @@ describe('SignInView: the personal-data page', () => {
       birthday: '1995-03-08',
       gender: '1',
     });
+  });
+
+  it('spins while the registration runs and ignores taps', async () => {
+    const pickDate = vi.fn(async () => DateTime.local(1995, 3, 8));
+    const { props } = show(registerPage, { pickDate, loading: true });
+    await typeInto('ion-input', 'Malika');
+    fireEvent.click(screen.getByRole('button', { name: 'Дата рождения' }));
+    await screen.findByRole('button', { name: 'Дата рождения: 08.03.1995' });
+    const register = screen.getByRole('button', { name: 'Зарегистрироваться' });
+    fireEvent.click(register);
+    expect(register.getAttribute('aria-busy')).toBe('true');
+    expect(props.onRegister).not.toHaveBeenCalled();
   });
 
   it('keeps the date when the picker closes without one', async () => {

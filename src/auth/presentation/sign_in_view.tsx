@@ -21,7 +21,7 @@ export interface SignInViewProps {
   readonly onResend: () => void;
   readonly onRegister: (fields: RegistrationFields) => void;
   readonly onOpenOffer: () => void;
-  readonly pickDate: () => Promise<DateTime | null>;
+  readonly pickDate: (initial: DateTime | null) => Promise<DateTime | null>;
   readonly notify: (text: string) => void;
 }
 
@@ -56,6 +56,7 @@ export function SignInView(props: SignInViewProps) {
           ) : (
             <RegisterPage
               phone={form.phone}
+              loading={loading}
               onRegister={props.onRegister}
               pickDate={props.pickDate}
               notify={notify}

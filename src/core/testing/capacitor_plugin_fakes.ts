@@ -4,6 +4,7 @@
 // and likewise `firebasePluginsModule` for `firebase/firebase_plugins.ts` and `browserModule`
 // for `@capacitor/browser`.
 // Call `resetPluginFakes()` before each test.
+import { CapacitorException, ExceptionCode } from '@capacitor/core';
 import type { Channel, LocalNotificationSchema } from '@capacitor/local-notifications';
 import { vi } from 'vitest';
 
@@ -41,11 +42,14 @@ class PluginEvents {
 
 class FakePushNotifications extends PluginEvents {
   readonly register = vi.fn(async (): Promise<void> => undefined);
+  /** Deletes the token; the plugin answers at once and never refuses. */
+  readonly unregister = vi.fn(async (): Promise<void> => undefined);
   readonly requestPermissions = vi.fn(async () => ({ receive: 'granted' as string }));
 
   override reset(): void {
     super.reset();
     this.register.mockReset().mockResolvedValue(undefined);
+    this.unregister.mockReset().mockResolvedValue(undefined);
     this.requestPermissions.mockReset().mockResolvedValue({ receive: 'granted' });
   }
 }
@@ -56,8 +60,13 @@ class FakeLocalNotifications extends PluginEvents {
   readonly onScreen = new Map<number, LocalNotificationSchema>();
   /** Set to refuse as the plugin does when notifications are turned off. */
   refuse = false;
+  /** The device's Android API level; channels exist from 26 (Android 8) on. */
+  apiLevel = 36;
 
   readonly createChannel = vi.fn(async (channel: Channel) => {
+    // The plugin's `call.unavailable()` below Android 8.
+    if (this.apiLevel < 26)
+      throw new CapacitorException('not available', ExceptionCode.Unavailable);
     this.channels.push(channel);
   });
 
@@ -74,6 +83,7 @@ class FakeLocalNotifications extends PluginEvents {
     this.channels.length = 0;
     this.onScreen.clear();
     this.refuse = false;
+    this.apiLevel = 36;
     this.createChannel.mockClear();
     this.schedule.mockClear();
   }

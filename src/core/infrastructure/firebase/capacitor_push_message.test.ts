@@ -127,10 +127,10 @@ describe('what the app does with a mapped message', () => {
   });
 
   it.each<[string, Record<string, unknown>, unknown]>([
-    ['with both texts', { title: 'T', body: 'B' }, { kind: 'showLocal', title: 'T', body: 'B' }],
-    ['with an empty title', { title: '', body: 'B' }, { kind: 'ignore' }],
+    ['with both texts, already shown by the system', { title: 'T', body: 'B' }, { kind: 'ignore' }],
+    ['asking for the list', { notifications: '1' }, { kind: 'openNotifications' }],
     ['without texts', {}, { kind: 'ignore' }],
-  ])('shows the tap that launched the app only %s', (_name, data, expected) => {
+  ])('the tap that launched the app, %s, posts nothing', (_name, data, expected) => {
     expect(initialMessageAction(remoteMessageFromAction(tapped(data)))).toEqual(expected);
   });
 });

@@ -205,3 +205,17 @@ describe('CapacitorPushMessaging incoming messages', () => {
     expect(front).toEqual([]);
   });
 });
+
+describe('deleting the token over the plugin', () => {
+  it('unregisters, which deletes the token, where the build has a Firebase project', async () => {
+    await CapacitorPushMessaging.listen().deleteToken();
+    expect(plugin.unregister).toHaveBeenCalledTimes(1);
+  });
+
+  it('touches nothing in a build without a Firebase project', async () => {
+    fakeFirebaseAvailability.isAvailable.mockResolvedValue({ available: false });
+    await CapacitorPushMessaging.listen().deleteToken();
+    // Like register(), the plugin's unregister() would end the app there.
+    expect(plugin.unregister).not.toHaveBeenCalled();
+  });
+});

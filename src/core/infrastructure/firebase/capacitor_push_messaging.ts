@@ -120,6 +120,15 @@ export class CapacitorPushMessaging implements PushMessaging {
     }
   }
 
+  /**
+   * The plugin's `unregister` deletes the token (a later `register` makes a new one). Like
+   * `register`, it would end a build without a Firebase project, so that is asked first.
+   */
+  async deleteToken(): Promise<void> {
+    if (!(await hasFirebaseProject())) return;
+    await PushNotifications.unregister();
+  }
+
   async getInitialMessage(): Promise<RemoteMessage | null> {
     await this.#listening;
     const launch = this.#launchMessageTaken ? null : this.#launchMessage;

@@ -83,3 +83,16 @@ describe('FirebaseMessagingService.requestAndSendPushToken', () => {
     await expect(offline.requestAndSendPushToken()).resolves.toBeUndefined();
   });
 });
+
+describe('FirebaseMessagingService.deletePushToken', () => {
+  it('deletes the token, and never fails when the platform refuses', async () => {
+    const messaging = new TokenMessaging();
+    await service(messaging).deletePushToken();
+    expect(messaging.tokenDeletions).toBe(1);
+    messaging.deleteToken = async () => {
+      throw new Error('SERVICE_NOT_AVAILABLE');
+    };
+    await expect(service(messaging).deletePushToken()).resolves.toBeUndefined();
+    expect(server.received).toHaveLength(0);
+  });
+});

@@ -3,7 +3,10 @@ import { readNothing } from '../http/body_readers.ts';
 import type { RestApi } from '../http/rest_api.ts';
 import type { PushMessaging } from './push_messaging.ts';
 
-/** Registers the device's push token with the shop's server for a signed-in shopper. */
+/**
+ * Registers the device's push token with the shop's server for a signed-in shopper, and
+ * deletes it when the shopper signs out.
+ */
 export class FirebaseMessagingService {
   readonly #api: RestApi;
   readonly #details: DeviceDetails | null;
@@ -42,6 +45,18 @@ export class FirebaseMessagingService {
       );
     } catch {
       // Platform errors (permission, token) end the registration silently.
+    }
+  }
+
+  /**
+   * Deletes the device's token at sign-out, so that the shop's messages for the shopper who
+   * left stop arriving; the next sign-in registers a new one. Never fails.
+   */
+  async deletePushToken(): Promise<void> {
+    try {
+      await this.#messaging.deleteToken();
+    } catch {
+      // Nothing else can be done about it from here, and the sign-out stands.
     }
   }
 }

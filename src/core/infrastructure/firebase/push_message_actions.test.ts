@@ -87,12 +87,17 @@ describe('backgroundMessageAction', () => {
 describe('initialMessageAction', () => {
   it.each<[string, RemoteMessage | null, PushMessageAction]>([
     ['no launching message', null, ignore],
+    ['a plain notification, which the system has shown already', fakeRemoteMessage(), ignore],
     [
-      'a message with a notification, even one naming the list',
+      'a notification naming the list',
       fakeRemoteMessage({ data: { notifications: '1' } }),
-      show('Скидки', 'До 50%'),
+      openList,
     ],
-    ['a message without a notification', fakeRemoteMessage({ notification: null }), ignore],
+    [
+      'a message without a notification',
+      fakeRemoteMessage({ notification: null, data: { notifications: '1' } }),
+      ignore,
+    ],
   ])('%s', (_, message, action) => {
     expect(initialMessageAction(message)).toEqual(action);
   });
@@ -109,15 +114,29 @@ describe('hooking incoming messages', () => {
   }
   const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-  it('shows the launching message with id 0, the app look and an empty payload', async () => {
-    const { notifications, opened } = await hooked(fakeRemoteMessage());
+  it.each<[string, RemoteMessage, string[]]>([
+    ['a plain launching message opens nothing', fakeRemoteMessage(), []],
+    [
+      'a launching message naming the list opens it',
+      fakeRemoteMessage({ data: { notifications: '1' } }),
+      ['list'],
+    ],
+  ])('posts no notification for the launching message: %s', async (_, launch, expected) => {
+    const { notifications, opened } = await hooked(launch);
+    expect(notifications.shown).toEqual([]);
+    expect(opened).toEqual(expected);
+  });
+
+  it('shows a message received in front with id 0, the app look and an empty payload', async () => {
+    const { messaging, notifications } = await hooked();
+    messaging.deliverForeground(fakeRemoteMessage());
+    await flush();
     expect(notifications.shown).toEqual([appNotification('Скидки', 'До 50%')]);
     expect(notifications.shown[0]).toMatchObject({
       id: 0,
       payload: '',
       details: kNotificationDetails,
     });
-    expect(opened).toEqual([]);
   });
 
   it('two foreground messages leave one notification on screen, the later', async () => {

@@ -29,10 +29,14 @@ export function foregroundMessageAction(message: RemoteMessage): PushMessageActi
   return showLocal(notification.title, notification.body);
 }
 
-/** The message that launched the app: shown as it is, never opening a page. */
+/**
+ * The message whose notification launched the app. The system showed that notification
+ * and the tap took it away: posting it again would show it twice. It does what a tap while
+ * the app runs does otherwise: one that names the notifications list opens it.
+ */
 export function initialMessageAction(message: RemoteMessage | null): PushMessageAction {
   if (message === null) return IGNORE;
-  return showLocal(message.notification?.title ?? null, message.notification?.body ?? null);
+  return foregroundMessageAction(message) === OPEN_NOTIFICATIONS ? OPEN_NOTIFICATIONS : IGNORE;
 }
 
 /** In the background only the data part is read; both texts must be there and non-empty. */

@@ -41,6 +41,8 @@ export interface PushMessaging {
   requestPermission(request: PermissionRequest): Promise<PermissionStatus>;
   /** The device's current push token; none where the platform gives none. */
   getToken(): Promise<string | null>;
+  /** Deletes the device's push token: nothing sent to it arrives; `getToken` makes a new one. */
+  deleteToken(): Promise<void>;
   /** The message whose notification launched the app from a terminated state. */
   getInitialMessage(): Promise<RemoteMessage | null>;
   /** Messages received while the app is in front. Returns the unsubscribe. */
@@ -58,6 +60,7 @@ export class LocalPushMessaging implements PushMessaging {
   backgroundHandler: BackgroundMessageHandler | null = null;
   permissionRequests: PermissionRequest[] = [];
   initialMessage: RemoteMessage | null = null;
+  tokenDeletions = 0;
   readonly #foreground = new Set<MessageListener>();
   readonly #opened = new Set<MessageListener>();
 
@@ -76,6 +79,10 @@ export class LocalPushMessaging implements PushMessaging {
 
   async getToken(): Promise<string | null> {
     return null;
+  }
+
+  async deleteToken(): Promise<void> {
+    this.tokenDeletions += 1;
   }
 
   async getInitialMessage(): Promise<RemoteMessage | null> {

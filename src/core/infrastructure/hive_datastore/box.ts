@@ -20,4 +20,9 @@ export interface Box<V> {
   delete(key: BoxKey): Promise<void>;
   /** Removes every record; returns how many there were. */
   clear(): Promise<number>;
+  /**
+   * Rewrites the file with the live records only, after the writes asked for before it: a
+   * deleted record's bytes are gone from the file afterwards.
+   */
+  compact(): Promise<void>;
 }

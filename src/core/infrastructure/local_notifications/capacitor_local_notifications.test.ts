@@ -25,7 +25,7 @@ async function started() {
 }
 
 describe('CapacitorLocalNotifications.createChannel', () => {
-  it('creates the high-importance channel with its settings and the default sound', async () => {
+  it('creates the high-importance channel with its settings, the default sound, private on the lock screen', async () => {
     await (await started()).createChannel(highImportanceChannel);
     expect(plugin.channels).toEqual([
       {
@@ -33,7 +33,8 @@ describe('CapacitorLocalNotifications.createChannel', () => {
         name: 'High Importance Notifications',
         description: '',
         importance: 4,
-        visibility: 1,
+        // A secure lock screen hides the texts, which tell of the shopper's orders.
+        visibility: 0,
         vibration: true,
         lights: false,
       },

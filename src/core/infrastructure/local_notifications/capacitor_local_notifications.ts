@@ -3,6 +3,7 @@ import {
   type Importance,
   LocalNotifications,
   type LocalNotificationSchema,
+  type Visibility,
 } from '@capacitor/local-notifications';
 import {
   DEFAULT_NOTIFICATION_ICON,
@@ -11,8 +12,6 @@ import {
   type NotificationChannel,
 } from './local_notifications.ts';
 
-/** Android's lock-screen visibility "public". */
-const VISIBILITY_PUBLIC = 1;
 /** The audio usage "notification", which a channel with the default sound has. */
 const AUDIO_USAGE_NOTIFICATION = 5;
 
@@ -43,7 +42,7 @@ export function capacitorChannel(channel: NotificationChannel): Channel {
     name: channel.name,
     description: channel.description ?? '',
     importance: channel.importance as Importance,
-    visibility: VISIBILITY_PUBLIC,
+    visibility: channel.lockscreenVisibility as Visibility,
     vibration: channel.enableVibration,
     lights: channel.enableLights,
   };
@@ -51,9 +50,10 @@ export function capacitorChannel(channel: NotificationChannel): Channel {
 
 /**
  * The plugin's form of a notification, shown at once. The plugin itself posts it with the
- * default priority, the time stamp shown and, on the channel, the channel's sound,
- * vibration and lights; it cancels a shown notification with the same id first, so a new
- * one replaces it and alerts again.
+ * default priority, the time stamp shown, private lock-screen visibility (a secure lock
+ * screen shows the app's name without the texts: the plugin takes no public version) and,
+ * on the channel, the channel's sound, vibration and lights; it cancels a shown
+ * notification with the same id first, so a new one replaces it and alerts again.
  */
 export function capacitorNotification(
   notification: LocalNotification,

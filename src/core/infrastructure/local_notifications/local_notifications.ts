@@ -12,7 +12,12 @@ export interface NotificationChannel {
   readonly enableLights: boolean;
   /** 5 = notification. */
   readonly audioUsage: number;
+  /** On the lock screen: -1 = secret (hidden), 0 = private (the text hidden), 1 = public. */
+  readonly lockscreenVisibility: number;
 }
+
+/** Android's lock-screen visibility "private": a secure lock screen hides the text. */
+export const VISIBILITY_PRIVATE = 0;
 
 /** The channel every push message is shown on. */
 export const highImportanceChannel: NotificationChannel = Object.freeze({
@@ -26,6 +31,8 @@ export const highImportanceChannel: NotificationChannel = Object.freeze({
   enableVibration: true,
   enableLights: false,
   audioUsage: 5,
+  // The shop's messages tell of the shopper's orders.
+  lockscreenVisibility: VISIBILITY_PRIVATE,
 });
 
 export const DEFAULT_NOTIFICATION_ICON = '@drawable/ic_notification';
@@ -50,7 +57,7 @@ export interface NotificationDetails {
   readonly silent: boolean;
   readonly onlyAlertOnce: boolean;
   readonly showWhen: boolean;
-  /** 1 = public. */
+  /** On the lock screen, as `NotificationChannel.lockscreenVisibility`. */
   readonly visibility: number;
   readonly channelShowBadge: boolean;
   /** 5 = notification. */
@@ -76,7 +83,7 @@ export const kNotificationDetails: NotificationDetails = Object.freeze({
   silent: false,
   onlyAlertOnce: false,
   showWhen: true,
-  visibility: 1,
+  visibility: VISIBILITY_PRIVATE,
   channelShowBadge: true,
   audioUsage: 5,
   createChannelIfMissing: true,

@@ -57,6 +57,9 @@ export class MemoryBox<V> implements Box<V> {
     this.#records.clear();
     return count;
   }
+
+  /** Nothing to rewrite: memory keeps no deleted record. */
+  async compact(): Promise<void> {}
 }
 
 /** Integer keys ascending, then text keys in code-unit order. */

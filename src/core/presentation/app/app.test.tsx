@@ -204,15 +204,22 @@ describe('the tab bar', () => {
 });
 
 describe('when the home screen starts', () => {
-  it('shows the message that launched the app, and opens the notifications list for one that asks', async () => {
+  it('opens the notifications list for the message that launched the app when it asks, posting nothing', async () => {
     const shell = await renderShell();
     shell.messaging.initialMessage = fakeRemoteMessage({
       notification: { title: 'Привет', body: 'Скидки', android: {} },
+      data: { notifications: '1' },
     });
     await shell.answerReferences(loaded);
     await flush();
-    expect(shell.notifications.shown.map((shown) => shown.title)).toEqual(['Привет']);
+    expect(top(shell)).toEqual(['MainRoute', 'NotificationsRoute']);
+    expect(shell.notifications.shown).toEqual([]);
+  });
 
+  it('opens the notifications list for a message received in front that asks', async () => {
+    const shell = await renderShell();
+    await shell.answerReferences(loaded);
+    await flush();
     act(() => shell.messaging.deliverForeground(fakeRemoteMessage({ data: { notifications: 1 } })));
     await flush();
     expect(top(shell)).toEqual(['MainRoute', 'NotificationsRoute']);

@@ -92,10 +92,15 @@ describe('selectDate', () => {
       wheels()?.shadowRoot?.querySelectorAll('.day-column ion-picker-column-option') ?? [],
     ).find((option) => option.textContent === day) as HTMLElement;
   const okButton = () => document.querySelector('.lunor-date-sheet__ok') as HTMLElement;
+  // A stored birthday: the wheels open there, and its month has days before and after it.
+  const birthday = DateTime.utc(1994, 5, 17);
 
   /** Opens the sheet, does what the user does, and gives what the sheet returned. */
-  async function withSheet(act: () => Promise<unknown>): Promise<DateTime | null> {
-    const picked = selectDate();
+  async function withSheet(
+    act: () => Promise<unknown>,
+    initial: DateTime | null = null,
+  ): Promise<DateTime | null> {
+    const picked = selectDate(initial);
     await vi.waitFor(() => expect(wheels()?.shadowRoot?.querySelector('.day-column')).toBeTruthy());
     await wait(500);
     await act();
@@ -107,10 +112,8 @@ describe('selectDate', () => {
     await wait(600);
   }
 
-  it('returns the date the wheels show after the day wheel is turned to 12', async () => {
-    const today = new Date();
-    // The wheel must actually move: on the 12th, turn it to the 13th.
-    const day = today.getDate() === 12 ? 13 : 12;
+  it('opens at the given date and returns the date the wheels show after the day wheel is turned to 12', async () => {
+    let shown: unknown;
     const picked = await withSheet(async () => {
       const sheet = rect(
         document.querySelector('ion-modal')?.shadowRoot?.querySelector('.modal-wrapper'),
@@ -120,13 +123,15 @@ describe('selectDate', () => {
       const ok = rect(okButton());
       expect(ok.right).toBeGreaterThan(window.innerWidth - 40);
       expect(ok.top - sheet.top).toBeLessThan(60);
-      await turnDayWheelTo(String(day));
+      shown = (wheels() as HTMLIonDatetimeElement).value;
+      await turnDayWheelTo('12');
       await userEvent.click(okButton());
-    });
+    }, birthday);
+    expect(shown).toBe('1994-05-17');
     expect(picked && DateTime.parts(picked)).toMatchObject({
-      year: today.getFullYear(),
-      month: today.getMonth() + 1,
-      day,
+      year: 1994,
+      month: 5,
+      day: 12,
       hour: 0,
     });
   });
@@ -137,27 +142,40 @@ describe('selectDate', () => {
 
   it('returns none when closed by a tap outside, even after a turn', async () => {
     const picked = await withSheet(async () => {
-      await turnDayWheelTo(new Date().getDate() === 12 ? '13' : '12');
+      await turnDayWheelTo('12');
       await userEvent.click(document.querySelector('ion-modal') as Element, {
         position: { x: 20, y: 20 },
       });
-    });
+    }, birthday);
     expect(picked).toBeNull();
   });
 
-  it('offers years from 1900 to this year', async () => {
+  it('offers years from 1900 to this year, and no day after today', async () => {
     let years: string[] = [];
+    let days: { day: number; disabled: boolean }[] = [];
     // The sheet is closed before the test ends, so nothing is left tapping after it.
     await withSheet(async () => {
-      const options = wheels()?.shadowRoot?.querySelectorAll(
-        '.year-column ion-picker-column-option',
-      );
-      years = Array.from(options ?? []).map((option) => option.textContent ?? '');
+      const column = (name: string) =>
+        Array.from(
+          wheels()?.shadowRoot?.querySelectorAll<HTMLIonPickerColumnOptionElement>(
+            `.${name}-column ion-picker-column-option`,
+          ) ?? [],
+        ).filter((option) => /^\d+$/.test(option.textContent ?? ''));
+      years = column('year').map((option) => option.textContent ?? '');
+      days = column('day').map((option) => ({
+        day: Number(option.textContent),
+        disabled: option.disabled,
+      }));
       await userEvent.click(okButton());
     });
-    const numbers = years.filter((year) => /^\d{4}$/.test(year)).map(Number);
+    const numbers = years.map(Number);
     expect(Math.min(...numbers)).toBe(1900);
     expect(Math.max(...numbers)).toBe(new Date().getFullYear());
+    // The wheels show this month: today is the last day that can be picked.
+    const today = new Date().getDate();
+    expect(days.filter(({ disabled }) => !disabled).map(({ day }) => day)).toEqual(
+      Array.from({ length: today }, (_, i) => i + 1),
+    );
   });
 });
 

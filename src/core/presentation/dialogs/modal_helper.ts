@@ -57,13 +57,13 @@ export async function showCustomDialog(options: CustomDialogOptions): Promise<vo
 }
 
 /**
- * A bottom sheet with date wheels, starting at today. Resolves with the last date the
- * wheels showed when "OK" was pressed, or null when the sheet was dismissed or no wheel
- * was turned. The wheels are loaded on first use.
+ * A bottom sheet with date wheels up to today, starting at `initial` (today when none).
+ * Resolves with the last date the wheels showed when "OK" was pressed, or null when the
+ * sheet was dismissed or no wheel was turned. The wheels are loaded on first use.
  */
-export async function selectDate(): Promise<DateTime | null> {
+export async function selectDate(initial: DateTime | null = null): Promise<DateTime | null> {
   const { openDateSheet } = await import('./modal_helper_date_sheet.ts');
-  return openDateSheet();
+  return openDateSheet(initial);
 }
 
 /**

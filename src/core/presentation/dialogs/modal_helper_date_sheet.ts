@@ -2,6 +2,7 @@ import { modalController } from '@ionic/core/components';
 import { defineCustomElement as defineDatetime } from '@ionic/core/components/ion-datetime.js';
 import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
 import { DateTime } from '../../domain/date_time.ts';
+import { kServerDateFormatter } from '../../domain/formatters.ts';
 import { OK_TEXT } from './modal_helper_texts.ts';
 
 export const FIRST_YEAR = 1900;
@@ -20,7 +21,19 @@ function wheelLocale(): string {
   return document.documentElement.lang || 'ru';
 }
 
-export async function openDateSheet(today: Date = new Date()): Promise<DateTime | null> {
+/** The wheels' form of a calendar date, "yyyy-MM-dd". */
+function wheelDate(date: DateTime): string {
+  return kServerDateFormatter.format(date);
+}
+
+/**
+ * Opens the wheels at `initial` (today when none). Birth dates lie in the past, so the
+ * latest date offered is today.
+ */
+export async function openDateSheet(
+  initial: DateTime | null,
+  today: DateTime = DateTime.now(),
+): Promise<DateTime | null> {
   defineModal();
   defineDatetime();
 
@@ -39,7 +52,8 @@ export async function openDateSheet(today: Date = new Date()): Promise<DateTime 
   wheels.presentation = 'date';
   wheels.preferWheel = true;
   wheels.min = `${FIRST_YEAR}-01-01`;
-  wheels.max = `${today.getFullYear()}-12-31`;
+  wheels.max = wheelDate(today);
+  if (initial !== null) wheels.value = wheelDate(initial);
   wheels.locale = wheelLocale();
   // The wheels scroll on their own; the sheet's drag gesture must not take their touches.
   for (const type of ['touchstart', 'mousedown', 'pointerdown'] as const) {

@@ -29,6 +29,11 @@ export class RecentQueriesNotifier extends StateNotifier<readonly string[]> {
     return this.#store(withoutQuery(this.state, query));
   }
 
+  /** Forgets every query: they are the shopper's, and go when the shopper signs out. */
+  clear(): Promise<void> {
+    return this.#store(this.state.length === 0 ? this.state : []);
+  }
+
   #store(recent: readonly string[]): Promise<void> {
     if (recent === this.state) return Promise.resolve();
     this.setState(recent);

@@ -78,7 +78,7 @@ describe('FeedbackPage', () => {
     await waitFor(() => expect(topRouteName(shell)).toBe('ProfileRoute'));
   });
 
-  it('tells a failed send by a toast and shows the form again, empty', async () => {
+  it('tells a failed send by a toast over the form as typed, and sending again sends that', async () => {
     const { sends } = await openFeedback();
     type('Заголовок', 'Вопрос');
     type('Текст', 'Текст письма');
@@ -87,6 +87,11 @@ describe('FeedbackPage', () => {
     await waitFor(() => expect(toastText()).toBe('Нет соединения с интернетом'));
     expect(
       screen.getAllByRole('textbox').map((field) => (field as HTMLInputElement).value),
-    ).toEqual(['', '']);
+    ).toEqual(['Вопрос', 'Текст письма']);
+    fireEvent.click(screen.getByRole('button', { name: 'Отправить' }));
+    expect(sends.calls.map((call) => call.args)).toEqual([
+      ['Вопрос', 'Текст письма'],
+      ['Вопрос', 'Текст письма'],
+    ]);
   });
 });

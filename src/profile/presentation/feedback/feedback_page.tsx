@@ -13,9 +13,9 @@ import { feedbackNotifierProvider } from '../../shared/feedback_notifier_provide
 import { FeedbackView } from './feedback_view.tsx';
 
 /**
- * The contact form. While the message goes the form gives way to the spinner; a sent
- * message is confirmed by a dialog whose "OK" closes the screen, and a failure is told by a
- * toast over a fresh, empty form.
+ * The contact form. While the message goes the form gives way to the spinner, kept
+ * underneath with what was typed; a sent message is confirmed by a dialog whose "OK" closes
+ * the screen, and a failure is told by a toast over the form as the shopper left it.
  */
 export function FeedbackPage({ pop }: PageProps<'FeedbackRoute'>) {
   const l10n = useAppLocalizations();
@@ -50,7 +50,10 @@ export function FeedbackPage({ pop }: PageProps<'FeedbackRoute'>) {
         start={<CustomBackButton onBack={() => pop()} />}
       />
       <IonContent>
-        {state.kind === 'loading' ? <LoadingWidget /> : <FeedbackView onSend={send} />}
+        {state.kind === 'loading' && <LoadingWidget />}
+        <div hidden={state.kind === 'loading'}>
+          <FeedbackView onSend={send} />
+        </div>
       </IonContent>
     </IonPage>
   );

@@ -4,6 +4,7 @@ import { CustomBackButton } from '../../../core/presentation/widgets/custom_back
 import { ErrorWithRetry } from '../../../core/presentation/widgets/error_with_retry.tsx';
 import { LinearProgressBar } from '../../../core/presentation/widgets/linear_progress_bar.tsx';
 import { PageAppBar } from '../../../core/presentation/widgets/page_app_bar.tsx';
+import { appConfigProvider } from '../../../core/shared/startup_providers.ts';
 import { urlLaunchServiceProvider } from '../../../core/shared/url_launch_service_provider.ts';
 import { useRead, useWatch } from '../../../kernel/index.ts';
 import type { PageProps } from '../../../routes/index.ts';
@@ -15,6 +16,7 @@ export function CommonHtmlPage({ args, pop }: PageProps<'CommonHtmlRoute'>) {
   const state = useWatch(htmlPageNotifierProvider(args.url));
   const pages = useRead(htmlPageNotifierProvider(args.url));
   const links = useRead(urlLaunchServiceProvider);
+  const { shopWebsiteUrl } = useRead(appConfigProvider);
   useStartTask(() => pages.getPage(args.url));
   return (
     <IonPage>
@@ -29,6 +31,7 @@ export function CommonHtmlPage({ args, pop }: PageProps<'CommonHtmlRoute'>) {
             page={state.value}
             cdnUrl={args.cdnUrl}
             screenWidth={window.innerWidth}
+            siteUrl={shopWebsiteUrl}
             onOpenLink={(url) => void links.launchUrl(url)}
           />
         )}

@@ -2,10 +2,12 @@ import { cleanup, waitFor } from '@testing-library/react';
 import { userEvent } from 'vitest/browser';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderIn } from '../../../core/presentation/widgets/widget_test_fixtures.tsx';
+import type { PageModel } from '../../domain/page_model.ts';
 import { fakePage } from '../../domain/profile_fixtures.ts';
 import { CommonPageView } from './common_page_view.tsx';
 
 const cdnUrl = 'https://cdn.test';
+const siteUrl = 'https://lunor.example';
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 afterEach(() => {
@@ -13,6 +15,19 @@ afterEach(() => {
   delete (window as { probe?: unknown }).probe;
   localStorage.removeItem('probe');
 });
+
+/** The view of `page`, as the information page draws it on a 390-wide screen. */
+function pageView(page: PageModel, onOpenLink: (url: string) => void = () => {}) {
+  return (
+    <CommonPageView
+      page={page}
+      cdnUrl={cdnUrl}
+      siteUrl={siteUrl}
+      screenWidth={390}
+      onOpenLink={onOpenLink}
+    />
+  );
+}
 
 function pageRoot(container: HTMLElement): ShadowRoot {
   const root = container.querySelector('.lunor-page-view')?.shadowRoot;
@@ -29,10 +44,7 @@ describe('CommonPageView', () => {
     'in "%s" shows the picture and that language\'s text, with no fallback',
     async (language, html) => {
       const page = fakePage({ textUz: '' });
-      const { container } = renderIn(
-        <CommonPageView page={page} cdnUrl={cdnUrl} screenWidth={390} onOpenLink={() => {}} />,
-        language,
-      );
+      const { container } = renderIn(pageView(page), language);
       const body = pageRoot(container).querySelector('.page-body');
       const img = body?.querySelector('img');
       expect(img?.getAttribute('src')).toBe('https://cdn.test/pages/offer.jpg');
@@ -55,9 +67,7 @@ describe('CommonPageView', () => {
       ].join(''),
     });
     const onOpenLink = vi.fn();
-    const { container } = renderIn(
-      <CommonPageView page={page} cdnUrl={cdnUrl} screenWidth={390} onOpenLink={onOpenLink} />,
-    );
+    const { container } = renderIn(pageView(page, onOpenLink));
     const text = pageRoot(container).querySelector('.page-body > div') as HTMLElement;
     await userEvent.click(text.querySelector('a') as HTMLElement);
     await wait(100);
@@ -71,9 +81,7 @@ describe('CommonPageView', () => {
   });
 
   it('is transparent when it appears and shows 400 ms later', async () => {
-    const { container } = renderIn(
-      <CommonPageView page={fakePage()} cdnUrl={cdnUrl} screenWidth={390} onOpenLink={() => {}} />,
-    );
+    const { container } = renderIn(pageView(fakePage()));
     const view = container.querySelector('.lunor-page-view') as HTMLElement;
     expect(getComputedStyle(view).opacity).toBe('0');
     await wait(300);
@@ -86,7 +94,7 @@ describe('CommonPageView', () => {
     const { container } = renderIn(
       <>
         <p id="app-paragraph">Приложение</p>
-        <CommonPageView page={fakePage()} cdnUrl={cdnUrl} screenWidth={390} onOpenLink={() => {}} />
+        {pageView(fakePage())}
       </>,
     );
     const inside = pageRoot(container).querySelector('p') as HTMLElement;
@@ -102,9 +110,7 @@ describe('CommonPageView', () => {
       textRu:
         '<p>Звоните: <a href="tel:+998712000001"><b>+998 71</b></a>, <a href="https://lunor.example/about">сайт</a></p>',
     });
-    const { container } = renderIn(
-      <CommonPageView page={page} cdnUrl={cdnUrl} screenWidth={390} onOpenLink={onOpenLink} />,
-    );
+    const { container } = renderIn(pageView(page, onOpenLink));
     const root = pageRoot(container);
     const [phone, site] = [...root.querySelectorAll('a')];
     await userEvent.click(phone?.querySelector('b') as HTMLElement);
@@ -113,5 +119,36 @@ describe('CommonPageView', () => {
     expect(onOpenLink.mock.calls).toEqual([['tel:+998712000001'], ['https://lunor.example/about']]);
     expect(root.querySelectorAll('a')).toHaveLength(2);
     expect(location.href).not.toContain('lunor.example');
+  });
+
+  it("scrolls to a part of the page, and opens a relative link on the shop's website", async () => {
+    const onOpenLink = vi.fn();
+    const page = fakePage({
+      textRu: [
+        '<p><a href="#oplata">Оплата</a> <a href="/web/about">О нас</a></p>',
+        '<div style="height: 3000px"></div>',
+        '<h2 id="oplata">Способы оплаты</h2>',
+        '<div style="height: 3000px"></div>',
+        '<p><a href="#top">Наверх</a></p>',
+      ].join(''),
+    });
+    const { container } = renderIn(
+      <div style={{ height: '600px', overflowY: 'auto' }} data-testid="scroller">
+        {pageView(page, onOpenLink)}
+      </div>,
+    );
+    const scroller = container.querySelector('[data-testid="scroller"]') as HTMLElement;
+    const root = pageRoot(container);
+    const link = (name: string) =>
+      [...root.querySelectorAll('a')].find((a) => a.textContent === name) as HTMLElement;
+    const heading = root.querySelector('h2') as HTMLElement;
+    await userEvent.click(link('Оплата'));
+    const top = heading.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+    expect(Math.abs(top)).toBeLessThan(2);
+    await userEvent.click(link('Наверх'));
+    expect(scroller.scrollTop).toBe(0);
+    await userEvent.click(link('О нас'));
+    expect(onOpenLink.mock.calls).toEqual([['https://lunor.example/web/about']]);
+    expect(location.hash).toBe('');
   });
 });

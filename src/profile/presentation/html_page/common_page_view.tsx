@@ -2,6 +2,7 @@ import { type MouseEvent, useEffect, useMemo, useRef } from 'react';
 import { pickField } from '../../../l10n/app_localizations.ts';
 import { useAppLocalizations } from '../../../l10n/localizations_context.tsx';
 import { pageDocument } from '../../domain/page_document.ts';
+import { pageLink } from '../../domain/page_link.ts';
 import type { PageModel } from '../../domain/page_model.ts';
 import { sanitizeHtml } from '../../../core/presentation/html/sanitize_html.ts';
 import './common_page_view.css';
@@ -11,6 +12,8 @@ export interface CommonPageViewProps {
   readonly cdnUrl: string;
   /** The screen's logical width, which sizes the page's picture. */
   readonly screenWidth: number;
+  /** The shop's website, which the page's relative links belong to. */
+  readonly siteUrl: string;
   /** A tapped link, to be opened outside the app; the page stays as it is. */
   readonly onOpenLink: (url: string) => void;
 }
@@ -21,12 +24,28 @@ const SHEET_STYLE =
   ':host { display: block; background: #ffffff; color: #000000; font-family: sans-serif; font-size: 16px; line-height: normal; }' +
   '.page-body { margin: 8px; }';
 
+/** The part of the page a fragment names, or its top for "#" and "#top". */
+function scrollToPart(host: HTMLElement, root: ShadowRoot, id: string): void {
+  const part =
+    (id === '' ? null : root.getElementById(id)) ??
+    root.querySelector(`a[name="${CSS.escape(id)}"]`) ??
+    (id === '' || id.toLowerCase() === 'top' ? host : null);
+  part?.scrollIntoView({ block: 'start' });
+}
+
 /**
  * An information page in the current language. The server's HTML is made safe first and
  * drawn in a shadow root: no script of the page runs, its styles stay inside, and every
- * tapped link is handed to the app. The view shows 400 ms after it appears.
+ * tapped link is handled by the app: one to a part of the page scrolls there, any other is
+ * handed over, resolved against the shop's website. The view shows 400 ms after it appears.
  */
-export function CommonPageView({ page, cdnUrl, screenWidth, onOpenLink }: CommonPageViewProps) {
+export function CommonPageView({
+  page,
+  cdnUrl,
+  screenWidth,
+  siteUrl,
+  onOpenLink,
+}: CommonPageViewProps) {
   const l10n = useAppLocalizations();
   const host = useRef<HTMLDivElement>(null);
   const html = pickField(l10n, { ru: page.textRu, uz: page.textUz, en: page.textEn });
@@ -60,7 +79,13 @@ export function CommonPageView({ page, cdnUrl, screenWidth, onOpenLink }: Common
       );
     if (!link) return;
     event.preventDefault();
-    onOpenLink(link.href);
+    // The written address: `href` would resolve it against the app's own address.
+    const target = pageLink(link.getAttribute('href') ?? '', siteUrl);
+    const root = host.current?.shadowRoot;
+    if (target.kind === 'fragment' && host.current && root) {
+      scrollToPart(host.current, root, target.id);
+    }
+    if (target.kind === 'outside') onOpenLink(target.url);
   };
 
   // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the links inside take the keyboard; a key press on one arrives as this click.

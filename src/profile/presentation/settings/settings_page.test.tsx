@@ -15,9 +15,13 @@ import { deferred } from '../../../core/testing/deferred.ts';
 import { overrideWithValue } from '../../../kernel/index.ts';
 import { innermostStack } from '../../../routes/domain/nav_tree.ts';
 
+const wheels = vi.hoisted(() => ({ openedAt: [] as unknown[] }));
 vi.mock('../../../core/presentation/dialogs/modal_helper.ts', async (original) => ({
   ...(await original<typeof import('../../../core/presentation/dialogs/modal_helper.ts')>()),
-  selectDate: async () => DateTime.local(1991, 1, 2),
+  selectDate: async (initial: unknown) => {
+    wheels.openedAt.push(initial);
+    return DateTime.local(1991, 1, 2);
+  },
 }));
 
 setUpPageTests();
@@ -66,6 +70,8 @@ describe('SettingsPage', () => {
     await typeName('Aziz Karimov');
     fireEvent.click(screen.getByRole('button', { name: 'Дата рождения: 17.05.1990' }));
     await screen.findByRole('button', { name: 'Дата рождения: 02.01.1991' });
+    // The wheels open at the birthday the field shows.
+    expect(wheels.openedAt.at(-1)).toEqual(shopper.birthday);
     fireEvent.click(screen.getByRole('radio', { name: 'Женский' }));
     await save();
     expect(screen.getByRole('progressbar')).toBeTruthy();
@@ -93,24 +99,27 @@ describe('SettingsPage', () => {
     expect(shell.dataStore.box(userBoxSpec).get('user')?.lang).toBe('ru');
   });
 
-  it('toasts a failed save and shows the form again as the shopper was', async () => {
+  it('toasts a failed save, keeps what was typed, and saving again sends that', async () => {
     const { shell, remote } = await openSettings();
     remote.failing.set('/update-account', Failure.server('Имя слишком длинное'));
-    await typeName('A very long name');
+    await typeName('Aziz Karimov');
+    fireEvent.click(screen.getByRole('radio', { name: 'Женский' }));
     await save();
     await waitFor(() => expect(toastText()).toBe('Имя слишком длинное'));
-    const field = await waitFor(() => {
-      const input = document.querySelector(
-        '.lunor-form-column ion-input input',
-      ) as HTMLInputElement;
-      expect(input).toBeTruthy();
-      return input;
-    });
-    expect(field.value).toBe('Aziz');
+    const field = document.querySelector('.lunor-form-column ion-input input') as HTMLInputElement;
+    expect(field.value).toBe('Aziz Karimov');
+    expect(screen.getByRole('radio', { name: 'Женский' }).matches(':checked')).toBe(true);
     expect(innermostStack(shell.router.state).entries.at(-1)).toMatchObject({
       name: 'SettingsRoute',
     });
     expect(shell.dataStore.box(userBoxSpec).get('user')).toEqual(shopper);
+
+    await save();
+    expect(await screen.findByRole('heading', { name: 'Профиль' })).toBeTruthy();
+    expect(remote.calls.at(-1)).toEqual({
+      path: '/update-account',
+      fields: { id: '7', name: 'Aziz Karimov', phone: '998901234567' },
+    });
   });
 
   it.each([

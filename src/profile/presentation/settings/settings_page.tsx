@@ -17,8 +17,9 @@ import { SettingsView } from './settings_view.tsx';
 export const SAVED_NOTICE = 'Данные сохранены';
 
 /**
- * Personal data. The form is drawn afresh from the signed-in shopper whenever it shows, so
- * after a failed save it is back as the shopper was, not as edited.
+ * Personal data. The form starts from the signed-in shopper and stays underneath the
+ * spinner while a save runs, so after a failed one it shows what the shopper typed, and
+ * saving again sends that.
  */
 export function SettingsPage({ pop }: PageProps<'SettingsRoute'>) {
   const l10n = useAppLocalizations();
@@ -47,15 +48,16 @@ export function SettingsPage({ pop }: PageProps<'SettingsRoute'>) {
         start={<CustomBackButton onBack={() => pop()} />}
       />
       <IonContent>
-        {save.kind === 'loading' || user === null ? (
-          <LoadingWidget />
-        ) : (
-          <SettingsView
-            user={user}
-            onSave={(changed) => void saver.updateUser(changed)}
-            pickDate={selectDate}
-            notify={(text) => void showAppToast(Failure.server(text))}
-          />
+        {(save.kind === 'loading' || user === null) && <LoadingWidget />}
+        {user !== null && (
+          <div hidden={save.kind === 'loading'}>
+            <SettingsView
+              user={user}
+              onSave={(changed) => void saver.updateUser(changed)}
+              pickDate={selectDate}
+              notify={(text) => void showAppToast(Failure.server(text))}
+            />
+          </div>
         )}
       </IonContent>
     </IonPage>

@@ -16,7 +16,7 @@ export interface SettingsViewProps {
   readonly user: UserModel;
   readonly onSave: (user: UserModel) => void;
   /** The date wheels; none when closed without a date. */
-  readonly pickDate: () => Promise<DateTime | null>;
+  readonly pickDate: (initial: DateTime | null) => Promise<DateTime | null>;
   readonly notify: (text: string) => void;
 }
 

@@ -1,12 +1,11 @@
 package uz.lunor.shop;
 
+import android.app.Notification;
 import android.app.NotificationChannel;
 import android.app.NotificationManager;
 import android.app.PendingIntent;
 import android.content.Context;
 import android.content.Intent;
-import android.media.AudioAttributes;
-import android.media.RingtoneManager;
 import android.os.Build;
 import androidx.core.app.NotificationCompat;
 import androidx.core.app.NotificationManagerCompat;
@@ -14,6 +13,7 @@ import androidx.core.app.NotificationManagerCompat;
 /**
  * Shows a notification as the web app shows its own (channel, icon, group, id), for the times
  * no web view runs. A tap only brings the app forward, as for the web app's notifications.
+ * Its text may tell of the shopper's orders: a locked screen shows only the app's name.
  */
 final class AppNotifications {
 
@@ -40,13 +40,24 @@ final class AppNotifications {
             .setOngoing(false)
             .setShowWhen(true)
             .setWhen(System.currentTimeMillis())
-            .setVisibility(NotificationCompat.VISIBILITY_PUBLIC)
+            .setVisibility(NotificationCompat.VISIBILITY_PRIVATE)
+            .setPublicVersion(publicVersion(context, channelId))
             .setContentIntent(openApp(context));
         try {
             manager.notify(context.getResources().getInteger(R.integer.notification_id), builder.build());
         } catch (SecurityException refused) {
             // The permission was taken back between the check and the post.
         }
+    }
+
+    /** What a secure lock screen shows instead: the app's name, without the title or the text. */
+    private static Notification publicVersion(Context context, String channelId) {
+        return new NotificationCompat.Builder(context, channelId)
+            .setSmallIcon(R.drawable.ic_notification)
+            .setContentTitle(context.getString(R.string.app_name))
+            .setShowWhen(true)
+            .setWhen(System.currentTimeMillis())
+            .build();
     }
 
     /** The launcher's own intent, as the local-notification plugin opens the app. */
@@ -58,7 +69,13 @@ final class AppNotifications {
         return PendingIntent.getActivity(context, 0, intent, PendingIntent.FLAG_UPDATE_CURRENT | PendingIntent.FLAG_IMMUTABLE);
     }
 
-    /** The web app creates the channel at start-up; a message may come before the first start. */
+    /**
+     * The web app creates the channel at start-up; a message may come before the first start.
+     * The channel is then made as the local-notification plugin makes the web app's
+     * (highImportanceChannel): high importance, the default sound (the plugin sets none when
+     * given none), vibration, no lights, private on the lock screen. Android keeps the
+     * settings of whichever comes first.
+     */
     private static void ensureChannel(Context context, String channelId) {
         if (Build.VERSION.SDK_INT < Build.VERSION_CODES.O) {
             return;
@@ -72,13 +89,11 @@ final class AppNotifications {
             context.getString(R.string.notification_channel_name),
             NotificationManager.IMPORTANCE_HIGH
         );
+        channel.setDescription("");
+        channel.setLockscreenVisibility(Notification.VISIBILITY_PRIVATE);
         channel.setShowBadge(true);
         channel.enableVibration(true);
         channel.enableLights(false);
-        channel.setSound(
-            RingtoneManager.getDefaultUri(RingtoneManager.TYPE_NOTIFICATION),
-            new AudioAttributes.Builder().setUsage(AudioAttributes.USAGE_NOTIFICATION).build()
-        );
         system.createNotificationChannel(channel);
     }
 }
