@@ -66,6 +66,17 @@ describe('building requests', () => {
     expect(server.received[0]?.form).toBeNull();
   });
 
+  it('sends a typed text without the characters it cannot be shown with', async () => {
+    const typed = 'книга\u202E\u0000\uD83D';
+    const api = apiAt(server.url);
+    expect(held(await api.get('/search', { q: typed }, readNothing))).toEqual({ succeeded: done });
+    await api.post('/create-feedback', { text: typed }, readNothing);
+    expect(server.received.map((request) => [request.url, request.form])).toEqual([
+      ['/search?q=%D0%BA%D0%BD%D0%B8%D0%B3%D0%B0', null],
+      ['/create-feedback', [['text', 'книга']]],
+    ]);
+  });
+
   it('sends POST parameters as multipart text fields in order, absent values empty', async () => {
     await apiAt(`${server.url}/api`).post(
       '/create-order',
