@@ -1,0 +1,70 @@
+/** Where an element may be placed: in the flow, at its own place. */
+const IN_FLOW_POSITIONS: ReadonlySet<string> = new Set(['static', 'relative']);
+
+/** Lengths that push, never pull: `auto`, zero, positive lengths and percentages. */
+const PUSHING_LENGTHS =
+  /^(?:auto|\+?(?:\d+\.?\d*|\.\d+)(?:[a-z]+|%)?)(?:\s+(?:auto|\+?(?:\d+\.?\d*|\.\d+)(?:[a-z]+|%)?))*$/i;
+
+/** Margins and offsets: a negative one pulls the element out over what lies around it. */
+const PULLED_BY_VALUE = /^(?:margin|inset)(?:-|$)|^(?:top|right|bottom|left)$/;
+
+/** Properties that draw an element away from its place whatever their value. */
+const MOVING = /^(?:transform|translate|scale|rotate|offset(?:-.*)?)$/;
+
+/**
+ * Whether a declaration would let an element leave its own box: fixed, sticky or absolute
+ * placement, a negative margin or offset (also one the browser could only know later, from
+ * a `calc()` or a `var()`), a transform.
+ */
+export function escapesItsBox(property: string, value: string): boolean {
+  const name = property.toLowerCase();
+  if (name === 'position') return !IN_FLOW_POSITIONS.has(value.trim().toLowerCase());
+  if (PULLED_BY_VALUE.test(name)) return !PUSHING_LENGTHS.test(value.trim());
+  return MOVING.test(name);
+}
+
+/**
+ * Drops every declaration that escapes its box from the style attributes and the style
+ * elements under `root`, read with the browser's own CSS parser (so that no spelling of a
+ * property slips past), nested, conditional and keyframe rules included.
+ */
+export function keepStylesInFlow(root: ParentNode): void {
+  for (const element of root.querySelectorAll<HTMLElement | SVGElement>('[style]')) {
+    keepDeclarationsInFlow(element.style);
+  }
+  for (const style of root.querySelectorAll('style')) {
+    style.textContent = inFlowStyleSheet(style.textContent ?? '');
+  }
+}
+
+/** The sheet without its escaping declarations; as it was written when it had none. */
+function inFlowStyleSheet(text: string): string {
+  const sheet = new CSSStyleSheet();
+  // Imports are left out here, as they are from every constructed sheet.
+  sheet.replaceSync(text);
+  return keepRulesInFlow(sheet.cssRules)
+    ? Array.from(sheet.cssRules, (rule) => rule.cssText).join('\n')
+    : text;
+}
+
+/** Whether any declaration was dropped. */
+function keepRulesInFlow(rules: CSSRuleList): boolean {
+  let dropped = false;
+  for (const rule of rules) {
+    if ('style' in rule && rule.style instanceof CSSStyleDeclaration) {
+      dropped = keepDeclarationsInFlow(rule.style) || dropped;
+    }
+    if ('cssRules' in rule && rule.cssRules instanceof CSSRuleList) {
+      dropped = keepRulesInFlow(rule.cssRules) || dropped;
+    }
+  }
+  return dropped;
+}
+
+function keepDeclarationsInFlow(declarations: CSSStyleDeclaration): boolean {
+  const escaping = Array.from(declarations).filter((property) =>
+    escapesItsBox(property, declarations.getPropertyValue(property)),
+  );
+  for (const property of escaping) declarations.removeProperty(property);
+  return escaping.length > 0;
+}
