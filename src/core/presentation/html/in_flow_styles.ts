@@ -24,11 +24,19 @@ export function escapesItsBox(property: string, value: string): boolean {
 }
 
 /**
- * Drops every declaration that escapes its box from the style attributes and the style
- * elements under `root`, read with the browser's own CSS parser (so that no spelling of a
- * property slips past), nested, conditional and keyframe rules included.
+ * The markup without the declarations that escape their box, in style attributes and in
+ * style elements, read with the browser's own CSS parser (so that no spelling of a
+ * property slips past), nested, conditional and keyframe rules included. The markup is
+ * read into a template, where nothing of it loads or runs.
  */
-export function keepStylesInFlow(root: ParentNode): void {
+export function withStylesInFlow(html: string): string {
+  const template = document.createElement('template');
+  template.innerHTML = html;
+  keepStylesInFlow(template.content);
+  return template.innerHTML;
+}
+
+function keepStylesInFlow(root: ParentNode): void {
   for (const element of root.querySelectorAll<HTMLElement | SVGElement>('[style]')) {
     keepDeclarationsInFlow(element.style);
   }

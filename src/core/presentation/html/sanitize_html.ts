@@ -1,5 +1,5 @@
 import DOMPurify, { type Config } from 'dompurify';
-import { keepStylesInFlow } from './in_flow_styles.ts';
+import { withStylesInFlow } from './in_flow_styles.ts';
 
 /**
  * Where shop HTML is drawn. `ownRoot`: in a shadow root of its own (an information page),
@@ -37,11 +37,6 @@ const CONFIGS: Readonly<Record<HtmlPlacement, Config>> = {
  * negative margin or moved by a transform).
  */
 export function sanitizeHtml(html: string, placement: HtmlPlacement): string {
-  if (placement === 'inline') return DOMPurify.sanitize(html, CONFIGS.inline);
-  const fragment = DOMPurify.sanitize(html, { ...CONFIGS.ownRoot, RETURN_DOM_FRAGMENT: true });
-  keepStylesInFlow(fragment);
-  // Written out from the sanitiser's inert document, where nothing of it loads.
-  const holder = fragment.ownerDocument.createElement('div');
-  holder.append(fragment);
-  return holder.innerHTML;
+  const safe = DOMPurify.sanitize(html, CONFIGS[placement]);
+  return placement === 'ownRoot' ? withStylesInFlow(safe) : safe;
 }
