@@ -45,25 +45,47 @@ function keepStylesInFlow(root: ParentNode): void {
   }
 }
 
-/** The sheet without its escaping declarations; as it was written when it had none. */
+/** The sheet without what escapes; as it was written when it had nothing of that. */
 function inFlowStyleSheet(text: string): string {
   const sheet = new CSSStyleSheet();
   // Imports are left out here, as they are from every constructed sheet.
   sheet.replaceSync(text);
-  return keepRulesInFlow(sheet.cssRules)
+  return keepRulesInFlow(sheet)
     ? Array.from(sheet.cssRules, (rule) => rule.cssText).join('\n')
     : text;
 }
 
-/** Whether any declaration was dropped. */
-function keepRulesInFlow(rules: CSSRuleList): boolean {
+/** Rules that hold rules: the sheet, conditional and layer blocks, nesting style rules. */
+interface RuleHolder {
+  readonly cssRules: CSSRuleList;
+  deleteRule(index: number): void;
+}
+
+/**
+ * Drops the escaping declarations of every rule, and every rule for the shadow root's
+ * host: that box is the app's, and an `!important` there would win over the app's own
+ * styles (its containment, its place). Whether anything was dropped.
+ */
+function keepRulesInFlow(holder: RuleHolder): boolean {
   let dropped = false;
-  for (const rule of rules) {
+  // Last first, so that a deletion leaves the indexes of the rules still to visit.
+  for (const [index, rule] of [...Array.from(holder.cssRules).entries()].reverse()) {
+    if (rule instanceof CSSStyleRule && /:host/i.test(rule.selectorText)) {
+      holder.deleteRule(index);
+      dropped = true;
+      continue;
+    }
     if ('style' in rule && rule.style instanceof CSSStyleDeclaration) {
       dropped = keepDeclarationsInFlow(rule.style) || dropped;
     }
-    if ('cssRules' in rule && rule.cssRules instanceof CSSRuleList) {
-      dropped = keepRulesInFlow(rule.cssRules) || dropped;
+    if (rule instanceof CSSGroupingRule || rule instanceof CSSStyleRule) {
+      dropped = keepRulesInFlow(rule) || dropped;
+    }
+    if (rule instanceof CSSKeyframesRule) {
+      for (const frame of rule.cssRules) {
+        if (frame instanceof CSSKeyframeRule)
+          dropped = keepDeclarationsInFlow(frame.style) || dropped;
+      }
     }
   }
   return dropped;

@@ -46,10 +46,11 @@ describe('sanitizeHtml', () => {
     expect([safe('ownRoot'), safe('inline')]).toEqual([ownRoot, inline]);
   });
 
-  it("drops the escaping declarations of the page's style sheet, wherever they are nested", () => {
+  it("drops the escaping declarations of the page's style sheet, wherever they are nested, and its rules for the host", () => {
     const sheet = [
       '.cover { position: fixed; inset: 0; z-index: 9; background: red; }',
-      ':host { position: sticky; top: 0; }',
+      ':host { contain: none !important; opacity: 0.5; }',
+      '@layer page { :host-context(body) p { color: green; } }',
       '@media (min-width: 1px) { p { margin-top: -500px; color: blue; } }',
       '@supports (display: grid) { .a { & .b { position: absolute; } } }',
       '@keyframes rise { to { transform: translateY(-999px); margin-top: -9px; } }',
@@ -57,7 +58,7 @@ describe('sanitizeHtml', () => {
     const safe = sanitizeHtml(`<p>Текст</p><style>${sheet}</style>`, 'ownRoot');
     const kept = new DOMParser().parseFromString(safe, 'text/html').querySelector('style');
     const text = kept?.textContent ?? '';
-    expect(text).not.toMatch(/fixed|sticky|absolute|-500px|-999px|-9px|transform/);
+    expect(text).not.toMatch(/fixed|sticky|absolute|-500px|-999px|-9px|transform|:host|contain/);
     expect(text).toContain('background: red');
     expect(text).toContain('color: blue');
   });

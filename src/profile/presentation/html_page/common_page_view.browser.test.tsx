@@ -104,7 +104,7 @@ describe('CommonPageView', () => {
         '<div id="cover" style="position: fixed; inset: 0; z-index: 99; background: red">Поверх</div>',
         '<p id="pulled" style="margin-top: -2000px">Наверх</p>',
         '<p class="stuck">Прилип</p>',
-        '<style>:host { position: fixed; inset: 0 } .stuck { position: sticky; top: 0 }</style>',
+        '<style>:host { position: fixed; inset: 0; contain: none !important } .stuck { position: sticky; top: 0 }</style>',
       ].join(''),
     });
     const { container } = renderIn(
@@ -125,6 +125,8 @@ describe('CommonPageView', () => {
     expect(box('pulled').top).toBeGreaterThanOrEqual(box('cover').bottom);
     const centre = (rect: DOMRect) => [rect.left + rect.width / 2, rect.top + rect.height / 2];
     expect(document.elementFromPoint(...(centre(backBox) as [number, number]))).toBe(back);
+    // Whatever the page paints stays clipped to the view.
+    expect(getComputedStyle(host).contain).toBe('content');
   });
 
   it('hands a tapped link to the app and keeps the page', async () => {
