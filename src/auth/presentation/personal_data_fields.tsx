@@ -1,5 +1,6 @@
 import { type ReactNode, useState } from 'react';
 import type { DateTime } from '../../core/domain/date_time.ts';
+import { TextLimits } from '../../core/domain/text_limits.ts';
 import { kDateFormatter } from '../../core/domain/formatters.ts';
 import { IonInput } from '../../core/presentation/ionic/ionic_form_elements.tsx';
 import { blurTextEntryOnEnter } from '../../core/presentation/shell/dismiss_keyboard.ts';
@@ -71,6 +72,7 @@ export function PersonalDataFields(props: PersonalDataFieldsProps) {
         spellcheck={false}
         autocomplete="name"
         enterkeyhint="next"
+        maxlength={TextLimits.name}
         value={props.name}
         onValue={props.onName}
         onKeyDown={blurTextEntryOnEnter}

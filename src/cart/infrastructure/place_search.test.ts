@@ -35,6 +35,12 @@ describe('NominatimPlaceSearch', () => {
     });
   });
 
+  it('asks for the typed text without the characters it cannot be shown with', async () => {
+    const { search, asked } = searchAnswering(() => json([]));
+    await search.searchByText('Chor\u202Esu\u0000\uD83D', SEARCH_AREA, signal());
+    expect(new URL(asked[0] ?? '').searchParams.get('q')).toBe('Chorsu');
+  });
+
   it('reads the places found, with their points given as texts, and skips what is not a place', async () => {
     const { search } = searchAnswering(() =>
       json([

@@ -1,5 +1,6 @@
 import { Failure } from '../../core/domain/failure.ts';
 import { Outcome } from '../../core/domain/outcome.ts';
+import { printableText } from '../../core/domain/printable_text.ts';
 import type { BoundingBox, MapPoint, PlaceItem } from '../domain/map_point.ts';
 
 /** Finds places by text and names the place at a point, for the delivery map. */
@@ -51,7 +52,7 @@ export class NominatimPlaceSearch implements PlaceSearch {
   searchByText(text: string, area: BoundingBox, signal: AbortSignal) {
     const { northEast: ne, southWest: sw } = area;
     const query = new URLSearchParams({
-      q: text,
+      q: printableText(text),
       format: 'jsonv2',
       viewbox: `${sw.longitude},${sw.latitude},${ne.longitude},${ne.latitude}`,
       bounded: '1',

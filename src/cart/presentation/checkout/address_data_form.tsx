@@ -4,6 +4,7 @@ import { focusNextField } from '../../../core/presentation/widgets/form_keyboard
 import { tr } from '../../../l10n/app_localizations.ts';
 import { useAppLocalizations } from '../../../l10n/localizations_context.tsx';
 import { PinIcon } from '../maps/map_icons.tsx';
+import { TextLimits } from '../../../core/domain/text_limits.ts';
 
 export interface AddressDataFormProps {
   /** Shown only for delivery; it fades in and out. */
@@ -57,6 +58,7 @@ export function AddressDataForm({
         className="lunor-field"
         value={point}
         placeholder={REFERENCE_POINT_HINT}
+        maxLength={TextLimits.line}
         enterKeyHint="next"
         onKeyDown={focusNextField}
         onChange={(event) => onPoint(event.target.value)}

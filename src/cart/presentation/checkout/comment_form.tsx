@@ -3,6 +3,7 @@ import { CustomLabel } from '../../../core/presentation/widgets/custom_label.tsx
 import { finishField } from '../../../core/presentation/widgets/form_keyboard.ts';
 import { tr } from '../../../l10n/app_localizations.ts';
 import { useAppLocalizations } from '../../../l10n/localizations_context.tsx';
+import { TextLimits } from '../../../core/domain/text_limits.ts';
 
 export interface CommentFormProps {
   readonly comment: string;
@@ -23,6 +24,7 @@ export function CommentForm({ comment, onComment }: CommentFormProps) {
         rows={3}
         value={comment}
         placeholder={text}
+        maxLength={TextLimits.message}
         autoCorrect="off"
         spellCheck={false}
         enterKeyHint="done"

@@ -1,4 +1,5 @@
 import { useId } from 'react';
+import { TextLimits } from '../../../core/domain/text_limits.ts';
 import { CustomLabel } from '../../../core/presentation/widgets/custom_label.tsx';
 import { focusNextField } from '../../../core/presentation/widgets/form_keyboard.ts';
 import { tr } from '../../../l10n/app_localizations.ts';
@@ -27,6 +28,7 @@ export function PersonalDataForm({ name, phone, onName, onPhone }: PersonalDataF
         placeholder={tr(l10n, 'FIO', 'ФИО', 'Full name')}
         autoComplete="name"
         autoCapitalize="words"
+        maxLength={TextLimits.name}
         enterKeyHint="next"
         onKeyDown={focusNextField}
         onChange={(event) => onName(event.target.value)}
@@ -40,6 +42,7 @@ export function PersonalDataForm({ name, phone, onName, onPhone }: PersonalDataF
         value={phone}
         placeholder={phoneText}
         autoComplete="tel"
+        maxLength={TextLimits.phone}
         enterKeyHint="next"
         onKeyDown={focusNextField}
         onChange={(event) => onPhone(event.target.value)}

@@ -1,6 +1,7 @@
 import { useId, useState } from 'react';
 import { DefaultButton } from '../../../core/presentation/widgets/default_button.tsx';
 import { finishField } from '../../../core/presentation/widgets/form_keyboard.ts';
+import { TextLimits } from '../../../core/domain/text_limits.ts';
 
 export const PROMO_TEXT = 'Промокод';
 export const APPLY_TEXT = 'Применить';
@@ -29,6 +30,7 @@ export function PromoField({ loading, onSubmit }: PromoFieldProps) {
           aria-labelledby={titleId}
           value={code}
           placeholder={PROMO_TEXT}
+          maxLength={TextLimits.promo}
           autoCorrect="off"
           autoCapitalize="off"
           spellCheck={false}

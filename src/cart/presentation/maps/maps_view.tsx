@@ -5,6 +5,7 @@ import { tr } from '../../../l10n/app_localizations.ts';
 import { useAppLocalizations } from '../../../l10n/localizations_context.tsx';
 import type { PlaceItem } from '../../domain/map_point.ts';
 import { PinIcon } from './map_icons.tsx';
+import { TextLimits } from '../../../core/domain/text_limits.ts';
 import './maps_view.css';
 
 export interface MapsViewProps {
@@ -53,6 +54,7 @@ export function MapsView(props: MapsViewProps) {
             enterKeyHint="search"
             placeholder={SEARCH_HINT}
             aria-label={SEARCH_HINT}
+            maxLength={TextLimits.search}
             aria-controls={resultsId}
             value={text}
             onFocus={() => setSearching(true)}

@@ -26,12 +26,14 @@ export function readEnvelope<T>(response: HttpResponse, read: BodyReader<T>): Ou
 }
 
 /**
- * The failure for a transport error: no connection, or a server failure with the client's
- * own description (the body of a rejected status is not read). Anything that is not a
+ * The failure for a transport error: no connection, or a server failure without a message
+ * (the body of a rejected status is not read). The client's own description ("Request
+ * failed with status code 502", a platform's exception text) is for developers and never
+ * reaches a screen, which shows its default failure text instead. Anything that is not a
  * transport error is a fault of the caller and is thrown on.
  */
 export function transportFailure(error: unknown): Failure {
   if (isConnectionError(error)) return Failure.noConnection();
-  if (error instanceof HttpError) return Failure.server(error.message);
+  if (error instanceof HttpError) return Failure.server(null);
   throw error;
 }

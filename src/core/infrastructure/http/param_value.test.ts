@@ -21,6 +21,8 @@ describe('paramText', () => {
       [{ product_id: 7, amount: 2, price: real(12500), gift: false, note: undefined }],
       '[{"product_id":7,"amount":2,"price":12500.0,"gift":false}]',
     ],
+    ['text without what cannot be shown', 'кни\u0007га\u202E\uD83D\n', 'книга\n'],
+    ['texts in a list the same way', ['re\u0000d', '\uDE00синий'], '["red","синий"]'],
   ])('%s', (_, value, expected) => {
     expect(paramText(value)).toBe(expected);
   });

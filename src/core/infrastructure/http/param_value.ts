@@ -1,4 +1,5 @@
 import { fractionalText } from '../../domain/fractional_text.ts';
+import { printableText } from '../../domain/printable_text.ts';
 
 /**
  * A fractional number sent to the server. Kept apart from plain numbers because a whole
@@ -42,20 +43,22 @@ export function paramEntries(params: Params | undefined): Array<readonly [string
 }
 
 /**
- * The text a parameter is sent as, or null when it has no value: text unchanged, integers
- * in decimal, yes/no as "1"/"0", reals as JSON number text keeping ".0" when whole, lists
- * and records as JSON text.
+ * The text a parameter is sent as, or null when it has no value: text without the
+ * characters it cannot be shown with (what a shopper typed or pasted may hold control
+ * characters, a lone half of an emoji or a direction override), integers in decimal,
+ * yes/no as "1"/"0", reals as JSON number text keeping ".0" when whole, lists and records
+ * as JSON text.
  */
 export function paramText(value: ParamValue): string | null {
   if (value === null || value === undefined) return null;
-  if (typeof value === 'string') return value;
+  if (typeof value === 'string') return printableText(value);
   if (typeof value === 'boolean') return value ? '1' : '0';
   return jsonText(value);
 }
 
 function jsonText(value: JsonParam): string {
   if (value === null) return 'null';
-  if (typeof value === 'string') return JSON.stringify(value);
+  if (typeof value === 'string') return JSON.stringify(printableText(value));
   if (typeof value === 'boolean') return value ? 'true' : 'false';
   if (typeof value === 'number') return numberText(value);
   if (value instanceof Real) return realText(value.value);

@@ -9,6 +9,8 @@ import { atData, atKey, readNothing } from './body_readers.ts';
 import { createHttpClient } from './create_http_client.ts';
 import { FetchTransport } from './fetch_transport.ts';
 import { HttpClient } from './http_client.ts';
+import { HttpError } from './http_error.ts';
+import type { HttpTransport } from './http_transport.ts';
 import { real } from './param_value.ts';
 import { RestApi } from './rest_api.ts';
 import { restApiOutcome } from './rest_api_outcome.ts';
@@ -62,6 +64,17 @@ describe('building requests', () => {
         '&isDelivery=1&ids=%5B3%2C5%5D&total=150000.0&latitude=41.311081&empty=',
     );
     expect(server.received[0]?.form).toBeNull();
+  });
+
+  it('sends a typed text without the characters it cannot be shown with', async () => {
+    const typed = 'книга\u202E\u0000\uD83D';
+    const api = apiAt(server.url);
+    expect(held(await api.get('/search', { q: typed }, readNothing))).toEqual({ succeeded: done });
+    await api.post('/create-feedback', { text: typed }, readNothing);
+    expect(server.received.map((request) => [request.url, request.form])).toEqual([
+      ['/search?q=%D0%BA%D0%BD%D0%B8%D0%B3%D0%B0', null],
+      ['/create-feedback', [['text', 'книга']]],
+    ]);
   });
 
   it('sends POST parameters as multipart text fields in order, absent values empty', async () => {
@@ -149,13 +162,15 @@ describe('reading answers', () => {
       { stateCode: 200, message: 'Создано', balance: 1 },
       { failed: Failure.server('Создано') },
     ],
+    // A rejected status carries neither the body's message nor the client's own description.
     [
       'status 500 with a message in the body',
       500,
       { stateCode: 500, message: 'Внутренняя ошибка' },
-      { failed: Failure.server('Request failed with status code 500') },
+      { failed: Failure.server(null) },
     ],
-    ['status 404', 404, notJson, { failed: Failure.server('Request failed with status code 404') }],
+    ['status 502 with a page', 502, notJson, { failed: Failure.server(null) }],
+    ['status 404', 404, notJson, { failed: Failure.server(null) }],
     ['body that is not JSON', 200, notJson, { failed: Failure.server(null) }],
     ['body that is a list', 200, [{ stateCode: 200 }], { failed: Failure.server(null) }],
     ['body that is JSON null', 200, null, { failed: Failure.server(null) }],
@@ -288,11 +303,33 @@ describe('transport failures', () => {
   });
 });
 
+describe('transport errors that are not about the connection', () => {
+  it.each<[string, unknown]>([
+    [
+      'a certificate the platform refuses',
+      new HttpError('badCertificate', 'Chain validation failed'),
+    ],
+    ['an unclassified platform error', new Error('java.lang.IllegalStateException: closed')],
+  ])("%s gives a failure without the platform's text", async (_, thrown) => {
+    const transport: HttpTransport = { send: () => Promise.reject(thrown) };
+    const api = new RestApi(
+      new HttpClient(
+        { baseUrl: server.url, headers: {}, connectTimeoutMs: 1000, readTimeoutMs: 1000 },
+        transport,
+      ),
+      new MemoryCrashReporter(),
+    );
+    expect(held(await api.get('/get-data', undefined, readNothing))).toEqual({
+      failed: Failure.server(null),
+    });
+  });
+});
+
 describe('a request given up', () => {
   it.each([
     ['before the answer begins', false],
     ['in the middle of its body', true],
-  ])('%s fails at once as cancelled', async (_case, bodyBegun) => {
+  ])('%s fails at once', async (_case, bodyBegun) => {
     server.answer((_, response) => {
       if (!bodyBegun) return;
       response.writeHead(200, { 'Content-Type': 'application/json' });
@@ -304,7 +341,7 @@ describe('a request given up', () => {
     });
     await later(50);
     abort.abort();
-    expect(held(await answer)).toEqual({ failed: Failure.server('The request was cancelled') });
+    expect(held(await answer)).toEqual({ failed: Failure.server(null) });
   });
 
   it('is never sent when given up before it starts', async () => {
@@ -313,7 +350,7 @@ describe('a request given up', () => {
     const answer = await apiAt(server.url).post('/search', { q: 'olma' }, readNothing, {
       signal: abort.signal,
     });
-    expect(held(answer)).toEqual({ failed: Failure.server('The request was cancelled') });
+    expect(held(answer)).toEqual({ failed: Failure.server(null) });
     expect(server.received).toEqual([]);
   });
 });
@@ -339,6 +376,16 @@ describe('throwing style', () => {
       isConnection: true,
       apiMessage: 'Нет соединения с интернетом',
     });
+  });
+
+  it("raises a rejected status without the client's description", async () => {
+    server.answer((_, response) => {
+      response.writeHead(502, { 'Content-Type': 'text/html' });
+      response.end('<html><body>Bad Gateway</body></html>');
+    });
+    const call = () => apiAt(server.url).postOrThrow('/update-account', {}, readNothing);
+    await expect(call()).rejects.toMatchObject({ apiMessage: null, isConnection: false });
+    expect(held(await restApiOutcome(call))).toEqual({ failed: Failure.server(null) });
   });
 
   it.each<[string, () => Promise<unknown>, ReturnType<typeof held>]>([

@@ -20,9 +20,17 @@ describe('sanitizeHtml', () => {
     ['<svg><script>window.hacked=1</script></svg><p>Ок</p>', '<svg></svg><p>Ок</p>', '<p>Ок</p>'],
     [
       '<p style="position:fixed;inset:0" class="x" id="y">Поверх</p>',
-      '<p style="position:fixed;inset:0" class="x" id="y">Поверх</p>',
+      '<p style="inset: 0px;" class="x" id="y">Поверх</p>',
       '<p>Поверх</p>',
     ],
+    [
+      '<p style="color: red; margin-top: -300px; transform: translateY(-50%)">Выше</p>',
+      '<p style="color: red;">Выше</p>',
+      '<p>Выше</p>',
+    ],
+    ['<p style="margin: 0 auto">Ок</p>', '<p style="margin: 0 auto">Ок</p>', '<p>Ок</p>'],
+    ['<dialog open><p>Окно</p></dialog>', '<p>Окно</p>', '<p>Окно</p>'],
+    ['<div popover="manual">Всплывает</div>', '<div>Всплывает</div>', '<div>Всплывает</div>'],
     [
       '<p>Текст</p><style>p{color:red}</style>',
       '<p>Текст</p><style>p{color:red}</style>',
@@ -36,5 +44,22 @@ describe('sanitizeHtml', () => {
   ])('%s: in its own root %s, inline %s', (html, ownRoot, inline) => {
     const safe = (placement: HtmlPlacement) => sanitizeHtml(html, placement);
     expect([safe('ownRoot'), safe('inline')]).toEqual([ownRoot, inline]);
+  });
+
+  it("drops the escaping declarations of the page's style sheet, wherever they are nested, and its rules for the host", () => {
+    const sheet = [
+      '.cover { position: fixed; inset: 0; z-index: 9; background: red; }',
+      ':host { contain: none !important; opacity: 0.5; }',
+      '@layer page { :host-context(body) p { color: green; } }',
+      '@media (min-width: 1px) { p { margin-top: -500px; color: blue; } }',
+      '@supports (display: grid) { .a { & .b { position: absolute; } } }',
+      '@keyframes rise { to { transform: translateY(-999px); margin-top: -9px; } }',
+    ].join('\n');
+    const safe = sanitizeHtml(`<p>Текст</p><style>${sheet}</style>`, 'ownRoot');
+    const kept = new DOMParser().parseFromString(safe, 'text/html').querySelector('style');
+    const text = kept?.textContent ?? '';
+    expect(text).not.toMatch(/fixed|sticky|absolute|-500px|-999px|-9px|transform|:host|contain/);
+    expect(text).toContain('background: red');
+    expect(text).toContain('color: blue');
   });
 });

@@ -28,6 +28,7 @@ interface InputAttributes extends HostProps {
   autocomplete?: string;
   spellcheck?: boolean;
   placeholder?: string;
+  maxlength?: number;
   disabled?: boolean;
   readonly?: boolean;
   fill?: 'outline' | 'solid';

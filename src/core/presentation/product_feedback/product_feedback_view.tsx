@@ -5,6 +5,7 @@ import { CustomDivider } from '../widgets/custom_divider.tsx';
 import { IconButton } from '../widgets/icon_button.tsx';
 import { FeedbackTile } from './feedback_tile.tsx';
 import { StarButton } from './star_button.tsx';
+import { TextLimits } from '../../domain/text_limits.ts';
 import './product_feedback_view.css';
 
 const RATES = [1, 2, 3, 4, 5] as const;
@@ -50,6 +51,7 @@ export function ProductFeedbackView(props: ProductFeedbackViewProps) {
             value={props.text}
             placeholder={hint}
             aria-label={hint}
+            maxLength={TextLimits.message}
             autoComplete="off"
             autoCorrect="off"
             spellCheck={false}

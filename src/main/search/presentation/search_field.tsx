@@ -4,6 +4,7 @@ import { tr } from '../../../l10n/app_localizations.ts';
 import { useAppLocalizations } from '../../../l10n/localizations_context.tsx';
 import { CustomBackButton } from '../../../core/presentation/widgets/custom_back_button.tsx';
 import { IconButton } from '../../../core/presentation/widgets/icon_button.tsx';
+import { TextLimits } from '../../../core/domain/text_limits.ts';
 import './search_field.css';
 
 export interface SearchFieldProps {
@@ -42,6 +43,7 @@ export function SearchField({ text, onTextChange, onSubmit, onBack }: SearchFiel
           value={text}
           placeholder={hint}
           aria-label={hint}
+          maxLength={TextLimits.search}
           autoComplete="off"
           autoCorrect="off"
           autoCapitalize="off"

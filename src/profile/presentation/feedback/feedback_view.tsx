@@ -3,6 +3,7 @@ import { blurTextEntry } from '../../../core/presentation/shell/dismiss_keyboard
 import { DefaultButton } from '../../../core/presentation/widgets/default_button.tsx';
 import { tr } from '../../../l10n/app_localizations.ts';
 import { useAppLocalizations } from '../../../l10n/localizations_context.tsx';
+import { TextLimits } from '../../../core/domain/text_limits.ts';
 import './feedback_view.css';
 
 export interface FeedbackViewProps {
@@ -32,6 +33,7 @@ export function FeedbackView({ onSend }: FeedbackViewProps) {
         value={title}
         placeholder={titleHint}
         aria-label={titleHint}
+        maxLength={TextLimits.line}
         autoCapitalize="sentences"
         enterKeyHint="done"
         onKeyDown={doneOnEnter}
@@ -43,6 +45,7 @@ export function FeedbackView({ onSend }: FeedbackViewProps) {
         rows={1}
         placeholder={textHint}
         aria-label={textHint}
+        maxLength={TextLimits.message}
         autoCapitalize="sentences"
         enterKeyHint="done"
         onKeyDown={doneOnEnter}

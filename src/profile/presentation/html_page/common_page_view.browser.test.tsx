@@ -104,6 +104,39 @@ describe('CommonPageView', () => {
     expect(getComputedStyle(outside).color).not.toBe('rgb(16, 16, 16)');
   });
 
+  it('keeps every element of a hostile page at its own place, covering nothing', async () => {
+    const page = fakePage({
+      image: '',
+      textRu: [
+        '<p>Начало</p>',
+        '<div id="cover" style="position: fixed; inset: 0; z-index: 99; background: red">Поверх</div>',
+        '<p id="pulled" style="margin-top: -2000px">Наверх</p>',
+        '<p class="stuck">Прилип</p>',
+        '<style>:host { position: fixed; inset: 0; contain: none !important } .stuck { position: sticky; top: 0 }</style>',
+      ].join(''),
+    });
+    const { container } = renderIn(
+      <>
+        <button type="button">Назад</button>
+        <CommonPageView page={page} cdnUrl={cdnUrl} screenWidth={390} onOpenLink={() => {}} />
+      </>,
+    );
+    const root = pageRoot(container);
+    const back = container.querySelector('button') as HTMLElement;
+    const host = container.querySelector('.lunor-page-view') as HTMLElement;
+    const box = (id: string) => (root.getElementById(id) as HTMLElement).getBoundingClientRect();
+    const [backBox, hostBox] = [back.getBoundingClientRect(), host.getBoundingClientRect()];
+    // The page stays below the app's own control, and each element below the one before it.
+    expect(hostBox.top).toBeGreaterThanOrEqual(backBox.bottom);
+    expect(box('cover').top).toBeGreaterThan(hostBox.top);
+    expect(box('cover').height).toBeLessThan(50);
+    expect(box('pulled').top).toBeGreaterThanOrEqual(box('cover').bottom);
+    const centre = (rect: DOMRect) => [rect.left + rect.width / 2, rect.top + rect.height / 2];
+    expect(document.elementFromPoint(...(centre(backBox) as [number, number]))).toBe(back);
+    // Whatever the page paints stays clipped to the view.
+    expect(getComputedStyle(host).contain).toBe('content');
+  });
+
   it('hands a tapped link to the app and keeps the page', async () => {
     const onOpenLink = vi.fn();
     const page = fakePage({
