@@ -118,7 +118,13 @@ describe('CommonPageView', () => {
     const { container } = renderIn(
       <>
         <button type="button">Назад</button>
-        <CommonPageView page={page} cdnUrl={cdnUrl} screenWidth={390} onOpenLink={() => {}} />
+        <CommonPageView
+          page={page}
+          cdnUrl={cdnUrl}
+          siteUrl={siteUrl}
+          screenWidth={390}
+          onOpenLink={() => {}}
+        />
       </>,
     );
     const root = pageRoot(container);
