@@ -136,17 +136,19 @@ describe('MainPage', () => {
     expect(slideNames()).toEqual(['Новая коллекция']);
   });
 
-  it('shows the data it was opened with while a reload runs or after one failed', async () => {
+  it('keeps the newest data that loaded while a reload runs and after one failed', async () => {
     const shell = await openFeed();
     await pull();
+    await flush();
+    expect(slideNames()).toEqual(['Товар недели']);
     await answerReload(shell, Outcome.succeeded(reloaded));
     expect(slideNames()).toEqual(['Новая коллекция']);
 
     await pull();
     await flush();
-    expect(slideNames()).toEqual(['Товар недели']);
+    expect(slideNames()).toEqual(['Новая коллекция']);
     await answerReload(shell, Outcome.failed(Failure.server('Ведутся работы')));
-    expect(slideNames()).toEqual(['Товар недели']);
+    expect(slideNames()).toEqual(['Новая коллекция']);
   });
 
   it('opens search with the content host it was opened with, and the notifications', async () => {

@@ -25,14 +25,17 @@ import { MainView } from './main_view.tsx';
 import './main_page.css';
 
 /**
- * The main feed, the first tab's page. It draws the reference holder's data while it has
- * some, and the data the tab was opened with while a reload runs or after one failed.
+ * The main feed, the first tab's page. It draws the newest reference data that loaded: a
+ * reload in progress or one that failed leaves it on screen (the data the tab was opened
+ * with, until a reload brings newer).
  */
 export function MainPage({ args }: PageProps<'MainRoute'>) {
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
   const references = useRead(referenceNotifierProvider);
-  const drawn = AsyncState.valueOf(useWatch(referenceNotifierProvider)) ?? args.references;
+  // Watched for its changes: every new value that loaded is `lastLoaded` by then.
+  useWatch(referenceNotifierProvider);
+  const drawn = references.lastLoaded ?? args.references;
   const newsState = useWatch(newsNotifierProvider);
   const onTop = usePageOnTop();
   const { cdnUrl } = drawn;
