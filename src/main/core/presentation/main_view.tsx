@@ -6,10 +6,21 @@ import { tr } from '../../../l10n/app_localizations.ts';
 import { useAppLocalizations } from '../../../l10n/localizations_context.tsx';
 import { PromotionsListView } from '../../../promotions/presentation/promotions_list_view.tsx';
 import { BannersListView } from '../../banners/presentation/banners_list_view.tsx';
+import type { SlideTargets } from '../../sliders/domain/slide_target.ts';
 import { CustomCarouselSlider } from '../../sliders/presentation/custom_carousel_slider.tsx';
 import { HorizontalItemsListView } from './horizontal_items_list_view.tsx';
 import { useFirstSlideFirst } from './use_first_slide_first.ts';
 import './main_view.css';
+
+const slideTargetsOf = (references: ReferenceModel): SlideTargets => ({
+  products: [
+    ...references.newProducts,
+    ...references.topProducts,
+    ...references.discountProducts,
+    ...references.recommendedProducts,
+  ],
+  pages: references.pages,
+});
 
 /** The taller strip of all banners, and the lower one of the banners of type "3". */
 const BANNERS_HEIGHT = 150;
@@ -53,6 +64,7 @@ export function MainView(props: MainViewProps) {
       <CustomCarouselSlider
         sliders={references.sliders}
         cdnUrl={cdnUrl}
+        targets={slideTargetsOf(references)}
         onScreen={props.onScreen}
         onOpen={(link) => props.onOpenLink(link)}
         onFirstPicture={onFirstPicture}
