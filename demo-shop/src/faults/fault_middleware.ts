@@ -24,6 +24,11 @@ export function faultMiddleware(board: FaultBoard, prefix: string): MiddlewareHa
         // Close the socket without a byte of answer, as a dead network would.
         c.env.incoming.socket.destroy();
         return new Response(null, { status: 204 });
+      case 'lost':
+        // The request is carried out, and then its answer goes missing on the way back.
+        await next();
+        c.env.incoming.socket.destroy();
+        return new Response(null, { status: 204 });
     }
   };
 }
