@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Failure } from '../../../core/domain/failure.ts';
 import { fakeNews } from '../../../core/domain/news/news_fixtures.ts';
+import type { NewsModel } from '../../../core/domain/news/news_model.ts';
+import { deferred } from '../../../core/testing/deferred.ts';
 import { Outcome } from '../../../core/domain/outcome.ts';
 import { fakeProduct } from '../../../core/domain/products/product_fixtures.ts';
 import {
@@ -54,7 +56,9 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 async function openFeed(
-  news = Outcome.succeeded([fakeNews()]),
+  news: Outcome<readonly NewsModel[]> | Promise<Outcome<readonly NewsModel[]>> = Outcome.succeeded([
+    fakeNews(),
+  ]),
   references: ReferenceModel = opened,
 ): Promise<Shell> {
   const shell = await renderShell({ news });
@@ -117,6 +121,23 @@ describe('MainPage', () => {
     // Every banner in the tall strip; those of type "3" also in the low one.
     expect(bannerTitles()).toEqual([['Доставка', 'Кешбэк'], ['Кешбэк']]);
   });
+
+  it.each([
+    ['loaded', Outcome.succeeded([fakeNews()]), true],
+    ['failed', Outcome.failed<readonly NewsModel[]>(Failure.noConnection()), false],
+  ])(
+    'draws nothing under the slider until the promotions have %s, then all at once',
+    async (_, outcome, strip) => {
+      const news = deferred<Outcome<readonly NewsModel[]>>();
+      await openFeed(news.promise, curated);
+      expect(slideNames()).toEqual(['Товар недели']);
+      expect(screen.queryByRole('region', { name: 'Новинки' })).toBeNull();
+      await act(async () => news.resolve(outcome));
+      await flush();
+      expect(screen.getByRole('region', { name: 'Новинки' })).toBeTruthy();
+      expect(screen.queryByRole('heading', { name: 'АКЦИИ И СКИДКИ' }) !== null).toBe(strip);
+    },
+  );
 
   it('hides the promotions strip while the promotions failed', async () => {
     await openFeed(Outcome.failed(Failure.noConnection()));

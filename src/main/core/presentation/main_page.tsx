@@ -1,4 +1,3 @@
-import { AsyncState } from '../../../core/domain/async_state.ts';
 import { IonContent, IonPage } from '../../../core/presentation/ionic/ionic_elements.tsx';
 import { PullToRefresh } from '../../../core/presentation/ionic/pull_to_refresh.tsx';
 import { linkRoute } from '../../../core/presentation/links/link_route.ts';
@@ -36,7 +35,8 @@ export function MainPage({ args }: PageProps<'MainRoute'>) {
   // Watched for its changes: every new value that loaded is `lastLoaded` by then.
   useWatch(referenceNotifierProvider);
   const drawn = references.lastLoaded ?? args.references;
-  const newsState = useWatch(newsNotifierProvider);
+  const news = useRead(newsNotifierProvider);
+  const newsLoading = useWatch(newsNotifierProvider).kind === 'loading';
   const onTop = usePageOnTop();
   const { cdnUrl } = drawn;
 
@@ -75,7 +75,8 @@ export function MainPage({ args }: PageProps<'MainRoute'>) {
         <PullToRefresh onRefresh={() => references.getReferences()} active={onTop} />
         <MainView
           references={drawn}
-          news={AsyncState.valueOf(newsState) ?? []}
+          news={news.lastLoaded ?? []}
+          newsSettled={!newsLoading || news.lastLoaded !== null}
           onScreen={onTop}
           onOpenLink={(link, title) => {
             const route = linkRoute(link, cdnUrl, title);

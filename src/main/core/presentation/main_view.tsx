@@ -28,7 +28,10 @@ const LOW_BANNERS_HEIGHT = 108;
 
 export interface MainViewProps {
   readonly references: ReferenceModel;
+  /** The newest promotions that loaded. */
   readonly news: readonly NewsModel[];
+  /** The promotions have loaded or failed: the strip's room is known. */
+  readonly newsSettled: boolean;
   /** Whether the feed is the screen on top; the slider moves on only then. */
   readonly onScreen: boolean;
   /** A slide or a banner that leads somewhere; `title` names an information page. */
@@ -41,7 +44,9 @@ export interface MainViewProps {
 
 /**
  * The storefront: the slider, the promotions, the curated rows and the banner strips. All
- * but the slider are drawn once its first picture is there (`useFirstSlideFirst`).
+ * but the slider are drawn once its first picture is there (`useFirstSlideFirst`) and the
+ * promotions have loaded or failed: the strip takes its room only then, and sections drawn
+ * under it before would move down.
  */
 export function MainView(props: MainViewProps) {
   const l10n = useAppLocalizations();
@@ -69,7 +74,7 @@ export function MainView(props: MainViewProps) {
         onOpen={(link) => props.onOpenLink(link)}
         onFirstPicture={onFirstPicture}
       />
-      {rest && (
+      {rest && props.newsSettled && (
         <>
           <PromotionsListView
             news={props.news}
@@ -81,7 +86,7 @@ export function MainView(props: MainViewProps) {
           {row(references.newProducts, tr(l10n, 'Yangi', 'Новинки', 'New'))}
         </>
       )}
-      {belowTheFold && (
+      {belowTheFold && props.newsSettled && (
         <>
           <BannersListView
             banners={references.banners}

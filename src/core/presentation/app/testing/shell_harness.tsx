@@ -82,8 +82,8 @@ export interface ShellOptions {
   readonly buildNumber?: number;
   readonly user?: UserModel | null;
   readonly cartLines?: readonly CartModel[];
-  /** What "/get-news" answers (no promotions unless told). */
-  readonly news?: Outcome<readonly NewsModel[]>;
+  /** What "/get-news" answers (no promotions unless told), or when it will. */
+  readonly news?: Outcome<readonly NewsModel[]> | Promise<Outcome<readonly NewsModel[]>>;
   readonly pages?: RoutePages;
   /** The path the app is started at ("/product/<slug>", say); the base by default. */
   readonly startPath?: string;
