@@ -67,7 +67,7 @@ describe('injected faults', () => {
     expect((await getData()).status).toBe(200);
   });
 
-  it('carries a request out and then loses its answer', async () => {
+  it('carries a request out and then cuts its answer off', async () => {
     const slug = (await shop.get('/get-data')).body.newProducts[0].url;
     await shop.admin('POST', '/faults', { endpoint: '/add-product-feedback', mode: 'lost' });
     const product = (await shop.get('/get-product', { url: slug })).body;
@@ -76,7 +76,8 @@ describe('injected faults', () => {
       headers: { Token: shop.shop.apiKey },
       body: reviewForm(product.product.id),
     });
-    await expect(send).rejects.toThrow();
+    // The answer begins and breaks off.
+    await expect(send.then((answer) => answer.text())).rejects.toThrow();
     const after = (await shop.get('/get-product', { url: slug })).body;
     expect(after.feedback.map((review: { text: string }) => review.text)).toContain('Потерян');
   });
