@@ -1,6 +1,6 @@
-// The search screen of the app against the demo shop on a phone-sized Chromium. The feed's
-// search icon that leads to it is not in the app yet, so the build is a development one and
-// the screen is opened through `window.lunorDev`, as that icon would open it.
+// The search screen of the app against the demo shop on a phone-sized Chromium. The build is
+// a development one: the screen is opened through `window.lunorDev`, as the feed's search
+// icon opens it (the filter walk also goes back to the feed and through the icon).
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { setUpAppSession } from './support/app_session.ts';
