@@ -1,8 +1,6 @@
 import { IonPage } from '../ionic/ionic_elements.tsx';
 import { Component, type ComponentType, type ReactNode } from 'react';
 import type { PageProps, PageRouteName, RoutePages } from '../../../routes/index.ts';
-import { useWatch } from '../../../kernel/index.ts';
-import { connectivityNotifierProvider } from '../../shared/connectivity_providers.ts';
 import { CustomBackButton } from '../widgets/custom_back_button.tsx';
 import { ErrorWithRetry } from '../widgets/error_with_retry.tsx';
 import { PageAppBar } from '../widgets/page_app_bar.tsx';
@@ -43,14 +41,15 @@ export class ErrorBoundary extends Component<BoundaryProps, BoundaryState> {
 
 /**
  * A page that failed to draw: the error view with a retry, and a way back. A page whose
- * code could not be fetched without a network says so.
+ * code could not be fetched without a network says so (code is fetched only in a browser,
+ * whose own word on the network is the one that counts here).
  */
 export function FailedPage(props: {
   readonly error: unknown;
   readonly retry: () => void;
   readonly pop: () => void;
 }) {
-  const online = useWatch(connectivityNotifierProvider);
+  const online = typeof navigator === 'undefined' || navigator.onLine;
   return (
     <IonPage>
       <PageAppBar title="Lunor" start={<CustomBackButton onBack={props.pop} />} />
