@@ -20,7 +20,7 @@ function openPromotions(page, reload) {
   });
 }
 
-/** The feed with its rows, the promotions, the catalogue levels, brands, sort and filters. */
+/** The feed with its rows, the promotions, the catalogue levels, brands and sort. */
 export async function feedScreenshots({ fresh, shot, shop, shopAdmin }) {
   let page = await fresh();
   await page.locator('.lunor-carousel img').first().waitFor();
@@ -89,17 +89,4 @@ export async function feedScreenshots({ fresh, shot, shop, shopAdmin }) {
   await page.getByRole('button', { name: 'Сортировка' }).click();
   await shot(page, 'sort_dialog');
   await page.getByRole('button', { name: 'Закрыть' }).click();
-
-  page = await fresh();
-  await page.getByRole('tab', { name: 'Каталог' }).click();
-  await page.getByRole('button', { name: 'Книги' }).click();
-  await page.getByRole('button', { name: 'Художественная литература' }).click();
-  await page.getByRole('button', { name: 'Романы' }).click();
-  await page.locator('.lunor-product-card').filter({ visible: true }).first().waitFor();
-  await page.getByRole('button', { name: 'Фильтр' }).click();
-  await page.getByRole('heading', { name: 'Фильтр товаров' }).waitFor();
-  await shot(page, 'filters');
-  await page.getByRole('switch').nth(1).click();
-  await page.getByRole('button', { name: 'Авторы' }).click();
-  await shot(page, 'filters_chosen');
 }

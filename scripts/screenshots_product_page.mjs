@@ -111,6 +111,15 @@ export async function productPageScreenshots({ fresh, shot, shop, shopAdmin }) {
   await field.press('Enter');
   await page.locator('.lunor-product-card').filter({ visible: true }).first().waitFor();
   await shot(page, 'search_results', 1500);
+  await page.getByRole('button', { name: 'Фильтр', exact: true }).click();
+  await page.getByRole('heading', { name: 'Фильтр товаров' }).waitFor();
+  await page.getByRole('switch', { name: 'Роман' }).click();
+  await page.getByRole('switch', { name: 'Детектив' }).click();
+  await shot(page, 'search_filters');
+  await page.getByRole('button', { name: 'Применить и закрыть' }).click();
+  await page.getByRole('button', { name: 'Фильтр: выбрано 2' }).waitFor();
+  await page.locator('.lunor-product-card').filter({ visible: true }).first().waitFor();
+  await shot(page, 'search_filters_applied', 1500);
   await field.fill('qwerty');
   await field.press('Enter');
   await page.getByText('ничего не найдено', { exact: true }).waitFor();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isAppNavigation, isBuiltCode, isConfigAsset, isPicture } from './request_rules.ts';
+import { isAppNavigation, isConfigAsset, isPicture } from './request_rules.ts';
 
 // The app under a path of its own, beside an API and a content host of the same site.
 const scope = new URL('https://shop.lunor.uz/app/');
@@ -13,17 +13,6 @@ describe('which requests the service worker answers', () => {
     ['https://cdn.lunor.uz/app/assets/config/main.json', false],
   ])('the configuration asset: %s → %s', (address, expected) => {
     expect(isConfigAsset(at(address), scope)).toBe(expected);
-  });
-
-  it.each([
-    ['https://shop.lunor.uz/app/assets/cart_page-t988lcCM.js', true],
-    ['https://shop.lunor.uz/app/assets/change_language_page-D1wcOfz2.css', true],
-    ['https://shop.lunor.uz/app/assets/config/main.json', false],
-    ['https://shop.lunor.uz/app/assets/icons/cart.svg', false],
-    ['https://shop.lunor.uz/assets/other-app.js', false],
-    ['https://cdn.lunor.uz/app/assets/index.js', false],
-  ])('the build’s own code: %s → %s', (address, expected) => {
-    expect(isBuiltCode(at(address), scope)).toBe(expected);
   });
 
   it.each([

@@ -7,16 +7,17 @@ import { ImageFolder } from '../core/domain/image_url.ts';
 export const CacheNames = {
   /** The last configuration asset that arrived, for a start without a network. */
   config: 'lunor-config',
-  /** Page code, kept by its hashed name the first time a page opens. */
-  pages: 'lunor-pages',
   /** Pictures of the content host. */
   pictures: 'lunor-pictures',
 } as const;
 
 /** Pictures kept; beyond that the least recently used go first. */
 export const PICTURES_KEPT = 400;
-/** Page chunks kept: every page of one build, and room for the next build's. */
-export const PAGE_CHUNKS_KEPT = 200;
+/**
+ * Caches of earlier builds, removed when this worker takes over: page code was kept apart
+ * from the shell until every page's code came into the precache.
+ */
+export const RETIRED_CACHES: readonly string[] = ['lunor-pages'];
 
 /** Where the configuration asset is, beside the app's files. */
 export function configAssetUrl(scope: URL): string {
@@ -26,15 +27,6 @@ export function configAssetUrl(scope: URL): string {
 /** The configuration asset, which a deployment edits in place. */
 export function isConfigAsset(url: URL, scope: URL): boolean {
   return `${url.origin}${url.pathname}` === configAssetUrl(scope);
-}
-
-/** The build's own scripts and styles, hashed names under `assets/`. */
-export function isBuiltCode(url: URL, scope: URL): boolean {
-  return (
-    url.origin === scope.origin &&
-    url.pathname.startsWith(`${scope.pathname}assets/`) &&
-    /\.(?:m?js|css)$/.test(url.pathname)
-  );
 }
 
 const CONTENT_FOLDERS = Object.values(ImageFolder);

@@ -1,8 +1,9 @@
 // The web build's service worker; the Android app, whose files are on the device already,
-// registers none. It keeps the app shell (precached at install, the list written in by the
-// build), the page code once each page has opened, the pictures of the content host and the
-// last configuration asset, so that a start without a network reaches the app's own
-// no-connection page. API answers always go to the network.
+// registers none. It keeps the whole build (precached at install, the list written in by the
+// build: the shell and every page's code), the pictures of the content host and the last
+// configuration asset, so that a start without a network reaches the app's own no-connection
+// page and a page never opened before opens without one. API answers always go to the
+// network.
 import { CacheableResponsePlugin } from 'workbox-cacheable-response';
 import { clientsClaim } from 'workbox-core';
 import { ExpirationPlugin } from 'workbox-expiration';
@@ -13,16 +14,15 @@ import {
   precacheAndRoute,
 } from 'workbox-precaching';
 import { registerRoute } from 'workbox-routing';
-import { CacheFirst, NetworkFirst, StaleWhileRevalidate } from 'workbox-strategies';
+import { NetworkFirst, StaleWhileRevalidate } from 'workbox-strategies';
 import {
   CacheNames,
   configAssetUrl,
   isAppNavigation,
-  isBuiltCode,
   isConfigAsset,
   isPicture,
-  PAGE_CHUNKS_KEPT,
   PICTURES_KEPT,
+  RETIRED_CACHES,
 } from './request_rules.ts';
 
 interface InstallEvent extends Event {
@@ -33,7 +33,7 @@ interface WorkerScope {
   readonly __WB_MANIFEST: (PrecacheEntry | string)[];
   readonly registration: { readonly scope: string };
   skipWaiting(): Promise<void>;
-  addEventListener(type: 'install', listener: (event: InstallEvent) => void): void;
+  addEventListener(type: 'install' | 'activate', listener: (event: InstallEvent) => void): void;
 }
 
 const worker = self as unknown as WorkerScope;
@@ -64,6 +64,11 @@ worker.addEventListener('install', (event) => {
 });
 clientsClaim();
 
+// Caches earlier builds kept and this one no longer uses.
+worker.addEventListener('activate', (event) => {
+  event.waitUntil(Promise.all(RETIRED_CACHES.map((name) => caches.delete(name))));
+});
+
 registerRoute(
   ({ request, url }) => request.mode === 'navigate' && isAppNavigation(url, scope),
   createHandlerBoundToURL(new URL('index.html', scope).href),
@@ -74,18 +79,6 @@ registerRoute(
 registerRoute(
   ({ url }) => isConfigAsset(url, scope),
   new NetworkFirst({ cacheName: CacheNames.config, plugins: [onlySuccesses()] }),
-);
-
-// Page chunks are named by their content, so a kept one is never out of date.
-registerRoute(
-  ({ url }) => isBuiltCode(url, scope),
-  new CacheFirst({
-    cacheName: CacheNames.pages,
-    plugins: [
-      onlySuccesses(),
-      new ExpirationPlugin({ maxEntries: PAGE_CHUNKS_KEPT, purgeOnQuotaError: true }),
-    ],
-  }),
 );
 
 // A picture shows from the cache at once and is fetched again behind it, so a picture the

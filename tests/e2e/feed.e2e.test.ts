@@ -1,5 +1,7 @@
 // The built app against the demo shop on a phone-sized Chromium: the main feed, its slider,
 // banners and promotions, pull-to-refresh, a promotion's HTML, and the catalogue.
+import { createRequire } from 'node:module';
+import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { shopAdmin } from '../../scripts/web_harness.ts';
@@ -48,6 +50,31 @@ async function slideAfter(page: Page, ms: number): Promise<number> {
   return currentSlide(page);
 }
 
+/** The layout shifts of the page, summed as Chromium's CLS counts them, from its start. */
+async function recordLayoutShifts(page: Page): Promise<() => Promise<number>> {
+  await page.addInitScript(() => {
+    const shifts: number[] = [];
+    Object.assign(window, { lunorShifts: shifts });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as (PerformanceEntry & {
+        value: number;
+        hadRecentInput: boolean;
+      })[]) {
+        if (!entry.hadRecentInput) shifts.push(entry.value);
+      }
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+  return () =>
+    page.evaluate(() =>
+      (window as unknown as { lunorShifts: number[] }).lunorShifts.reduce((a, b) => a + b, 0),
+    );
+}
+
+const axeSource = readFileSync(
+  createRequire(import.meta.url).resolve('axe-core/axe.min.js'),
+  'utf8',
+);
+
 describe('the main feed against the shop', () => {
   it('draws every section from the shop data', async () => {
     const page = await openFeed();
@@ -64,6 +91,67 @@ describe('the main feed against the shop', () => {
       .locator('.lunor-carousel__slide button')
       .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')));
     expect(slideNames[0]).toBe('Товар недели');
+  });
+
+  it('does not move when the promotions answer after the first slide’s picture', async () => {
+    await shopAdmin(session.shop, 'POST', '/admin/faults', {
+      endpoint: '/get-news',
+      mode: 'slow',
+      delayMs: 2500,
+      times: 1,
+    });
+    const page = await session.context.newPage();
+    const shift = await recordLayoutShifts(page);
+    await page.goto(session.server.url);
+    await page.locator('.lunor-carousel__slide img').first().waitFor();
+    const strip = page.getByRole('heading', { name: 'АКЦИИ И СКИДКИ' });
+    const row = page.getByRole('region', { name: 'Новинки' });
+    await strip.waitFor();
+    await row.locator('.lunor-row__item').first().waitFor();
+    // The first row comes with the strip, below it.
+    const [stripBox, rowBox] = [await strip.boundingBox(), await row.boundingBox()];
+    expect(rowBox?.y ?? 0).toBeGreaterThan(stripBox?.y ?? 0);
+    await page.locator('.lunor-banners').nth(1).waitFor();
+    expect(await shift()).toBeLessThanOrEqual(0.01);
+  });
+
+  it('gives every control of the feed a name, a slide without a name of its own too', async () => {
+    const page = await session.context.newPage();
+    await page.route('**/get-data', async (route) => {
+      const answer = await route.fetch();
+      const data = (await answer.json()) as { sliders: Record<string, unknown>[] };
+      for (const slide of data.sliders)
+        Object.assign(slide, { name: '', name_uz: '', name_en: '' });
+      await route.fulfill({ response: answer, json: data });
+    });
+    await page.goto(session.server.url);
+    await page.locator('.lunor-carousel').waitFor();
+    await page.locator('.lunor-banners').nth(1).waitFor();
+    const names = await page
+      .locator('.lunor-carousel__slide button')
+      .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')));
+    expect(names).toHaveLength(4);
+    expect(names.some((name) => /^Слайд \d из 5$/.test(name ?? ''))).toBe(true);
+    expect(names.every((name) => (name ?? '').trim() !== '')).toBe(true);
+
+    await page.evaluate(axeSource);
+    const violations = await page.evaluate(async () => {
+      const axe = (
+        window as unknown as {
+          axe: {
+            run(
+              context: unknown,
+              options: unknown,
+            ): Promise<{ violations: { id: string; impact: string; nodes: unknown[] }[] }>;
+          };
+        }
+      ).axe;
+      const result = await axe.run(document, { runOnly: ['wcag2a', 'wcag21a'] });
+      return result.violations.map(
+        (violation) => `${violation.id} (${violation.impact}): ${violation.nodes.length}`,
+      );
+    });
+    expect(violations).toEqual([]);
   });
 
   it('moves the slider on by itself, not while a finger is on it, and not while covered', async () => {
@@ -297,18 +385,18 @@ describe('the catalogue against the shop', () => {
     expect(fields.urls).toBeUndefined();
   });
 
-  it('filters the list and resets every switch at once', async () => {
+  it('offers no filter on a product list, whose request has no filters', async () => {
     const page = await openCatalog();
-    await page.getByRole('button', { name: 'Игрушки' }).click();
+    const fields = await productsRequest(page, () =>
+      page.getByRole('button', { name: 'Игрушки' }).click(),
+    );
     await page.locator('.lunor-product-card').filter({ visible: true }).first().waitFor();
-    await page.getByRole('button', { name: 'Фильтр' }).click();
-    await onScreen(page, 'FiltersRoute');
-    const switches = page.getByRole('switch');
-    await switches.nth(0).click();
-    await switches.nth(1).click();
-    expect(await page.getByRole('switch', { checked: true }).count()).toBe(2);
-    await page.getByRole('button', { name: 'Сбросить' }).click();
-    expect(await page.getByRole('switch', { checked: true }).count()).toBe(0);
-    await onScreen(page, 'FiltersRoute');
+    const bar = page.locator('.nav-page[data-route="CatalogProductsRoute"] .lunor-app-bar');
+    expect(
+      await bar
+        .getByRole('button')
+        .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label'))),
+    ).toEqual(['Назад', 'Сортировка']);
+    expect(Object.keys(fields).sort()).toEqual(['page', 'sort', 'urls']);
   });
 });

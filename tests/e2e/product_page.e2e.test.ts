@@ -7,7 +7,7 @@ import { shopAdmin } from '../../scripts/web_harness.ts';
 import { setUpAppSession } from './support/app_session.ts';
 import { doubleTap, motionsSettled } from './support/finger.ts';
 import { addSeedPage, seedStores, storeFilesOf } from './support/store_files.ts';
-import { findProduct, type ShopProductPage } from '../../scripts/shop_products.ts';
+import { findProduct, productPage, type ShopProductPage } from '../../scripts/shop_products.ts';
 import { userBoxSpec } from '../../src/auth/infrastructure/user_model_adapter.ts';
 import { userModel } from '../../src/core/domain/account/user_model.ts';
 
@@ -155,6 +155,34 @@ describe('the product page against the shop', () => {
     await page.getByRole('button', { name: 'Отправить' }).click();
     await page.locator('ion-toast').getByText('Успешно').waitFor();
     await page.getByRole('button', { name: new RegExp(`${count + 1} отзывов$`) }).waitFor();
+  });
+
+  it('after a review whose answer was lost, finds it among the reviews and counts it sent, once', async () => {
+    const found = await findProduct(session.shop, (p) => p.images.length > 0);
+    const count = Number(found.product.feedbackCount);
+    await shopAdmin(session.shop, 'POST', '/admin/faults', {
+      endpoint: '/add-product-feedback',
+      mode: 'lost',
+    });
+    const page = await session.context.newPage();
+    const sends: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/add-product-feedback')) sends.push(request.url());
+    });
+    await signInOnDevice(page);
+    await page.goto(`${session.server.url}product/${found.product.url}`);
+    await productName(page, found).waitFor();
+    await page.getByRole('button', { name: new RegExp(`${count} отзывов$`) }).click();
+    await page.getByRole('textbox', { name: 'Ваш отзыв' }).fill('Ответ потерялся');
+    await page.getByRole('button', { name: '3', exact: true }).click();
+    // The checking line may come and go faster than a look at it: the toast tells the end.
+    await page.getByRole('button', { name: 'Отправить' }).click();
+    await page.locator('ion-toast').getByText('Успешно').waitFor();
+    await page.getByRole('button', { name: new RegExp(`${count + 1} отзывов$`) }).waitFor();
+    expect(sends).toHaveLength(1);
+    const { feedback } = await productPage(session.shop, found.product.url);
+    const texts = feedback.map((review) => (review as { text: string }).text);
+    expect(texts.filter((text) => text === 'Ответ потерялся')).toHaveLength(1);
   });
 
   it('keeps the typed review and its rating after a failed send', async () => {

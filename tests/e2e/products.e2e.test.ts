@@ -9,6 +9,7 @@ import { cartBoxSpec } from '../../src/cart/infrastructure/cart_model_adapter.ts
 import { kPriceFormatter } from '../../src/core/domain/formatters.ts';
 import { favoriteModel } from '../../src/favorites/domain/favorite_model.ts';
 import { favoriteBoxSpec } from '../../src/favorites/infrastructure/favorite_model_adapter.ts';
+import { shopAdmin } from '../../scripts/web_harness.ts';
 import { setUpAppSession } from './support/app_session.ts';
 import { addSeedPage, seedStores, storeFilesOf } from './support/store_files.ts';
 
@@ -270,5 +271,49 @@ describe('product cards and the cart against the shop', () => {
         .count(),
     ).toBe(1);
     expect(pagesAsked).toEqual(['1', '2']);
+  });
+
+  it('after a failed next page shows a toast, and asks for that page again when the end is reached again', async () => {
+    const ids = Array.from({ length: 60 }, (_, index) => String(index + 1));
+    const page = await openApp({ favourites: ids });
+    const pagesAsked: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/get-products')) {
+        pagesAsked.push(/name="page"\r\n\r\n(\d+)/.exec(request.postData() ?? '')?.[1] ?? '?');
+      }
+    });
+    await tab(page, 'Избранное').click();
+    const feed = page.getByRole('feed');
+    await page.getByRole('article').first().waitFor();
+    await shopAdmin(session.shop, 'POST', '/admin/faults', {
+      endpoint: '/get-products',
+      mode: 'http500',
+      times: 1,
+    });
+    // Each move is delivered as a scroll event of its own before the next (a browser hands
+    // one event a frame, with the position of that frame).
+    const scrollTo = (top: 'end' | 'screenUp') =>
+      feed.evaluate(
+        (element, where) =>
+          new Promise<void>((done) => {
+            element.addEventListener('scroll', () => done(), { once: true });
+            if (where === 'end') element.scrollTo({ top: element.scrollHeight });
+            else element.scrollBy({ top: -element.clientHeight });
+          }),
+        top,
+      );
+    const toEnd = () => scrollTo('end');
+    await toEnd();
+    await page.locator('ion-toast').getByText(/.+/).first().waitFor();
+    await expect.poll(() => feed.getAttribute('aria-busy')).toBeNull();
+    expect(pagesAsked).toEqual(['1', '2']);
+    const failedLength = await feed.evaluate((element) => element.scrollHeight);
+    await scrollTo('screenUp');
+    await toEnd();
+    await expect.poll(() => pagesAsked).toEqual(['1', '2', '2']);
+    // The second page is there: the grid is longer by its rows.
+    await expect
+      .poll(() => feed.evaluate((element) => element.scrollHeight))
+      .toBeGreaterThan(failedLength);
   });
 });

@@ -1,6 +1,6 @@
-// The search screen of the app against the demo shop on a phone-sized Chromium. The feed's
-// search icon that leads to it is not in the app yet, so the build is a development one and
-// the screen is opened through `window.lunorDev`, as that icon would open it.
+// The search screen of the app against the demo shop on a phone-sized Chromium. The build is
+// a development one: the screen is opened through `window.lunorDev`, as the feed's search
+// icon opens it (the filter walk also goes back to the feed and through the icon).
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { setUpAppSession } from './support/app_session.ts';
@@ -16,15 +16,19 @@ interface Search {
   readonly page: Page;
   /** Every search sent, as text and page number, in order. */
   readonly asked: Array<[string, number]>;
+  /** The genres of every search sent, as the query carried them. */
+  readonly genres: string[];
 }
 
 async function openSearch(): Promise<Search> {
   const page = await session.context.newPage();
   const asked: Array<[string, number]> = [];
+  const genres: string[] = [];
   page.on('request', (request) => {
     const url = new URL(request.url());
     if (url.pathname !== '/api/search' || request.method() !== 'GET') return;
     asked.push([url.searchParams.get('q') ?? '', Number(url.searchParams.get('page'))]);
+    genres.push(url.searchParams.get('filterGenre') ?? '');
   });
   await page.goto(session.server.url);
   await page.getByRole('tablist').waitFor();
@@ -37,7 +41,7 @@ async function openSearch(): Promise<Search> {
     });
   });
   await page.getByRole('searchbox', { name: 'Поиск' }).waitFor();
-  return { page, asked };
+  return { page, asked, genres };
 }
 
 async function submit(page: Page, text: string): Promise<void> {
@@ -105,5 +109,36 @@ describe('search against the shop', () => {
       ['book', 1],
       ['book', 1],
     ]);
+  });
+
+  it('narrows the results with a filter from its own screen, from page 1, and drops it on the way back', async () => {
+    const { page, asked, genres } = await openSearch();
+    await submit(page, 'book');
+    await cards(page).first().waitFor();
+    await page.getByRole('button', { name: 'Фильтр', exact: true }).click();
+    const filters = page.locator('.nav-page[data-route="FiltersRoute"]');
+    await filters.getByRole('heading', { name: 'Фильтр товаров' }).waitFor();
+    await filters.getByRole('switch', { name: 'Роман' }).click();
+    await filters.getByRole('button', { name: 'Применить и закрыть' }).click();
+
+    const filterButton = page.getByRole('button', { name: 'Фильтр: выбрано 1' });
+    await filterButton.waitFor();
+    expect(await filterButton.textContent()).toBe('1');
+    await expect.poll(() => genres.at(-1)).toBe('["Роман"]');
+    expect(asked).toEqual([
+      ['book', 1],
+      ['book', 1],
+    ]);
+    // Ten novels match: one page, all of them novels.
+    await expect.poll(() => cards(page).count()).toBe(10);
+
+    await page.getByRole('button', { name: 'Назад' }).click();
+    await page.locator('.nav-page[data-route="SearchRoute"]').waitFor({ state: 'detached' });
+    expect(asked).toHaveLength(2);
+    await page.getByRole('button', { name: 'Поиск' }).click();
+    await page.getByRole('button', { name: 'Фильтр', exact: true }).waitFor();
+    await submit(page, 'book');
+    await expect.poll(() => asked.length).toBe(3);
+    expect(genres.at(-1)).toBe('[]');
   });
 });

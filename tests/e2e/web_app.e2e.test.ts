@@ -133,13 +133,11 @@ describe('the installable web app', () => {
     expect(width).toBeGreaterThan(0);
   });
 
-  it('keeps the shell and the pages opened, never an API answer', async () => {
+  it('keeps the shell with every page’s code, never an API answer', async () => {
     const page = await session.context.newPage();
     await page.goto(session.server.url);
     await page.getByRole('tablist').waitFor();
     await controlledByWorker(page);
-    await page.getByRole('tab', { name: 'Каталог' }).click();
-    await page.getByRole('heading', { name: 'Каталог' }).waitFor();
 
     const kept = await cachedAddresses(page);
     const precache = Object.entries(kept).find(([name]) => name.startsWith('workbox-precache'));
@@ -147,12 +145,68 @@ describe('the installable web app', () => {
     expect(shell).toContain('/index.html');
     expect(shell.some((path) => /\/ion-toast-.*\.js/.test(path))).toBe(true);
     expect(shell.some((path) => /\/ion-alert-.*\.js/.test(path))).toBe(true);
-    expect(shell.some((path) => /_page-.*\.js/.test(path))).toBe(false);
-    expect(shell.some((path) => /modal_helper_date_sheet-/.test(path))).toBe(false);
-    expect((kept['lunor-pages'] ?? []).some((url) => /catalog_page-.*\.js/.test(url))).toBe(true);
+    for (const pageCode of [
+      /\/catalog_page-.*\.js/,
+      /\/product_page-.*\.js/,
+      /modal_helper_date_sheet-/,
+    ]) {
+      expect(shell.some((path) => pageCode.test(path))).toBe(true);
+    }
+    // Page code was kept apart once; that cache is gone.
+    expect(kept['lunor-pages']).toBeUndefined();
     expect(kept['lunor-config']).toEqual([`${session.server.url}assets/config/main.json`]);
     const everything = Object.values(kept).flat();
     expect(everything.filter((url) => url.startsWith(session.shop.apiUrl))).toEqual([]);
+  });
+
+  it('after one visit and offline, opens pages never opened, each saying the network is gone, with a retry', async () => {
+    const page = await session.context.newPage();
+    await page.goto(session.server.url);
+    await page.getByRole('tablist').waitFor();
+    await controlledByWorker(page);
+    // The code of one page is lost from the caches (the browser's own too): it cannot load
+    // without a network.
+    const brandsCode = /\/brands_page-[^/]*\.js/;
+    await session.context.route(brandsCode, (route) => route.abort('internetdisconnected'));
+    await page.evaluate(async () => {
+      for (const name of await caches.keys()) {
+        const cache = await caches.open(name);
+        for (const request of await cache.keys()) {
+          if (/\/brands_page-[^/]*\.js/.test(request.url)) await cache.delete(request);
+        }
+      }
+    });
+    const feedCard = page.locator('[data-route="MainRoute"] .lunor-row__item').first();
+    await feedCard.waitFor();
+    await session.context.setOffline(true);
+
+    await feedCard.click();
+    const product = page.locator('.nav-page[data-route="ProductRoute"]');
+    await product.getByRole('alert').filter({ hasText: NOTICE }).waitFor();
+    await product.getByRole('button', { name: 'OБНОВИТЬ' }).waitFor();
+
+    await page.getByRole('tab', { name: 'Каталог' }).click();
+    await page.getByRole('button', { name: 'Игрушки' }).click();
+    const list = page.locator('.nav-page[data-route="CatalogProductsRoute"]');
+    await list.getByRole('alert').filter({ hasText: NOTICE }).waitFor();
+    const retry = list.getByRole('button', { name: 'OБНОВИТЬ' });
+    await retry.waitFor();
+
+    await session.context.setOffline(false);
+    await retry.click();
+    await list.locator('.lunor-product-card').first().waitFor();
+    await session.context.setOffline(true);
+
+    await page.getByRole('button', { name: 'Назад' }).click();
+    await page.getByRole('button', { name: 'Бренды' }).click();
+    const brands = page.locator('.nav-page[data-route="BrandsRoute"]');
+    await brands.getByRole('alert').filter({ hasText: NOTICE }).waitFor();
+    expect(await brands.getByText('Что-то пошло не так').count()).toBe(0);
+    await session.context.unroute(brandsCode);
+    await session.context.setOffline(false);
+    await brands.getByRole('button', { name: 'OБНОВИТЬ' }).click();
+    await page.getByRole('heading', { name: 'Бренды' }).waitFor();
+    await page.getByRole('button', { name: 'Kubik' }).waitFor();
   });
 
   it('shows the offline notice while the network is gone and hides it when it is back', async () => {

@@ -24,6 +24,18 @@ export function faultMiddleware(board: FaultBoard, prefix: string): MiddlewareHa
         // Close the socket without a byte of answer, as a dead network would.
         c.env.incoming.socket.destroy();
         return new Response(null, { status: 204 });
+      case 'lost': {
+        // The request is carried out, and then its answer is cut off on the way back. Its
+        // first bytes do arrive: a connection closed before any byte of the answer makes
+        // browsers send the request again by themselves, on a fresh connection.
+        await next();
+        const socket = c.env.incoming.socket;
+        socket.write(
+          'HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Length: 64\r\n\r\n{"state',
+        );
+        socket.destroy();
+        return new Response(null, { status: 204 });
+      }
     }
   };
 }

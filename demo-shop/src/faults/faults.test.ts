@@ -7,6 +7,20 @@ beforeEach(async () => {
 });
 afterEach(() => shop.close());
 
+const reviewForm = (productId: string) => {
+  const form = new FormData();
+  for (const [name, value] of Object.entries({
+    system: 'Android',
+    id: '100001',
+    product_id: productId,
+    rate: '4',
+    text: 'Потерян',
+  })) {
+    form.append(name, value);
+  }
+  return form;
+};
+
 const getData = () =>
   fetch(`${shop.shop.apiUrl}/get-data`, { headers: { Token: shop.shop.apiKey } });
 
@@ -51,6 +65,21 @@ describe('injected faults', () => {
     // The server itself carries on.
     await shop.admin('POST', '/reset');
     expect((await getData()).status).toBe(200);
+  });
+
+  it('carries a request out and then cuts its answer off', async () => {
+    const slug = (await shop.get('/get-data')).body.newProducts[0].url;
+    await shop.admin('POST', '/faults', { endpoint: '/add-product-feedback', mode: 'lost' });
+    const product = (await shop.get('/get-product', { url: slug })).body;
+    const send = fetch(`${shop.shop.apiUrl}/add-product-feedback`, {
+      method: 'POST',
+      headers: { Token: shop.shop.apiKey },
+      body: reviewForm(product.product.id),
+    });
+    // The answer begins and breaks off.
+    await expect(send.then((answer) => answer.text())).rejects.toThrow();
+    const after = (await shop.get('/get-product', { url: slug })).body;
+    expect(after.feedback.map((review: { text: string }) => review.text)).toContain('Потерян');
   });
 
   it('applies "*" to every endpoint, an endpoint of its own first, and counts down "times"', async () => {

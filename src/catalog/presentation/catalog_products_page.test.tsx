@@ -9,6 +9,7 @@ import { fakeReference } from '../../core/domain/reference/reference_fixtures.ts
 import { flush, renderShell } from '../../core/presentation/app/testing/shell_harness.tsx';
 import type { ProductsRepository } from '../../core/infrastructure/products_repository/products_repository.ts';
 import { productsRepositoryProvider } from '../../core/shared/products_repository_provider.ts';
+import { productsFilterNotifierProvider } from '../../core/shared/products_filter_notifier_provider.ts';
 import { overrideWithValue } from '../../kernel/index.ts';
 import { CatalogProductsRoute } from '../../routes/index.ts';
 import { innermostStack } from '../../routes/domain/nav_tree.ts';
@@ -108,7 +109,7 @@ describe('CatalogProductsPage', () => {
     ).toBe('true');
   });
 
-  it('closes the sort dialog first with the back button, and opens the filters', async () => {
+  it('closes the sort dialog first with the back button', async () => {
     const { shell } = await openProducts();
     fireEvent.click(screen.getByRole('button', { name: 'Сортировка' }));
     act(() => {
@@ -117,8 +118,18 @@ describe('CatalogProductsPage', () => {
     await flush();
     expect(screen.queryByRole('radio', { name: 'Новинки' })).toBeNull();
     expect(top(shell)?.name).toBe('CatalogProductsRoute');
+  });
 
-    fireEvent.click(screen.getByRole('button', { name: 'Фильтр' }));
-    expect(top(shell)?.name).toBe('FiltersRoute');
+  it('has no filter control, and keeps its pages when a filter selection is applied', async () => {
+    const { shell, loads } = await openProducts();
+    expect(screen.queryByRole('button', { name: /Фильтр/ })).toBeNull();
+    const filters = shell.container.read(productsFilterNotifierProvider);
+    act(() => {
+      filters.changeColor('Красный');
+      filters.changeState();
+    });
+    await flush();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(loads).toHaveLength(1);
   });
 });

@@ -8,17 +8,13 @@ import { PageAppBar } from '../../core/presentation/widgets/page_app_bar.tsx';
 import { productsNotifierProvider } from '../../core/shared/products_notifier_providers.ts';
 import { tr } from '../../l10n/app_localizations.ts';
 import { useAppLocalizations } from '../../l10n/localizations_context.tsx';
-import {
-  FiltersRoute,
-  type OverlayHandle,
-  type PageProps,
-  useNavigator,
-} from '../../routes/index.ts';
+import { type OverlayHandle, type PageProps, useNavigator } from '../../routes/index.ts';
 import { SortDialogView } from './sort_dialog_view.tsx';
 
 /**
  * The products of a group or a brand, endless and sortable. A new sort key starts the list
- * over at page 1; closing the sort dialog without a key keeps the pages loaded.
+ * over at page 1; closing the sort dialog without a key keeps the pages loaded. There is
+ * no filter here: "/get-products" takes none (the search has them).
  */
 export function CatalogProductsPage({ args, pop }: PageProps<'CatalogProductsRoute'>) {
   const l10n = useAppLocalizations();
@@ -42,22 +38,13 @@ export function CatalogProductsPage({ args, pop }: PageProps<'CatalogProductsRou
         title={args.title}
         start={<CustomBackButton onBack={() => pop()} />}
         end={
-          <>
-            <AppBarAction
-              label={tr(l10n, 'Filtr', 'Фильтр', 'Filter')}
-              icon="assets/icons/filter.svg"
-              iconSize={20}
-              onPress={() => void navigator.push(FiltersRoute())}
-            />
-            <AppBarAction
-              label={tr(l10n, 'Saralash', 'Сортировка', 'Sort')}
-              icon="assets/icons/hamburger.svg"
-              iconSize={20}
-              onPress={openSort}
-            />
-          </>
+          <AppBarAction
+            label={tr(l10n, 'Saralash', 'Сортировка', 'Sort')}
+            icon="assets/icons/hamburger.svg"
+            iconSize={20}
+            onPress={openSort}
+          />
         }
-        wideSides
       />
       <IonContent scrollY={false}>
         <ProductListView
@@ -67,7 +54,6 @@ export function CatalogProductsPage({ args, pop }: PageProps<'CatalogProductsRou
           urls={args.urls}
           brands={args.brands}
           sort={sort}
-          followFilters
           notifier={productsNotifierProvider}
         />
       </IonContent>

@@ -2,23 +2,15 @@ import { describe, expect, it } from 'vitest';
 import { Container, overrideWithValue } from '../../kernel/index.ts';
 import { AsyncState } from '../domain/async_state.ts';
 import { Failure } from '../domain/failure.ts';
-import { done, type Done, Outcome } from '../domain/outcome.ts';
-import {
-  isFeedbackReady,
-  ProductFeedbackState,
-} from '../domain/products/product_feedback_state.ts';
+import { Outcome } from '../domain/outcome.ts';
 import { fakeProduct } from '../domain/products/product_fixtures.ts';
 import {
   type ProductWithImages,
   productWithImages,
 } from '../domain/products/product_with_images.ts';
 import type { ProductsRepository } from '../infrastructure/products_repository/products_repository.ts';
-import {
-  productFeedbackNotitifierProvider,
-  productNotitifierProvider,
-} from '../shared/product_notifier_providers.ts';
+import { productNotitifierProvider } from '../shared/product_notifier_providers.ts';
 import { productsRepositoryProvider } from '../shared/products_repository_provider.ts';
-import { ProductFeedbackNotifier } from './product_feedback_notifier.ts';
 import { ProductNotifier } from './product_notifier.ts';
 import { ProductPrefetch } from './product_prefetch.ts';
 import { PendingCalls, settle } from './testing/pending_calls.ts';
@@ -28,13 +20,9 @@ const page = (id: string): ProductWithImages =>
 
 function fakeRepository() {
   const products = new PendingCalls<[string], Outcome<ProductWithImages>>();
-  const reviews = new PendingCalls<[string, number, string], Outcome<Done>>();
-  const repository = {
-    getProduct: products.call,
-    addProductFeedback: reviews.call,
-  } as unknown as ProductsRepository;
+  const repository = { getProduct: products.call } as unknown as ProductsRepository;
   const container = new Container([overrideWithValue(productsRepositoryProvider, repository)]);
-  return { products, reviews, container };
+  return { products, container };
 }
 
 describe('ProductNotifier', () => {
@@ -120,82 +108,5 @@ describe('ProductNotifier', () => {
     await products.answer(0, Outcome.succeeded(page('1')));
     expect(told).toBe(false);
     expect(held.value.state.kind).toBe('loading');
-  });
-});
-
-describe('ProductFeedbackNotifier', () => {
-  function notifier() {
-    const { reviews } = fakeRepository();
-    return { reviews, feedback: new ProductFeedbackNotifier({ addProductFeedback: reviews.call }) };
-  }
-
-  it('replaces only the fields it is given', () => {
-    const { feedback } = notifier();
-    feedback.changeState({ rate: 4 });
-    feedback.changeState({ text: 'Yaxshi' });
-    feedback.changeState({ rate: 2 });
-    expect(feedback.state).toEqual({ ...ProductFeedbackState.initial, rate: 2, text: 'Yaxshi' });
-  });
-
-  it('sends the rating and text, loading meanwhile, and marks the review sent', async () => {
-    const { feedback, reviews } = notifier();
-    feedback.changeState({ rate: 5, text: '  ' });
-    const seen: ProductFeedbackState[] = [];
-    feedback.addListener((_, next) => seen.push(next));
-    void feedback.sendProductFeedback('7');
-    await reviews.answer(0, Outcome.succeeded(done));
-    expect(reviews.calls.map((c) => c.args)).toEqual([['7', 5, '  ']]);
-    const typed = { rate: 5, text: '  ', failure: null };
-    expect(seen).toEqual([
-      { ...typed, sent: false, loading: true },
-      { ...typed, sent: true, loading: false },
-    ]);
-  });
-
-  it('keeps the input after a failure and clears the failure when sent again', async () => {
-    const { feedback, reviews } = notifier();
-    feedback.changeState({ rate: 3, text: 'Yaxshi' });
-    void feedback.sendProductFeedback('7');
-    await reviews.answer(0, Outcome.failed(Failure.server('Takroriy izoh')));
-    expect(feedback.state).toEqual({
-      sent: false,
-      text: 'Yaxshi',
-      rate: 3,
-      loading: false,
-      failure: Failure.server('Takroriy izoh'),
-    });
-    void feedback.sendProductFeedback('7');
-    expect(feedback.state).toMatchObject({ loading: true, failure: null, text: 'Yaxshi' });
-  });
-
-  it.each([
-    [null, 'Yaxshi', false],
-    [4, '', false],
-    [4, '   ', true],
-    [1, 'a', true],
-  ])('with rating %s and text %j a review is ready to send: %s', (rate, text, ready) => {
-    expect(isFeedbackReady({ ...ProductFeedbackState.initial, rate, text })).toBe(ready);
-  });
-
-  it('sends nothing without a rating', async () => {
-    const { feedback, reviews } = notifier();
-    feedback.changeState({ text: 'Yaxshi' });
-    await feedback.sendProductFeedback('7');
-    expect(reviews.calls).toHaveLength(0);
-    expect(feedback.state.loading).toBe(false);
-  });
-
-  it('is fresh for every reviews screen and publishes nothing once its screen closed', async () => {
-    const { reviews, container } = fakeRepository();
-    const held = container.hold(productFeedbackNotitifierProvider);
-    held.value.changeState({ rate: 4, text: 'ok' });
-    void held.value.sendProductFeedback('7');
-    held.release();
-    await settle();
-    await reviews.answer(0, Outcome.succeeded(done));
-    expect(held.value.state).toMatchObject({ loading: true, sent: false });
-    expect(container.read(productFeedbackNotitifierProvider).state).toBe(
-      ProductFeedbackState.initial,
-    );
   });
 });

@@ -36,6 +36,17 @@ describe('NewsNotifier', () => {
     expect(notifier.state).toEqual(AsyncState.data([fakeNews()]));
   });
 
+  it('keeps the last list that loaded through a reload and a failure', async () => {
+    const repository = new FakeNewsRepository();
+    const notifier = new NewsNotifier(repository);
+    expect(notifier.lastLoaded).toBeNull();
+    await answer(repository, Outcome.succeeded([fakeNews()]));
+    void notifier.getNews();
+    expect(notifier.lastLoaded).toEqual([fakeNews()]);
+    await answer(repository, Outcome.failed(Failure.noConnection()));
+    expect(notifier.lastLoaded).toEqual([fakeNews()]);
+  });
+
   it('a failure ends loading; the retry passes through loading again', async () => {
     const repository = new FakeNewsRepository();
     const notifier = new NewsNotifier(repository);

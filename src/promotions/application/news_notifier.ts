@@ -9,6 +9,7 @@ import type { NewsRepository } from '../infrastructure/news_repository.ts';
  */
 export class NewsNotifier extends StateNotifier<AsyncState<readonly NewsModel[]>> {
   readonly #repository: Pick<NewsRepository, 'getNews'>;
+  #lastLoaded: readonly NewsModel[] | null = null;
 
   constructor(repository: Pick<NewsRepository, 'getNews'>) {
     super(AsyncState.loading());
@@ -16,9 +17,18 @@ export class NewsNotifier extends StateNotifier<AsyncState<readonly NewsModel[]>
     void this.getNews();
   }
 
+  /**
+   * The list of the last load that succeeded, kept through later loads and failures: what
+   * the feed has drawn stays drawn.
+   */
+  get lastLoaded(): readonly NewsModel[] | null {
+    return this.#lastLoaded;
+  }
+
   async getNews(): Promise<void> {
     this.setState(AsyncState.loading());
     const outcome = await this.#repository.getNews();
+    if (outcome.kind === 'succeeded') this.#lastLoaded = outcome.value;
     this.setState(AsyncState.fromOutcome(outcome));
   }
 }

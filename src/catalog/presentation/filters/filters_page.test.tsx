@@ -8,7 +8,8 @@ import { fakeReference } from '../../../core/domain/reference/reference_fixtures
 import { flush, renderShell } from '../../../core/presentation/app/testing/shell_harness.tsx';
 import type { ProductsRepository } from '../../../core/infrastructure/products_repository/products_repository.ts';
 import { productsFilterNotifierProvider } from '../../../core/shared/products_filter_notifier_provider.ts';
-import { productsNotifierProvider } from '../../../core/shared/products_notifier_providers.ts';
+import { searchProductsNotifierProvider } from '../../../core/shared/products_notifier_providers.ts';
+import { emptyProductsFilterState } from '../../../core/domain/products/products_filter_state.ts';
 import { productsRepositoryProvider } from '../../../core/shared/products_repository_provider.ts';
 import { overrideWithValue } from '../../../kernel/index.ts';
 import { FiltersRoute } from '../../../routes/index.ts';
@@ -29,17 +30,19 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-/** The app with a catalogue list loaded whose products offer `filters`, the filter screen on top. */
+/** The app with search results loaded that offer `filters`, the filter screen on top. */
 async function openFilters(): Promise<Shell> {
   const products = {
-    getProducts: async () => Outcome.succeeded(Fresh.yes([fakeProduct()], filters, false)),
+    search: async () => Outcome.succeeded(Fresh.yes([fakeProduct()], filters, false)),
   } as unknown as ProductsRepository;
   const shell = await renderShell({
     overrides: [overrideWithValue(productsRepositoryProvider, products)],
   });
   await shell.answerReferences(Outcome.succeeded(fakeReference()));
   await flush();
-  await act(() => shell.container.read(productsNotifierProvider).getProducts([], null, ['books']));
+  await act(() =>
+    shell.container.read(searchProductsNotifierProvider).search(emptyProductsFilterState, 'kitob'),
+  );
   act(() => {
     void shell.router.push(FiltersRoute(), innermostStack(shell.router.state).entries.at(-1)?.id);
   });

@@ -4,7 +4,7 @@ import { IonContent, IonPage } from '../../../core/presentation/ionic/ionic_elem
 import { AppBarAction } from '../../../core/presentation/widgets/app_bar_action.tsx';
 import { PageAppBar } from '../../../core/presentation/widgets/page_app_bar.tsx';
 import { productsFilterNotifierProvider } from '../../../core/shared/products_filter_notifier_provider.ts';
-import { productsNotifierProvider } from '../../../core/shared/products_notifier_providers.ts';
+import { searchProductsNotifierProvider } from '../../../core/shared/products_notifier_providers.ts';
 import { useRead, useWatch } from '../../../kernel/index.ts';
 import { tr } from '../../../l10n/app_localizations.ts';
 import { useAppLocalizations } from '../../../l10n/localizations_context.tsx';
@@ -24,12 +24,13 @@ const TOGGLES: Record<
 };
 
 /**
- * Edits the filter selection over the values of the catalogue's product list. Closing
- * applies the edited selection; "Сбросить" clears both and stays.
+ * Edits the filter selection over the values the last search answer offered (the search
+ * sends the selection; the catalogue's lists have no filters). Closing applies the edited
+ * selection; "Сбросить" clears both and stays.
  */
 export function FiltersPage({ pop }: PageProps<'FiltersRoute'>) {
   const l10n = useAppLocalizations();
-  const list = useWatch(productsNotifierProvider);
+  const list = useWatch(searchProductsNotifierProvider);
   const selection = useWatch(productsFilterNotifierProvider);
   const filters = useRead(productsFilterNotifierProvider);
   return (

@@ -7,8 +7,13 @@ export interface ProductFeedbackState {
   readonly text: string;
   /** The chosen stars, 1 to 5; none until one is chosen. */
   readonly rate: number | null;
-  /** A send is under way. */
+  /** A send is under way (checking included). */
   readonly loading: boolean;
+  /**
+   * The product's reviews are being read to learn whether a send whose answer was lost
+   * arrived after all.
+   */
+  readonly checking: boolean;
   /** Why the last send failed. */
   readonly failure: Failure | null;
 }
@@ -19,6 +24,7 @@ export const ProductFeedbackState = {
     text: '',
     rate: null,
     loading: false,
+    checking: false,
     failure: null,
   }) as ProductFeedbackState,
   of(fields: ProductFeedbackState): ProductFeedbackState {

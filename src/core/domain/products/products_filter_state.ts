@@ -40,3 +40,14 @@ export const FilterStates = {
     return Object.freeze({ innerState, outerState });
   },
 } as const;
+
+/** How many values a selection holds, in all five lists. */
+export function selectedValueCount(state: ProductsFilterState): number {
+  return (
+    state.filterAuthor.length +
+    state.filterColor.length +
+    state.filterGenre.length +
+    state.filterPublished.length +
+    state.filterManufacturer.length
+  );
+}

@@ -413,3 +413,60 @@ describe('throwing style', () => {
     await expect(restApiOutcome(() => Promise.reject(new TypeError('bug')))).rejects.toThrow('bug');
   });
 });
+
+describe('a request the shop must not carry out twice', () => {
+  const notJson = Symbol('not JSON');
+  it.each<[string, number, unknown, boolean, ReturnType<typeof held>]>([
+    ['a success', 200, { stateCode: 200 }, false, { succeeded: done }],
+    [
+      'a refusal of the shop',
+      200,
+      { stateCode: 422, message: 'Нельзя' },
+      false,
+      { failed: Failure.server('Нельзя') },
+    ],
+    [
+      'a rejected status',
+      404,
+      notJson,
+      false,
+      { failed: Failure.server('Request failed with status code 404') },
+    ],
+    [
+      'a failure of the server',
+      502,
+      notJson,
+      true,
+      { failed: Failure.server('Request failed with status code 502') },
+    ],
+    ['a body that is not JSON', 200, notJson, true, { failed: Failure.server(null) }],
+  ])('%s is in doubt: %s', async (_, status, body, inDoubt, expected) => {
+    server.answer((_, response) => {
+      if (body === notJson) {
+        response.writeHead(status, { 'Content-Type': 'text/html' });
+        response.end('<html>{oops');
+      } else sendJson(response, status, body);
+    });
+    const sent = await apiAt(server.url).postOnce(
+      '/add-product-feedback',
+      [['rate', 4]],
+      readNothing,
+    );
+    expect({ outcome: held(sent.outcome), inDoubt: sent.inDoubt }).toEqual({
+      outcome: expected,
+      inDoubt,
+    });
+  });
+
+  it('is in doubt when the connection breaks in the middle of the answer', async () => {
+    server.answer(async (_, response) => {
+      response.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '100' });
+      response.write('{"stateCode":200,');
+      await later(20);
+      response.socket?.destroy();
+    });
+    const sent = await apiAt(server.url).postOnce('/add-product-feedback', undefined, readNothing);
+    expect(sent.inDoubt).toBe(true);
+    expect(held(sent.outcome)).toEqual({ failed: Failure.noConnection() });
+  });
+});

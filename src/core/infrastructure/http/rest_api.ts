@@ -1,11 +1,13 @@
 import type { Failure } from '../../domain/failure.ts';
 import { RestApiException } from '../../domain/network_exceptions.ts';
 import { Outcome } from '../../domain/outcome.ts';
+import type { SendOutcome } from '../../domain/send_outcome.ts';
 import type { CrashReporter } from '../firebase/crash_reporter.ts';
 import { readEnvelope, transportFailure } from './api_envelope.ts';
 import type { BodyReader } from './body_readers.ts';
 import type { HttpClient, HttpResponse, RequestOptions } from './http_client.ts';
 import type { Params } from './param_value.ts';
+import { answerLeftInDoubt, sendLeftInDoubt } from './send_doubt.ts';
 import { UnreadableAnswerError } from './unreadable_answer_error.ts';
 
 /**
@@ -47,6 +49,25 @@ export class RestApi {
       () => this.#client.post(path, fields, options),
       this.#reporting(path, read),
     );
+  }
+
+  /**
+   * As `post`, for a request the shop must not carry out twice: a failure also says
+   * whether the shop may have carried it out all the same (`send_doubt.ts`).
+   */
+  async postOnce<T>(
+    path: string,
+    fields: Params | undefined,
+    read: BodyReader<T>,
+  ): Promise<SendOutcome<T>> {
+    let response: HttpResponse;
+    try {
+      response = await this.#client.post(path, fields);
+    } catch (error) {
+      return { outcome: Outcome.failed(transportFailure(error)), inDoubt: sendLeftInDoubt(error) };
+    }
+    const outcome = readEnvelope(response, this.#reporting(path, read));
+    return { outcome, inDoubt: outcome.kind === 'failed' && answerLeftInDoubt(response) };
   }
 
   async getOrThrow<T>(path: string, query: Params | undefined, read: BodyReader<T>): Promise<T> {

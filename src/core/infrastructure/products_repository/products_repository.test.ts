@@ -173,14 +173,40 @@ describe('reading the answers', () => {
 
   it('gives done for an accepted review, whatever else the body holds', async () => {
     answerWith({ stateCode: 200, data: [1] });
-    expect(held(await repository().addProductFeedback('7', 4, 'ok'))).toEqual({ succeeded: done });
+    expect(held((await repository().addProductFeedback('7', 4, 'ok')).outcome)).toEqual({
+      succeeded: done,
+    });
   });
+
+  it.each([
+    ['the account’s review of those words, new since the send', '42', '4', 'ok', 'r9', true],
+    ['a review of those words known before the send', '42', '4', 'ok', 'r1', false],
+    ['another account’s review', '43', '4', 'ok', 'r9', false],
+    ['other stars', '42', '5', 'ok', 'r9', false],
+    ['another text', '42', '4', 'ok!', 'r9', false],
+  ])(
+    'finds a review whose send was left in doubt among the product’s reviews: %s',
+    async (_, account, rate, text, id, found) => {
+      answerWith({
+        stateCode: 200,
+        product: { id: '7', url: 'pen' },
+        feedback: [{ id, product_id: '7', account_id: account, rate, text }],
+      });
+      const outcome = await repository().findSentFeedback(
+        'pen',
+        { rate: 4, text: 'ok' },
+        new Set(['r1']),
+      );
+      expect(held(outcome)).toEqual({ succeeded: found });
+      expect(server.received.at(-1)?.url).toBe('/get-product?url=pen');
+    },
+  );
 
   it.each<{ name: string; body: object; call: () => Promise<Outcome<unknown>>; failure: Failure }>([
     {
       name: 'a refused review: the server message',
       body: { stateCode: 400, message: 'Siz allaqachon baho bergansiz' },
-      call: () => repository().addProductFeedback('7', 4, 'ok'),
+      call: async () => (await repository().addProductFeedback('7', 4, 'ok')).outcome,
       failure: Failure.server('Siz allaqachon baho bergansiz'),
     },
     {

@@ -9,7 +9,9 @@ import {
   type ProductWithImages,
   productWithImagesFromJson,
 } from '../../domain/products/product_with_images.ts';
+import { isSentReview, type SentReview } from '../../domain/products/sent_review.ts';
 import type { SortKey } from '../../domain/products/sort_keys.ts';
+import type { SendOutcome } from '../../domain/send_outcome.ts';
 import { type BodyReader, readNothing } from '../http/body_readers.ts';
 import type { RequestOptions } from '../http/http_client.ts';
 import type { Params } from '../http/param_value.ts';
@@ -85,9 +87,12 @@ export class ProductsRepository {
     );
   }
 
-  /** Sends a review in the name of the stored user (an empty id when nobody is stored). */
-  addProductFeedback(productId: string, rate: number, text: string): Promise<Outcome<Done>> {
-    return this.#api.post(
+  /**
+   * Sends a review in the name of the stored user (an empty id when nobody is stored). A
+   * failure says whether the review may have arrived all the same (`findSentFeedback`).
+   */
+  addProductFeedback(productId: string, rate: number, text: string): Promise<SendOutcome<Done>> {
+    return this.#api.postOnce(
       '/add-product-feedback',
       [
         ['system', 'Android'],
@@ -97,6 +102,25 @@ export class ProductsRepository {
         ['text', text],
       ],
       readNothing,
+    );
+  }
+
+  /**
+   * Whether the product's reviews hold `review` from the stored user, beside those known
+   * before it was sent: the way to learn the fate of a send whose answer was lost.
+   */
+  async findSentFeedback(
+    productUrl: string,
+    review: SentReview,
+    knownIds: ReadonlySet<string>,
+  ): Promise<Outcome<boolean>> {
+    const accountId = this.#auth.user?.id;
+    const product = await this.getProduct(productUrl);
+    return Outcome.map(
+      product,
+      ({ feedback }) =>
+        accountId !== undefined &&
+        feedback.some((candidate) => isSentReview(candidate, accountId, review, knownIds)),
     );
   }
 }

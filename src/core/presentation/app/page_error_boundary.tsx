@@ -1,42 +1,60 @@
 import { IonPage } from '../ionic/ionic_elements.tsx';
 import { Component, type ComponentType, type ReactNode } from 'react';
 import type { PageProps, PageRouteName, RoutePages } from '../../../routes/index.ts';
-import { Failure } from '../../domain/failure.ts';
 import { CustomBackButton } from '../widgets/custom_back_button.tsx';
 import { ErrorWithRetry } from '../widgets/error_with_retry.tsx';
 import { PageAppBar } from '../widgets/page_app_bar.tsx';
+import { pageFailure } from './page_failure.ts';
 
 interface BoundaryProps {
-  readonly fallback: (retry: () => void) => ReactNode;
+  /** Drawn instead of the children once they failed; `error` is what they threw. */
+  readonly fallback: (retry: () => void, error: unknown) => ReactNode;
   readonly children: ReactNode;
+}
+
+interface BoundaryState {
+  readonly failed: boolean;
+  readonly error: unknown;
 }
 
 /**
  * Keeps a view's fault to the view: it draws the fallback instead, and the rest of the app
  * goes on. React hands the error to the root's `onCaughtError`, which files the crash report.
  */
-export class ErrorBoundary extends Component<BoundaryProps, { failed: boolean }> {
-  override state = { failed: false };
+export class ErrorBoundary extends Component<BoundaryProps, BoundaryState> {
+  override state: BoundaryState = { failed: false, error: null };
 
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
+  static getDerivedStateFromError(error: unknown): BoundaryState {
+    return { failed: true, error };
   }
 
   override render(): ReactNode {
-    if (this.state.failed) return this.props.fallback(() => this.setState({ failed: false }));
+    if (this.state.failed) {
+      return this.props.fallback(
+        () => this.setState({ failed: false, error: null }),
+        this.state.error,
+      );
+    }
     return this.props.children;
   }
 }
 
-const PAGE_FAILURE = Failure.server(null);
-
-/** A page that failed to draw: the error view with a retry, and a way back. */
-export function FailedPage(props: { readonly retry: () => void; readonly pop: () => void }) {
+/**
+ * A page that failed to draw: the error view with a retry, and a way back. A page whose
+ * code could not be fetched without a network says so (code is fetched only in a browser,
+ * whose own word on the network is the one that counts here).
+ */
+export function FailedPage(props: {
+  readonly error: unknown;
+  readonly retry: () => void;
+  readonly pop: () => void;
+}) {
+  const online = typeof navigator === 'undefined' || navigator.onLine;
   return (
     <IonPage>
       <PageAppBar title="Lunor" start={<CustomBackButton onBack={props.pop} />} />
       <div className="lunor-failed-page">
-        <ErrorWithRetry failure={PAGE_FAILURE} onRetry={props.retry} />
+        <ErrorWithRetry failure={pageFailure(props.error, online)} onRetry={props.retry} />
       </div>
     </IonPage>
   );
@@ -47,7 +65,11 @@ function guarded<N extends PageRouteName>(
 ): ComponentType<PageProps<N>> {
   function GuardedPage(props: PageProps<N>) {
     return (
-      <ErrorBoundary fallback={(retry) => <FailedPage retry={retry} pop={() => props.pop()} />}>
+      <ErrorBoundary
+        fallback={(retry, error) => (
+          <FailedPage error={error} retry={retry} pop={() => props.pop()} />
+        )}
+      >
         <Page {...props} />
       </ErrorBoundary>
     );

@@ -23,6 +23,10 @@ const withReviews = (count: number) =>
 
 setUpPageTests();
 
+/** The shop's answer to a review: `inDoubt` when it may have arrived all the same. */
+const sent = <T,>(outcome: Outcome<T>, inDoubt = false) => ({ outcome, inDoubt });
+const dialogText = () => document.querySelector('ion-alert .alert-message')?.textContent;
+
 const field = () => screen.getByRole('textbox') as HTMLInputElement;
 const star = (n: number) => screen.getByRole('button', { name: String(n) });
 
@@ -84,7 +88,7 @@ describe('ProductFeedbackPage', () => {
     expect(screen.getByRole('progressbar')).toBeTruthy();
     expect(screen.queryByRole('textbox')).toBeNull();
 
-    await act(() => shell.feedbackAnswers.answer(0, Outcome.succeeded(done)));
+    await act(() => shell.feedbackAnswers.answer(0, sent(Outcome.succeeded(done))));
     await waitFor(() => expect(toastText()).toBe('Success'));
     await flush();
     expect(topRouteName(shell)).toBe('ProductRoute');
@@ -101,7 +105,10 @@ describe('ProductFeedbackPage', () => {
     await typeAndRate('Мне понравилось', 4);
     fireEvent.click(screen.getByRole('button', { name: 'Отправить' }));
     await act(() =>
-      shell.feedbackAnswers.answer(0, Outcome.failed(Failure.server('Отзыв слишком длинный'))),
+      shell.feedbackAnswers.answer(
+        0,
+        sent(Outcome.failed(Failure.server('Отзыв слишком длинный'))),
+      ),
     );
     await waitFor(() =>
       expect(document.querySelector('ion-alert .alert-message')?.textContent).toBe(
@@ -129,5 +136,71 @@ describe('ProductFeedbackPage', () => {
     await flush();
     expect(field().value).toBe('');
     expect(star(3).getAttribute('aria-pressed')).toBe('false');
+  });
+
+  it('sends once for two taps in one task', async () => {
+    const shell = await openReviews();
+    await typeAndRate('Дважды', 5);
+    const send = screen.getByRole('button', { name: 'Отправить' });
+    act(() => {
+      fireEvent.click(send);
+      fireEvent.click(send);
+    });
+    expect(shell.feedbackAnswers.calls).toHaveLength(1);
+  });
+
+  it('after a lost answer says it is checking, and finding the review there counts it sent', async () => {
+    const shell = await openReviews();
+    await typeAndRate('Потерянный ответ', 4);
+    fireEvent.click(screen.getByRole('button', { name: 'Отправить' }));
+    await act(() =>
+      shell.feedbackAnswers.answer(0, sent(Outcome.failed(Failure.noConnection()), true)),
+    );
+    expect(screen.getByRole('status').textContent).toBe(
+      'Ответ не пришёл. Проверяем, дошёл ли ваш отзыв…',
+    );
+    expect(shell.feedbackChecks.calls.map((call) => call.args)).toEqual([
+      ['sneakers-7', { rate: 4, text: 'Потерянный ответ' }, new Set(['r1'])],
+    ]);
+    await act(() => shell.feedbackChecks.answer(0, Outcome.succeeded(true)));
+    await waitFor(() => expect(toastText()).toBe('Успешно'));
+    await flush();
+    expect(topRouteName(shell)).toBe('ProductRoute');
+    expect(shell.feedbackAnswers.calls).toHaveLength(1);
+  });
+
+  it('after a lost answer not found among the reviews shows the failure and lets the shopper send again', async () => {
+    const shell = await openReviews();
+    await typeAndRate('Не дошёл', 3);
+    fireEvent.click(screen.getByRole('button', { name: 'Отправить' }));
+    await act(() =>
+      shell.feedbackAnswers.answer(0, sent(Outcome.failed(Failure.server(null)), true)),
+    );
+    await act(() => shell.feedbackChecks.answer(0, Outcome.succeeded(false)));
+    await waitFor(() => expect(dialogText()).toBe('Что-то пошло не так'));
+    expect(field().value).toBe('Не дошёл');
+    fireEvent.click(screen.getByRole('button', { name: 'Отправить' }));
+    await flush();
+    // The check answered: the next send goes straight out.
+    expect(shell.feedbackChecks.calls).toHaveLength(1);
+    expect(shell.feedbackAnswers.calls).toHaveLength(2);
+  });
+
+  it('when the check fails too, the next send looks among the reviews first', async () => {
+    const shell = await openReviews();
+    await typeAndRate('Сеть пропала', 5);
+    fireEvent.click(screen.getByRole('button', { name: 'Отправить' }));
+    await act(() =>
+      shell.feedbackAnswers.answer(0, sent(Outcome.failed(Failure.noConnection()), true)),
+    );
+    await act(() => shell.feedbackChecks.answer(0, Outcome.failed(Failure.noConnection())));
+    await waitFor(() => expect(dialogText()).toBe('Нет соединения с интернетом'));
+
+    fireEvent.click(screen.getByRole('button', { name: 'Отправить' }));
+    await flush();
+    expect(shell.feedbackAnswers.calls).toHaveLength(1);
+    expect(shell.feedbackChecks.calls).toHaveLength(2);
+    await act(() => shell.feedbackChecks.answer(1, Outcome.succeeded(false)));
+    expect(shell.feedbackAnswers.calls).toHaveLength(2);
   });
 });

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { useListen, useRead, useWatch } from '../../../kernel/index.ts';
 import { tr } from '../../../l10n/app_localizations.ts';
 import { useAppLocalizations } from '../../../l10n/localizations_context.tsx';
@@ -13,6 +14,7 @@ import { IonContent, IonPage } from '../ionic/ionic_elements.tsx';
 import { CustomBackButton } from '../widgets/custom_back_button.tsx';
 import { LoadingWidget } from '../widgets/loading_widget.tsx';
 import { PageAppBar } from '../widgets/page_app_bar.tsx';
+import { FeedbackCheckView } from './feedback_check_view.tsx';
 import { ProductFeedbackView } from './product_feedback_view.tsx';
 
 /** Russian in every language. */
@@ -21,7 +23,8 @@ export const FEEDBACK_INCOMPLETE_TEXT = 'Пожалуйста, оцените т
 /**
  * A product's reviews, and the signed-in shopper's own: a rating and a text. A sent review
  * closes the screen with true, so the product page loads the product again; a failed one
- * keeps what was typed.
+ * keeps what was typed. After a send whose answer was lost, the screen says that it is
+ * looking for the review among the product's reviews.
  */
 export function ProductFeedbackPage({ args, pop }: PageProps<'ProductFeedbackRoute'>) {
   const l10n = useAppLocalizations();
@@ -39,8 +42,16 @@ export function ProductFeedbackPage({ args, pop }: PageProps<'ProductFeedbackRou
     }
   });
 
+  const target = useMemo(
+    () => ({
+      productId: args.productId,
+      productUrl: args.productUrl,
+      knownReviewIds: new Set(args.feedbacks.map((review) => review.id)),
+    }),
+    [args],
+  );
   const send = () => {
-    if (isFeedbackReady(state)) void feedback.sendProductFeedback(args.productId);
+    if (isFeedbackReady(state)) void feedback.sendProductFeedback(target);
     else void showAppToast(Failure.server(FEEDBACK_INCOMPLETE_TEXT));
   };
 
@@ -51,7 +62,9 @@ export function ProductFeedbackPage({ args, pop }: PageProps<'ProductFeedbackRou
         start={<CustomBackButton onBack={() => pop()} />}
       />
       <IonContent scrollY={false}>
-        {state.loading || product.kind === 'loading' ? (
+        {state.checking ? (
+          <FeedbackCheckView />
+        ) : state.loading || product.kind === 'loading' ? (
           <LoadingWidget />
         ) : (
           <ProductFeedbackView

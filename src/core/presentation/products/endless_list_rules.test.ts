@@ -3,7 +3,7 @@ import { Failure } from '../../domain/failure.ts';
 import { emptyProducts, Fresh } from '../../domain/fresh.ts';
 import { PaginatedFilterState } from '../../domain/products/paginated_filter_state.ts';
 import { fakeProduct } from '../../domain/products/product_fixtures.ts';
-import { loadMoreAfter, reachedLoadPoint } from './endless_list_rules.ts';
+import { type LoadMore, loadMoreAfter, reachedLoadPoint, scrolled } from './endless_list_rules.ts';
 import { gridCellsOf } from './grid_cells.ts';
 
 const two = Fresh.yes([fakeProduct({ id: 'a' }), fakeProduct({ id: 'b' })], emptyProducts.filters);
@@ -50,12 +50,24 @@ describe('the endless list rules', () => {
   );
 
   it.each([
-    ['initial', PaginatedFilterState.initial(emptyProducts), true],
-    ['loadInProgress', PaginatedFilterState.loadInProgress(two), false],
-    ['loadSuccess with a next page', PaginatedFilterState.loadSuccess(two, true), true],
-    ['loadSuccess on the last page', PaginatedFilterState.loadSuccess(two, false), false],
-    ['loadFailure', PaginatedFilterState.loadFailure(two, Failure.server(null)), false],
+    ['initial', PaginatedFilterState.initial(emptyProducts), 'no'],
+    ['loadInProgress', PaginatedFilterState.loadInProgress(two), 'no'],
+    ['loadSuccess with a next page', PaginatedFilterState.loadSuccess(two, true), 'yes'],
+    ['loadSuccess on the last page', PaginatedFilterState.loadSuccess(two, false), 'no'],
+    ['loadFailure', PaginatedFilterState.loadFailure(two, Failure.server(null)), 'afterLeaving'],
   ])('after %s scrolling may load more: %s', (_, state, more) => {
     expect(loadMoreAfter(state as PaginatedFilterState)).toBe(more);
+  });
+
+  const atEnd = { position: 2000, maxExtent: 2000, viewport: 800 };
+  const away = { position: 1000, maxExtent: 2000, viewport: 800 };
+  it.each<[LoadMore, typeof atEnd, LoadMore, boolean]>([
+    ['yes', atEnd, 'no', true],
+    ['yes', away, 'yes', false],
+    ['no', atEnd, 'no', false],
+    ['afterLeaving', atEnd, 'afterLeaving', false],
+    ['afterLeaving', away, 'yes', false],
+  ])('a scroll with the flag %s to %j leaves %s and loads: %s', (flag, scroll, after, load) => {
+    expect(scrolled(flag, scroll)).toEqual({ flag: after, load });
   });
 });

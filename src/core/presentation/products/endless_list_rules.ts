@@ -15,20 +15,39 @@ export function reachedLoadPoint({ position, maxExtent, viewport }: ScrollPositi
 }
 
 /**
- * Whether scrolling may ask for the next page, after the list's state became `state`. A
- * failed page stops it until the list is reset, so scrolling over the failure does not
- * ask for the same page again and again.
+ * Whether scrolling may ask for the next page: yes, no, or once the grid has left the load
+ * point and come back to it.
  */
-export function loadMoreAfter(state: PaginatedFilterState): boolean {
+export type LoadMore = 'yes' | 'no' | 'afterLeaving';
+
+/**
+ * What scrolling may do after the list's state became `state`. A list that has just
+ * started over asks for its first page itself (the scroll its emptied grid reports as it
+ * shrinks is nobody's). After a failed page, reaching the end again asks for that page
+ * again; staying at the end does not, so a shopper resting there sends no stream of
+ * requests.
+ */
+export function loadMoreAfter(state: PaginatedFilterState): LoadMore {
   switch (state.kind) {
     case 'initial':
-      return true;
     case 'loadInProgress':
+      return 'no';
     case 'loadFailure':
-      return false;
+      return 'afterLeaving';
     case 'loadSuccess':
-      return state.isNextPageAvailable;
+      return state.isNextPageAvailable ? 'yes' : 'no';
   }
+}
+
+/** One scroll of the grid: the flag after it, and whether it asks for the next page. */
+export function scrolled(
+  flag: LoadMore,
+  scroll: ScrollPosition,
+): { readonly flag: LoadMore; readonly load: boolean } {
+  const due = reachedLoadPoint(scroll);
+  if (flag === 'afterLeaving') return { flag: due ? 'afterLeaving' : 'yes', load: false };
+  if (flag === 'yes' && due) return { flag: 'no', load: true };
+  return { flag, load: false };
 }
 
 /** How long after a change of favourites or filters a list asks for its first page again. */

@@ -8,7 +8,6 @@ import { Failure } from '../../domain/failure.ts';
 import { emptyProducts, Fresh } from '../../domain/fresh.ts';
 import { Outcome } from '../../domain/outcome.ts';
 import { fakeProduct } from '../../domain/products/product_fixtures.ts';
-import { productsFilterNotifierProvider } from '../../shared/products_filter_notifier_provider.ts';
 import { favProductsNotifierProvider } from '../../shared/products_notifier_providers.ts';
 import { RELOAD_DELAY_MS } from './endless_list_rules.ts';
 import { ProductListView, type ProductListViewProps } from './product_list_view.tsx';
@@ -46,6 +45,20 @@ async function renderList(
 const articles = () => screen.queryAllByRole('article');
 const placeholders = () => document.querySelectorAll('.lunor-loading-product').length;
 const scrollToEnd = () => fireEvent.scroll(screen.getByRole('feed'));
+/** The end of a grid of 5,000 px in an 800 px viewport. */
+const END = 4200;
+/** Scrolls the grid to `position` of a 5,000 px content in an 800 px viewport. */
+function scrollTo(position: number) {
+  const feed = screen.getByRole('feed');
+  for (const [name, value] of [
+    ['scrollHeight', 5000],
+    ['clientHeight', 800],
+    ['scrollTop', position],
+  ] as const) {
+    Object.defineProperty(feed, name, { configurable: true, value });
+  }
+  fireEvent.scroll(feed);
+}
 const asked = (calls: { args: readonly unknown[] }[]) =>
   calls.map(({ args: [, ids, number] }) => ({ ids, page: number }));
 const wait = (ms: number) => act(() => new Promise<void>((done) => setTimeout(done, ms)));
@@ -113,7 +126,7 @@ describe('ProductListView', () => {
     await vi.waitFor(() => expect(toastText()).toBe('Нет соединения с интернетом'));
   });
 
-  it('asks for the next page on scrolling only while the holder says there is one, and never after a failure', async () => {
+  it('asks for the next page on scrolling only while the holder says there is one', async () => {
     const { pages, next, answer } = await renderList();
     await next();
     scrollToEnd();
@@ -125,11 +138,41 @@ describe('ProductListView', () => {
     scrollToEnd();
     await next();
     expect(asked(pages.calls).map((call) => call.page)).toEqual([1, 2]);
+  });
 
-    await answer(Outcome.failed(Failure.server('Ошибка')));
-    scrollToEnd();
+  it('after a failed page, asks for it again once the end is reached again, not while resting there', async () => {
+    const { pages, next, answer } = await renderList();
     await next();
-    expect(pages.calls).toHaveLength(2);
+    await answer(page(twenty(1), true));
+    scrollTo(END);
+    await next();
+    await answer(Outcome.failed(Failure.server('Ошибка')));
+    await vi.waitFor(() => expect(toastText()).toBe('Ошибка'));
+    scrollTo(END);
+    scrollTo(END);
+    await next();
+    expect(asked(pages.calls).map((call) => call.page)).toEqual([1, 2]);
+
+    scrollTo(END - 600);
+    scrollTo(END);
+    await next();
+    expect(asked(pages.calls).map((call) => call.page)).toEqual([1, 2, 2]);
+    await answer(page(twenty(21), false));
+    expect(articles()).toHaveLength(40);
+  });
+
+  it('shows a failed first page in the error view, whose retry asks for it again', async () => {
+    const { pages, next, answer } = await renderList();
+    await next();
+    await answer(Outcome.failed(Failure.noConnection()));
+    expect(screen.getByRole('alert').textContent).toContain('Нет соединения с интернетом');
+    expect(screen.queryByRole('feed')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'OБНОВИТЬ' }));
+    await next();
+    expect(asked(pages.calls).map((call) => call.page)).toEqual([1, 1]);
+    await answer(page(['1', '2'], false));
+    expect(articles()).toHaveLength(2);
+    expect(toastText()).toBeFalsy();
   });
 
   it('stops asking once the last page has come', async () => {
@@ -164,23 +207,6 @@ describe('ProductListView', () => {
     await wait(RELOAD_DELAY_MS * 1.5);
     expect(pages.calls).toHaveLength(1);
     expect(articles()).toHaveLength(2);
-  });
-
-  it('following the filters, starts over when the applied selection changes, not the edited one', async () => {
-    const { pages, next, answer, container } = await renderList({ followFilters: true });
-    await next();
-    await answer(page(['1', '2'], false));
-    const filters = container.read(productsFilterNotifierProvider);
-    act(() => filters.changeColor('Красный'));
-    await wait(RELOAD_DELAY_MS * 1.5);
-    expect(pages.calls).toHaveLength(1);
-    act(() => filters.changeState());
-    await wait(RELOAD_DELAY_MS * 1.5);
-    expect(pages.calls).toHaveLength(2);
-    // Applying the same selection again changes nothing.
-    act(() => filters.changeState());
-    await wait(RELOAD_DELAY_MS * 1.5);
-    expect(pages.calls).toHaveLength(2);
   });
 
   it('asks for group urls, brands and a sort key as it is given them', async () => {

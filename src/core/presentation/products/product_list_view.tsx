@@ -5,19 +5,11 @@ import { type Provider, useListen, useRead, useWatch } from '../../../kernel/ind
 import { useAppLocalizations } from '../../../l10n/localizations_context.tsx';
 import type { ProductsNotifier } from '../../application/products_notifier.ts';
 import type { SortKey } from '../../domain/products/sort_keys.ts';
-import { recordEquals } from '../../domain/record.ts';
-import { productsFilterNotifierProvider } from '../../shared/products_filter_notifier_provider.ts';
-import { showAppToast } from '../dialogs/modal_helper.ts';
 import { useStartTask } from '../hooks/use_start_task.ts';
-import { EmptyListView } from '../widgets/empty_list_view.tsx';
 import { nothingFoundText } from './empty_texts.ts';
-import {
-  loadMoreAfter,
-  RELOAD_DELAY_MS,
-  reachedLoadPoint,
-  type ScrollPosition,
-} from './endless_list_rules.ts';
-import { ProductsGrid } from './products_grid.tsx';
+import { RELOAD_DELAY_MS } from './endless_list_rules.ts';
+import { EndlessProductsGrid } from './endless_products_grid.tsx';
+import { useEndlessScroll } from './use_endless_scroll.ts';
 
 export interface ProductListViewProps {
   /** The content host's base URL. */
@@ -29,8 +21,6 @@ export interface ProductListViewProps {
   readonly sort?: SortKey | null;
   /** Start over whenever the favourites change (the favourites tab). */
   readonly followFavourites?: boolean;
-  /** Start over whenever the applied filters change. */
-  readonly followFilters?: boolean;
   /** The list holder this view drives; it outlives the view. */
   readonly notifier: Provider<ProductsNotifier>;
 }
@@ -43,8 +33,9 @@ const favouritesValue = (state: FavState) => (state.kind === 'data' ? state.valu
 /**
  * An endless product grid over one list holder. When first shown it resets the holder and
  * asks for page 1; scrolling near the end asks for the next page while the holder says
- * there is one. A failed page shows a toast and stops the scrolling loads until the list
- * starts over. A successful first page without products shows the nothing-found view.
+ * there is one. A failed page shows a toast, and reaching the end again asks for it again;
+ * a failed first page shows the error view with its retry. A successful first page without
+ * products shows the nothing-found view.
  */
 export function ProductListView(props: ProductListViewProps) {
   const { cdnUrl, notifier: provider } = props;
@@ -55,7 +46,6 @@ export function ProductListView(props: ProductListViewProps) {
   // favourites asks for the ids the view has by then.
   const request = useRef(props);
   request.current = props;
-  const loadMore = useRef(false);
   const reloadTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const getNextPage = useCallback(async () => {
@@ -63,45 +53,30 @@ export function ProductListView(props: ProductListViewProps) {
     if (ids.length === 0 && urls.length === 0 && brands.length === 0) return;
     await list.getProducts(ids, sort, urls, { brands });
   }, [list]);
+  const loadNext = useCallback(() => void getNextPage(), [getNextPage]);
 
-  const startOver = useCallback(() => {
-    list.resetState();
-    clearTimeout(reloadTimer.current);
-    reloadTimer.current = setTimeout(() => void getNextPage(), RELOAD_DELAY_MS);
-  }, [list, getNextPage]);
   useEffect(() => () => clearTimeout(reloadTimer.current), []);
-
-  useListen(provider, (_, next) => {
-    loadMore.current = loadMoreAfter(next);
-    if (next.kind === 'loadFailure') void showAppToast(next.failure);
-  });
   useListen(favNotifierProvider, (previous, next) => {
     if (request.current.followFavourites && favouritesValue(previous) !== favouritesValue(next)) {
-      startOver();
+      list.resetState();
+      clearTimeout(reloadTimer.current);
+      reloadTimer.current = setTimeout(loadNext, RELOAD_DELAY_MS);
     }
   });
-  useListen(productsFilterNotifierProvider, (previous, next) => {
-    if (request.current.followFilters && !recordEquals(previous.outerState, next.outerState)) {
-      startOver();
-    }
-  });
+  const onScroll = useEndlessScroll(provider, loadNext);
 
   useStartTask(async () => {
     list.resetState();
     await getNextPage();
   });
 
-  const onScroll = useCallback(
-    (scroll: ScrollPosition) => {
-      if (!loadMore.current || !reachedLoadPoint(scroll)) return;
-      loadMore.current = false;
-      void getNextPage();
-    },
-    [getNextPage],
+  return (
+    <EndlessProductsGrid
+      state={state}
+      cdnUrl={cdnUrl}
+      emptyText={nothingFoundText(l10n)}
+      onScroll={onScroll}
+      onRetry={loadNext}
+    />
   );
-
-  if (state.kind === 'loadSuccess' && state.products.entity.length === 0) {
-    return <EmptyListView text={nothingFoundText(l10n)} />;
-  }
-  return <ProductsGrid state={state} cdnUrl={cdnUrl} onScroll={onScroll} />;
 }

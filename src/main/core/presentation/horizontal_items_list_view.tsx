@@ -28,7 +28,7 @@ export function HorizontalItemsListView(props: HorizontalItemsListViewProps) {
 function Row({ products, title, cdnUrl, onOpenAll }: HorizontalItemsListViewProps) {
   const l10n = useAppLocalizations();
   const list = useRef<HTMLUListElement>(null);
-  const current = useLastVisibleIndex(list, 1);
+  const current = useLastVisibleIndex(list, 1, products);
   const stop = useRef<() => void>(() => {});
   useEffect(() => () => stop.current(), []);
   const moveTo = (target: number | null) => {

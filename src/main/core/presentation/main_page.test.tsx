@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Failure } from '../../../core/domain/failure.ts';
 import { fakeNews } from '../../../core/domain/news/news_fixtures.ts';
+import type { NewsModel } from '../../../core/domain/news/news_model.ts';
+import { deferred } from '../../../core/testing/deferred.ts';
 import { Outcome } from '../../../core/domain/outcome.ts';
 import { fakeProduct } from '../../../core/domain/products/product_fixtures.ts';
 import {
@@ -54,7 +56,9 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 async function openFeed(
-  news = Outcome.succeeded([fakeNews()]),
+  news: Outcome<readonly NewsModel[]> | Promise<Outcome<readonly NewsModel[]>> = Outcome.succeeded([
+    fakeNews(),
+  ]),
   references: ReferenceModel = opened,
 ): Promise<Shell> {
   const shell = await renderShell({ news });
@@ -118,6 +122,23 @@ describe('MainPage', () => {
     expect(bannerTitles()).toEqual([['Доставка', 'Кешбэк'], ['Кешбэк']]);
   });
 
+  it.each([
+    ['loaded', Outcome.succeeded([fakeNews()]), true],
+    ['failed', Outcome.failed<readonly NewsModel[]>(Failure.noConnection()), false],
+  ])(
+    'draws nothing under the slider until the promotions have %s, then all at once',
+    async (_, outcome, strip) => {
+      const news = deferred<Outcome<readonly NewsModel[]>>();
+      await openFeed(news.promise, curated);
+      expect(slideNames()).toEqual(['Товар недели']);
+      expect(screen.queryByRole('region', { name: 'Новинки' })).toBeNull();
+      await act(async () => news.resolve(outcome));
+      await flush();
+      expect(screen.getByRole('region', { name: 'Новинки' })).toBeTruthy();
+      expect(screen.queryByRole('heading', { name: 'АКЦИИ И СКИДКИ' }) !== null).toBe(strip);
+    },
+  );
+
   it('hides the promotions strip while the promotions failed', async () => {
     await openFeed(Outcome.failed(Failure.noConnection()));
     expect(screen.queryByRole('heading', { name: 'АКЦИИ И СКИДКИ' })).toBeNull();
@@ -136,17 +157,19 @@ describe('MainPage', () => {
     expect(slideNames()).toEqual(['Новая коллекция']);
   });
 
-  it('shows the data it was opened with while a reload runs or after one failed', async () => {
+  it('keeps the newest data that loaded while a reload runs and after one failed', async () => {
     const shell = await openFeed();
     await pull();
+    await flush();
+    expect(slideNames()).toEqual(['Товар недели']);
     await answerReload(shell, Outcome.succeeded(reloaded));
     expect(slideNames()).toEqual(['Новая коллекция']);
 
     await pull();
     await flush();
-    expect(slideNames()).toEqual(['Товар недели']);
+    expect(slideNames()).toEqual(['Новая коллекция']);
     await answerReload(shell, Outcome.failed(Failure.server('Ведутся работы')));
-    expect(slideNames()).toEqual(['Товар недели']);
+    expect(slideNames()).toEqual(['Новая коллекция']);
   });
 
   it('opens search with the content host it was opened with, and the notifications', async () => {

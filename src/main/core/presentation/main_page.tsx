@@ -1,4 +1,3 @@
-import { AsyncState } from '../../../core/domain/async_state.ts';
 import { IonContent, IonPage } from '../../../core/presentation/ionic/ionic_elements.tsx';
 import { PullToRefresh } from '../../../core/presentation/ionic/pull_to_refresh.tsx';
 import { linkRoute } from '../../../core/presentation/links/link_route.ts';
@@ -25,15 +24,19 @@ import { MainView } from './main_view.tsx';
 import './main_page.css';
 
 /**
- * The main feed, the first tab's page. It draws the reference holder's data while it has
- * some, and the data the tab was opened with while a reload runs or after one failed.
+ * The main feed, the first tab's page. It draws the newest reference data that loaded: a
+ * reload in progress or one that failed leaves it on screen (the data the tab was opened
+ * with, until a reload brings newer).
  */
 export function MainPage({ args }: PageProps<'MainRoute'>) {
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
   const references = useRead(referenceNotifierProvider);
-  const drawn = AsyncState.valueOf(useWatch(referenceNotifierProvider)) ?? args.references;
-  const newsState = useWatch(newsNotifierProvider);
+  // Watched for its changes: every new value that loaded is `lastLoaded` by then.
+  useWatch(referenceNotifierProvider);
+  const drawn = references.lastLoaded ?? args.references;
+  const news = useRead(newsNotifierProvider);
+  const newsLoading = useWatch(newsNotifierProvider).kind === 'loading';
   const onTop = usePageOnTop();
   const { cdnUrl } = drawn;
 
@@ -72,7 +75,8 @@ export function MainPage({ args }: PageProps<'MainRoute'>) {
         <PullToRefresh onRefresh={() => references.getReferences()} active={onTop} />
         <MainView
           references={drawn}
-          news={AsyncState.valueOf(newsState) ?? []}
+          news={news.lastLoaded ?? []}
+          newsSettled={!newsLoading || news.lastLoaded !== null}
           onScreen={onTop}
           onOpenLink={(link, title) => {
             const route = linkRoute(link, cdnUrl, title);

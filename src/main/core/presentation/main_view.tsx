@@ -6,10 +6,21 @@ import { tr } from '../../../l10n/app_localizations.ts';
 import { useAppLocalizations } from '../../../l10n/localizations_context.tsx';
 import { PromotionsListView } from '../../../promotions/presentation/promotions_list_view.tsx';
 import { BannersListView } from '../../banners/presentation/banners_list_view.tsx';
+import type { SlideTargets } from '../../sliders/domain/slide_target.ts';
 import { CustomCarouselSlider } from '../../sliders/presentation/custom_carousel_slider.tsx';
 import { HorizontalItemsListView } from './horizontal_items_list_view.tsx';
 import { useFirstSlideFirst } from './use_first_slide_first.ts';
 import './main_view.css';
+
+const slideTargetsOf = (references: ReferenceModel): SlideTargets => ({
+  products: [
+    ...references.newProducts,
+    ...references.topProducts,
+    ...references.discountProducts,
+    ...references.recommendedProducts,
+  ],
+  pages: references.pages,
+});
 
 /** The taller strip of all banners, and the lower one of the banners of type "3". */
 const BANNERS_HEIGHT = 150;
@@ -17,7 +28,10 @@ const LOW_BANNERS_HEIGHT = 108;
 
 export interface MainViewProps {
   readonly references: ReferenceModel;
+  /** The newest promotions that loaded. */
   readonly news: readonly NewsModel[];
+  /** The promotions have loaded or failed: the strip's room is known. */
+  readonly newsSettled: boolean;
   /** Whether the feed is the screen on top; the slider moves on only then. */
   readonly onScreen: boolean;
   /** A slide or a banner that leads somewhere; `title` names an information page. */
@@ -30,7 +44,9 @@ export interface MainViewProps {
 
 /**
  * The storefront: the slider, the promotions, the curated rows and the banner strips. All
- * but the slider are drawn once its first picture is there (`useFirstSlideFirst`).
+ * but the slider are drawn once its first picture is there (`useFirstSlideFirst`) and the
+ * promotions have loaded or failed: the strip takes its room only then, and sections drawn
+ * under it before would move down.
  */
 export function MainView(props: MainViewProps) {
   const l10n = useAppLocalizations();
@@ -53,11 +69,12 @@ export function MainView(props: MainViewProps) {
       <CustomCarouselSlider
         sliders={references.sliders}
         cdnUrl={cdnUrl}
+        targets={slideTargetsOf(references)}
         onScreen={props.onScreen}
         onOpen={(link) => props.onOpenLink(link)}
         onFirstPicture={onFirstPicture}
       />
-      {rest && (
+      {rest && props.newsSettled && (
         <>
           <PromotionsListView
             news={props.news}
@@ -69,7 +86,7 @@ export function MainView(props: MainViewProps) {
           {row(references.newProducts, tr(l10n, 'Yangi', 'Новинки', 'New'))}
         </>
       )}
-      {belowTheFold && (
+      {belowTheFold && props.newsSettled && (
         <>
           <BannersListView
             banners={references.banners}

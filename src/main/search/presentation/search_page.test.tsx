@@ -17,7 +17,10 @@ import {
 import { Failure } from '../../../core/domain/failure.ts';
 import { Fresh } from '../../../core/domain/fresh.ts';
 import { Outcome } from '../../../core/domain/outcome.ts';
-import { emptyPaginatedFilterModel } from '../../../core/domain/products/paginated_filter_model.ts';
+import {
+  emptyPaginatedFilterModel,
+  paginatedFilterModel,
+} from '../../../core/domain/products/paginated_filter_model.ts';
 import { fakeProduct } from '../../../core/domain/products/product_fixtures.ts';
 import { emptyProductsFilterState } from '../../../core/domain/products/products_filter_state.ts';
 import { toastText } from '../../../core/presentation/app/testing/page_tests.ts';
@@ -229,6 +232,112 @@ describe('SearchPage results', () => {
     await submit('olma');
     await afterDelay();
     expect(shell.searchAnswers.calls.at(-1)?.args[0]).toEqual(emptyProductsFilterState);
+  });
+});
+
+describe('SearchPage filters', () => {
+  beforeEach(() => drawEveryGridRow());
+
+  /** Results for "olma" on screen, whose answer offers two colours. */
+  async function searchWithColours(): Promise<Shell> {
+    const shell = await openSearch();
+    await submit('olma');
+    await afterDelay();
+    await answerSearch(
+      shell,
+      0,
+      Outcome.succeeded(
+        Fresh.yes(
+          [fakeProduct({ id: 'a', nameRu: 'Яблоко' })],
+          paginatedFilterModel({ ...emptyPaginatedFilterModel, colors: ['Красный', 'Синий'] }),
+          true,
+        ),
+      ),
+    );
+    await screen.findByRole('button', { name: 'ЯБЛОКО' });
+    return shell;
+  }
+
+  async function openFilterScreen(): Promise<void> {
+    fireEvent.click(screen.getByRole('button', { name: /^Фильтр/ }));
+    await screen.findByRole('heading', { name: 'Фильтр товаров' });
+  }
+
+  it('opens the filter screen with the values of the last answer, and counts the values applied', async () => {
+    const shell = await searchWithColours();
+    expect(screen.getByRole('button', { name: 'Фильтр' }).textContent).toBe('');
+    await openFilterScreen();
+    expect(screen.getByRole('switch', { name: 'Красный' })).toBeTruthy();
+    expect(screen.getAllByRole('switch')).toHaveLength(2);
+    fireEvent.click(screen.getByRole('switch', { name: 'Синий' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Применить и закрыть' }));
+    await flush();
+    expect(topRouteName(shell)).toBe('SearchRoute');
+    expect(screen.getByRole('button', { name: 'Фильтр: выбрано 1' }).textContent).toBe('1');
+  });
+
+  it('starts the results over from page 1 with the selection once it is applied', async () => {
+    const shell = await searchWithColours();
+    // The second page of the unfiltered results, on its way.
+    void shell.container
+      .read(searchProductsNotifierProvider)
+      .search(emptyProductsFilterState, 'olma');
+    await flush();
+    await openFilterScreen();
+    fireEvent.click(screen.getByRole('switch', { name: 'Красный' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Применить и закрыть' }));
+    await flush();
+    expect(screen.queryByRole('button', { name: 'ЯБЛОКО' })).toBeNull();
+    await afterDelay();
+    expect(searched(shell)).toEqual([
+      [1, 'olma'],
+      [2, 'olma'],
+      [1, 'olma'],
+    ]);
+    expect(shell.searchAnswers.calls[2]?.args[0].filterColor).toEqual(['Красный']);
+  });
+
+  it('asks for page 1 after a reset on the filter screen once the results are on top again', async () => {
+    const shell = await searchWithColours();
+    await openFilterScreen();
+    fireEvent.click(screen.getByRole('switch', { name: 'Красный' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Применить и закрыть' }));
+    await flush();
+    await afterDelay();
+    await answerSearch(shell, 1, results(['Вишня']));
+    await openFilterScreen();
+    fireEvent.click(screen.getByRole('button', { name: 'Сбросить' }));
+    await afterDelay();
+    expect(searched(shell)).toHaveLength(2);
+    fireEvent.click(screen.getByRole('button', { name: 'Применить и закрыть' }));
+    await flush();
+    await afterDelay();
+    expect(searched(shell)).toHaveLength(3);
+    expect(shell.searchAnswers.calls[2]?.args[0]).toEqual(emptyProductsFilterState);
+  });
+
+  it('clears the selection when the screen is left by the back button, asking for nothing more', async () => {
+    const shell = await searchWithColours();
+    const filters = await leaveWithFilters(shell);
+    await afterDelay();
+    expect(filters.state.outerState).toEqual(emptyProductsFilterState);
+    expect(searched(shell)).toEqual([[1, 'olma']]);
+  });
+
+  it('clears the selection when the screen is closed by the system back', async () => {
+    const shell = await searchWithColours();
+    const filters = shell.container.read(productsFilterNotifierProvider);
+    act(() => {
+      filters.changeColor('Красный');
+      filters.changeState();
+    });
+    act(() => {
+      shell.router.back();
+    });
+    await flush();
+    await afterDelay();
+    expect(topRouteName(shell)).toBe('MainRoute');
+    expect(filters.state.outerState).toEqual(emptyProductsFilterState);
   });
 });
 

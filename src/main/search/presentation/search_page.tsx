@@ -1,8 +1,9 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
+import { selectedValueCount } from '../../../core/domain/products/products_filter_state.ts';
 import { IonPage } from '../../../core/presentation/ionic/ionic_elements.tsx';
 import { productsFilterNotifierProvider } from '../../../core/shared/products_filter_notifier_provider.ts';
 import { useRead, useWatch } from '../../../kernel/index.ts';
-import type { PageProps } from '../../../routes/index.ts';
+import { FiltersRoute, type PageProps, useNavigator } from '../../../routes/index.ts';
 import {
   recentQueriesNotifierProvider,
   searchNotifierProvier,
@@ -14,15 +15,20 @@ import './search_page.css';
 
 /**
  * The search screen: a field (empty at first, the keyboard open) over the results, which
- * load only once a text is submitted. Under the empty field, the last searches.
+ * load only once a text is submitted. Under the empty field, the last searches. The filter
+ * button opens the filter screen over the values of the last results; leaving the screen,
+ * by whichever back, clears the selection for the next search.
  */
 export function SearchPage({ args, pop }: PageProps<'SearchRoute'>) {
+  const navigator = useNavigator();
   const [text, setText] = useState('');
   // Set by a submission, cleared by emptying the field: the last searches are offered
   // under an empty field, unless an empty text was just submitted.
   const [submitted, setSubmitted] = useState(false);
   const search = useRead(searchNotifierProvier);
   const filters = useRead(productsFilterNotifierProvider);
+  const applied = useWatch(productsFilterNotifierProvider).outerState;
+  useEffect(() => () => filters.resetState(), [filters]);
   const recent = useWatch(recentQueriesNotifierProvider);
   const recentQueries = useRead(recentQueriesNotifierProvider);
 
@@ -46,10 +52,9 @@ export function SearchPage({ args, pop }: PageProps<'SearchRoute'>) {
           if (typed === '') setSubmitted(false);
         }}
         onSubmit={submit}
-        onBack={() => {
-          filters.resetState();
-          pop();
-        }}
+        onBack={() => pop()}
+        filterCount={selectedValueCount(applied)}
+        onFilters={() => void navigator.push(FiltersRoute())}
       />
       <div className="lunor-search__body">
         {/* Kept while the last searches cover it: it starts over only when the screen opens. */}

@@ -1,6 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FAKE_CDN_URL, fakeSlider } from '../../../core/domain/reference/reference_fixtures.ts';
+import {
+  FAKE_CDN_URL,
+  fakeRefPage,
+  fakeSlider,
+} from '../../../core/domain/reference/reference_fixtures.ts';
+import { fakeProduct } from '../../../core/domain/products/product_fixtures.ts';
 import { renderIn } from '../../../core/presentation/widgets/widget_test_fixtures.tsx';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations.ts';
 import { LocalizationsContext } from '../../../l10n/localizations_context.tsx';
@@ -44,6 +49,8 @@ const slides = [
   fakeSlider({ id: '3', url: 'https://shop.test/web/spring', name: 'Весна' }),
 ];
 
+const NO_TARGETS = { products: [], pages: [] };
+
 function renderSlider(
   props: Partial<CustomCarouselSliderProps> = {},
   language: 'ru' | 'uz' | 'en' = 'ru',
@@ -57,6 +64,7 @@ function renderSlider(
       onScreen
       onOpen={onOpen}
       loadEngine={engine.load}
+      targets={NO_TARGETS}
       {...props}
     />,
     language,
@@ -119,6 +127,69 @@ describe('CustomCarouselSlider', () => {
     ]);
   });
 
+  it.each([
+    ['ru', 'Слайд 3 из 3', 'Ручка с именем'],
+    ['en', 'Slide 3 of 3', 'A named pen'],
+    ['uz', '3 tadan 3-slayd', 'Nomli ruchka'],
+  ] as const)(
+    'in %s names a nameless slide by what it leads to, else %j',
+    (language, place, product) => {
+      renderSlider(
+        {
+          sliders: [
+            fakeSlider({
+              id: '1',
+              url: 'https://shop.test/product/red-pen',
+              name: '',
+              nameUz: '',
+              nameEn: '',
+            }),
+            fakeSlider({
+              id: '2',
+              url: 'https://shop.test/pages/delivery',
+              name: '',
+              nameUz: '',
+              nameEn: '',
+            }),
+            fakeSlider({
+              id: '3',
+              url: 'https://shop.test/web/spring',
+              name: ' ',
+              nameUz: ' ',
+              nameEn: ' ',
+            }),
+          ],
+          targets: {
+            products: [
+              fakeProduct({
+                url: 'red-pen',
+                nameRu: 'Ручка с именем',
+                nameUz: 'Nomli ruchka',
+                nameEn: 'A named pen',
+              }),
+            ],
+            pages: [
+              fakeRefPage({
+                url: 'delivery',
+                titleRu: 'Доставка',
+                titleUz: 'Yetkazish',
+                titleEn: 'Delivery',
+              }),
+            ],
+          },
+        },
+        language,
+      );
+      const names = screen
+        .getAllByRole('button')
+        .slice(0, 3)
+        .map((button) => button.getAttribute('aria-label'));
+      expect(names[0]).toBe(product);
+      expect(names[1]).toBe({ ru: 'Доставка', uz: 'Yetkazish', en: 'Delivery' }[language]);
+      expect(names[2]).toBe(place);
+    },
+  );
+
   it('moves on every 4 seconds and wraps round; the dots follow', async () => {
     const { moves } = renderSlider().engine;
     await loadLibrary();
@@ -161,6 +232,7 @@ describe('CustomCarouselSlider', () => {
           onScreen
           onOpen={onOpen}
           loadEngine={engine.load}
+          targets={NO_TARGETS}
         />
       </LocalizationsContext.Provider>,
     );

@@ -8,6 +8,8 @@ import { TintedIcon } from '../../../core/presentation/widgets/tinted_icon.tsx';
 import { CachedImage } from '../../../core/presentation/widgets/cached_image.tsx';
 import { PictureLink } from '../../../core/presentation/widgets/picture_link.tsx';
 import { pickField, tr } from '../../../l10n/app_localizations.ts';
+import type { SlideTargets } from '../domain/slide_target.ts';
+import { slideOwnName, slideSpokenName } from './slide_names.ts';
 import { useAppLocalizations } from '../../../l10n/localizations_context.tsx';
 import {
   type CarouselEngine,
@@ -21,6 +23,8 @@ import './custom_carousel_slider.css';
 export interface CustomCarouselSliderProps {
   readonly sliders: readonly SliderModel[];
   readonly cdnUrl: string;
+  /** The products and pages slides may lead to, whose names speak for nameless slides. */
+  readonly targets: SlideTargets;
   /** Whether the screen holding the slider is the one on top; it advances only then. */
   readonly onScreen: boolean;
   /** A tap on a slide that leads somewhere. */
@@ -47,6 +51,7 @@ const ENGINE_AFTER_MS = 3000;
 function Carousel({
   sliders,
   cdnUrl,
+  targets,
   onScreen,
   onOpen,
   onFirstPicture,
@@ -142,6 +147,7 @@ function Carousel({
               slide={slide}
               cdnUrl={cdnUrl}
               label={`${index + 1} / ${count}`}
+              name={slideSpokenName(l10n, slide, { index, count }, targets)}
               current={index === current}
               // Until the library has come, only the slide shown fetches its picture, so
               // that it is not kept waiting behind the others.
@@ -181,6 +187,8 @@ function Slide(props: {
   readonly slide: SliderModel;
   readonly cdnUrl: string;
   readonly label: string;
+  /** What a tap names: never empty. */
+  readonly name: string;
   readonly current: boolean;
   readonly pictured: boolean;
   readonly onOpen: (link: ContentLink) => void;
@@ -189,7 +197,6 @@ function Slide(props: {
   const l10n = useAppLocalizations();
   const { slide } = props;
   const file = pickField(l10n, { ru: slide.image, uz: slide.imageUz, en: slide.imageEn });
-  const name = pickField(l10n, { ru: slide.name, uz: slide.nameUz, en: slide.nameEn });
   const link = slideLink(slide.url);
   return (
     // biome-ignore lint/a11y/useSemanticElements: a carousel's slide is a named group, not a form's field set
@@ -201,14 +208,14 @@ function Slide(props: {
       aria-current={props.current ? true : undefined}
     >
       <PictureLink
-        label={name}
+        label={props.name}
         onOpen={link.kind === 'none' ? undefined : () => props.onOpen(link)}
         unfocused={!props.current}
       >
         {props.pictured && (
           <CachedImage
             url={imageUrl(props.cdnUrl, ImageFolder.sliders, file)}
-            alt={name}
+            alt={slideOwnName(l10n, slide)}
             fit="contain"
             onSettled={props.onPictureSettled}
           />

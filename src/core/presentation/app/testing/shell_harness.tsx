@@ -23,6 +23,8 @@ import { emptyProducts, Fresh } from '../../../domain/fresh.ts';
 import { fakeProduct } from '../../../domain/products/product_fixtures.ts';
 import { type Done, Outcome } from '../../../domain/outcome.ts';
 import type { ProductWithImages } from '../../../domain/products/product_with_images.ts';
+import type { SentReview } from '../../../domain/products/sent_review.ts';
+import type { SendOutcome } from '../../../domain/send_outcome.ts';
 import type { ProductsFilterState } from '../../../domain/products/products_filter_state.ts';
 import type { ProductsFresh } from '../../../domain/products/paginated_filter_state.ts';
 import { fakeReference } from '../../../domain/reference/reference_fixtures.ts';
@@ -80,8 +82,8 @@ export interface ShellOptions {
   readonly buildNumber?: number;
   readonly user?: UserModel | null;
   readonly cartLines?: readonly CartModel[];
-  /** What "/get-news" answers (no promotions unless told). */
-  readonly news?: Outcome<readonly NewsModel[]>;
+  /** What "/get-news" answers (no promotions unless told), or when it will. */
+  readonly news?: Outcome<readonly NewsModel[]> | Promise<Outcome<readonly NewsModel[]>>;
   readonly pages?: RoutePages;
   /** The path the app is started at ("/product/<slug>", say); the base by default. */
   readonly startPath?: string;
@@ -108,7 +110,11 @@ export async function renderShell(options: ShellOptions = {}) {
   const productAnswers = new PendingCalls<[slug: string], Outcome<ProductWithImages>>();
   const feedbackAnswers = new PendingCalls<
     [productId: string, rate: number, text: string],
-    Outcome<Done>
+    SendOutcome<Done>
+  >();
+  const feedbackChecks = new PendingCalls<
+    [productUrl: string, review: SentReview, knownIds: ReadonlySet<string>],
+    Outcome<boolean>
   >();
   const searchAnswers = new PendingCalls<
     [filters: ProductsFilterState, page: number, q: string, options?: { signal?: AbortSignal }],
@@ -134,6 +140,7 @@ export async function renderShell(options: ShellOptions = {}) {
     },
     getProduct: productAnswers.call,
     addProductFeedback: feedbackAnswers.call,
+    findSentFeedback: feedbackChecks.call,
     search: searchAnswers.call,
   } as unknown as ProductsRepository;
   const orders = {
@@ -227,6 +234,7 @@ export async function renderShell(options: ShellOptions = {}) {
     answerReferences,
     productAnswers,
     feedbackAnswers,
+    feedbackChecks,
     searchAnswers,
     productLoads,
     balanceLoads,
