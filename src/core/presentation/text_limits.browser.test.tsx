@@ -38,7 +38,14 @@ describe('every text field takes no more than its kind of text needs', () => {
       'the search',
       () =>
         owned((text, onText) => (
-          <SearchField text={text} onTextChange={onText} onSubmit={none} onBack={none} />
+          <SearchField
+            text={text}
+            onTextChange={onText}
+            onSubmit={none}
+            onBack={none}
+            filterCount={0}
+            onFilters={none}
+          />
         )),
       'Поиск',
       TextLimits.search,

@@ -1,3 +1,4 @@
+import { printableText } from '../printable_text.ts';
 import type { ProductFeedbackModel } from './product_feedback_model.ts';
 
 /** A review as the shopper sends it: the stars (1 to 5) and the text. */
@@ -8,8 +9,8 @@ export interface SentReview {
 
 /**
  * Whether `review` is the one this account sent: the account's, with the same stars and
- * text, and not one of the reviews known before the send (an earlier review of the same
- * words is not this one).
+ * text as it went out (without the characters the request drops), and not one of the
+ * reviews known before the send (an earlier review of the same words is not this one).
  */
 export function isSentReview(
   review: ProductFeedbackModel,
@@ -20,7 +21,7 @@ export function isSentReview(
   return (
     review.accountId === accountId &&
     Number(review.rate) === sent.rate &&
-    review.text === sent.text &&
+    review.text === printableText(sent.text) &&
     !knownIds.has(review.id)
   );
 }

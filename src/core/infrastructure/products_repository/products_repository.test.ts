@@ -202,6 +202,20 @@ describe('reading the answers', () => {
     },
   );
 
+  it('finds a review in doubt by the text as it was sent, without the characters that were dropped', async () => {
+    answerWith({
+      stateCode: 200,
+      product: { id: '7', url: 'pen' },
+      feedback: [{ id: 'r9', product_id: '7', account_id: '42', rate: '4', text: 'good pen' }],
+    });
+    const outcome = await repository().findSentFeedback(
+      'pen',
+      { rate: 4, text: 'good\u202E pen\u0007' },
+      new Set(),
+    );
+    expect(held(outcome)).toEqual({ succeeded: true });
+  });
+
   it.each<{ name: string; body: object; call: () => Promise<Outcome<unknown>>; failure: Failure }>([
     {
       name: 'a refused review: the server message',
