@@ -425,20 +425,8 @@ describe('a request the shop must not carry out twice', () => {
       false,
       { failed: Failure.server('Нельзя') },
     ],
-    [
-      'a rejected status',
-      404,
-      notJson,
-      false,
-      { failed: Failure.server('Request failed with status code 404') },
-    ],
-    [
-      'a failure of the server',
-      502,
-      notJson,
-      true,
-      { failed: Failure.server('Request failed with status code 502') },
-    ],
+    ['a rejected status', 404, notJson, false, { failed: Failure.server(null) }],
+    ['a failure of the server', 502, notJson, true, { failed: Failure.server(null) }],
     ['a body that is not JSON', 200, notJson, true, { failed: Failure.server(null) }],
   ])('%s is in doubt: %s', async (_, status, body, inDoubt, expected) => {
     server.answer((_, response) => {
