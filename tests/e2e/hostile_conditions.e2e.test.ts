@@ -69,8 +69,10 @@ describe('a failure without a message of the shop', () => {
       '/search',
       async (page) => {
         await search(page, 'book');
-        await toast(page).waitFor();
-        return (await toast(page).textContent()) ?? '';
+        // A first page that failed is the list's error view, with its retry.
+        const alert = page.getByRole('alert');
+        await alert.waitFor();
+        return (await alert.textContent()) ?? '';
       },
     ],
     [
