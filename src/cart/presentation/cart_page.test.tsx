@@ -91,7 +91,9 @@ describe('CartPage', () => {
     await openCart();
     fireEvent.click(tab('Главная'));
     // A product the cart screen has not loaded is added from another tab.
-    await act(() => shell.container.read(cartNotifierProvider).updateCartItem(true, 'D'));
+    await act(() =>
+      shell.container.read(cartNotifierProvider).updateCartItem(true, fakeProduct({ id: 'D' })),
+    );
     await flush();
     expect(shell.cartLines()).toEqual(['A×1', 'D×1']);
 

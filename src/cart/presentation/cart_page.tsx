@@ -98,8 +98,8 @@ export function CartPage({ args }: PageProps<'CartRoute'>) {
           products={shown}
           cdnUrl={cdnUrl}
           totals={totals}
-          onIncrease={(line, product) => changes.increase(product, line.quantity)}
-          onDecrease={(product) => changes.decrease(product.id)}
+          onIncrease={(product) => changes.increase(product)}
+          onDecrease={(product) => changes.decrease(product)}
           onRemove={(line) => changes.remove(line.cartId)}
           onCheckout={checkout}
           onRetry={() => void loadProducts()}

@@ -146,7 +146,7 @@ describe('the cart screen body', () => {
     fireEvent.click(item('Чай').getByRole('button', { name: 'Добавить ещё одну' }));
     fireEvent.click(item('Кофе').getByRole('button', { name: 'Убрать одну штуку' }));
     fireEvent.click(item('Кофе').getByRole('button', { name: 'Удалить из корзины' }));
-    expect(onIncrease).toHaveBeenCalledWith(lineB, tea);
+    expect(onIncrease).toHaveBeenCalledWith(tea);
     expect(onDecrease).toHaveBeenCalledWith(coffee);
     expect(onRemove).toHaveBeenCalledWith(lineA);
   });
