@@ -150,14 +150,27 @@ describe('CartNotifier', () => {
     const deletes = vi.spyOn(box, 'delete');
     // B has fewer in stock than its line asks for; C is gone from the shop.
     const products = [fakeProduct({ id: 'A', quantity: 5 }), fakeProduct({ id: 'B', quantity: 2 })];
-    await Promise.all([
-      notifier.removeLinesBeyondStock(products),
-      notifier.removeLinesBeyondStock(products),
+    const asked = ['A', 'B', 'C'];
+    const removed = await Promise.all([
+      notifier.removeLinesBeyondStock(asked, products),
+      notifier.removeLinesBeyondStock(asked, products),
     ]);
     expect(lines(notifier.state)).toEqual(['a:A×1']);
     expect(deletes.mock.calls).toEqual([[1], [2]]);
-    await notifier.removeLinesBeyondStock(products);
+    expect(removed).toEqual([[b, c], []]);
+    expect(await notifier.removeLinesBeyondStock(asked, products)).toEqual([]);
     expect(deletes).toHaveBeenCalledTimes(2);
+  });
+
+  it('judges only the lines of the products the load asked for', async () => {
+    const late = fakeCartLine({ cartId: 'late', productId: 'L', quantity: 1 });
+    const { notifier } = cartWith([
+      [0, a],
+      [1, late],
+    ]);
+    // L was added after the products were loaded, so the list cannot know it.
+    expect(await notifier.removeLinesBeyondStock(['A'], [stocked('A')])).toEqual([]);
+    expect(lines(notifier.state)).toEqual(['a:A×1', 'late:L×1']);
   });
 
   it.each([

@@ -73,15 +73,22 @@ export class CartNotifier extends StateNotifier<CartState> {
   }
 
   /**
-   * The cart screen's reconciliation with stock: drops the lines the shop can no longer
-   * serve. The screen runs it on every build, so lines already being removed are skipped.
+   * The cart screen's reconciliation with stock: drops the lines of these product ids that
+   * the shop can no longer serve, and answers with the lines it removed. The screen runs it
+   * on every build, so lines already being removed are skipped; lines of products the load
+   * did not ask for (added since) are not judged by it.
    */
-  async removeLinesBeyondStock(products: readonly ProductModel[]): Promise<void> {
-    if (this.state.kind !== 'data') return;
-    const due = linesBeyondStock(this.state.value, products).filter(
+  async removeLinesBeyondStock(
+    productIds: readonly string[],
+    products: readonly ProductModel[],
+  ): Promise<readonly CartModel[]> {
+    if (this.state.kind !== 'data') return [];
+    const judged = this.state.value.filter((line) => productIds.includes(line.productId));
+    const due = linesBeyondStock(judged, products).filter(
       (line) => !this.#removals.has(line.cartId),
     );
     await Promise.all(due.map((line) => this.removeFromCart(line.cartId)));
+    return due;
   }
 
   async clearCart(): Promise<void> {

@@ -1,11 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { AsyncState } from '../../core/domain/async_state.ts';
 import { Failure } from '../../core/domain/failure.ts';
-import { emptyProducts, Fresh } from '../../core/domain/fresh.ts';
-import { PaginatedFilterState } from '../../core/domain/products/paginated_filter_state.ts';
 import { fakeProduct } from '../../core/domain/products/product_fixtures.ts';
 import { fakeCartLine, fakeDeliveryDetails, fakePromo } from './cart_fixtures.ts';
-import { cartProductsIncomplete } from './cart_products.ts';
+import { cartProductsProgress } from './cart_products.ts';
 import { cartLineFor, linesBeyondStock } from './cart_stock.ts';
 import { cartTotals } from './cart_totals.ts';
 import { checkoutAmounts } from './checkout_amounts.ts';
@@ -68,26 +66,39 @@ describe('lines beyond stock', () => {
   });
 });
 
-describe('the cart products still to come', () => {
-  const loaded = (count: number, next: boolean) =>
-    PaginatedFilterState.loadSuccess(
-      Fresh.yes(
-        Array.from({ length: count }, (_, index) => fakeProduct({ id: String(index) })),
-        emptyProducts.filters,
-        next,
-      ),
-      next,
-    );
-  const lines = (count: number) =>
-    Array.from({ length: count }, (_, index) => fakeCartLine({ productId: String(index) }));
+describe('the progress of a load of the cart products', () => {
+  const products = (...ids: string[]) => ids.map((id) => fakeProduct({ id }));
+  const ids = ['1', '2', '3'];
 
   it.each([
-    ['a further page for lines still without products', 21, loaded(20, true), true],
-    ['the last page', 21, loaded(20, false), false],
-    ['a further page once every line has a product', 20, loaded(20, true), false],
-    ['a page still loading', 21, PaginatedFilterState.loadInProgress(emptyProducts), false],
-  ])('%s: %s', (_, count, state, incomplete) => {
-    expect(cartProductsIncomplete(lines(count), state)).toBe(incomplete);
+    ['every line has its product', products('1', '2', '3'), true, 0, { kind: 'complete' }],
+    ['the shop has no further page', products('1'), false, 0, { kind: 'complete' }],
+    [
+      'a page brought missing products',
+      products('1', '2'),
+      true,
+      0,
+      { kind: 'nextPage', found: 2 },
+    ],
+    ['a page brought none of the missing', products('1', '1'), true, 1, { kind: 'incomplete' }],
+    ['a first page with no products', [], true, 0, { kind: 'incomplete' }],
+  ])('%s', (_, loaded, next, foundBefore, expected) => {
+    expect(cartProductsProgress(ids, loaded, next, foundBefore)).toEqual(expected);
+  });
+
+  it('takes at most one page per line from a shop that always offers one more', () => {
+    let found = 0;
+    let pages = 0;
+    const loaded: ReturnType<typeof products> = [];
+    for (;;) {
+      pages += 1;
+      // Each page brings one more of the lines' products, and then only repeats.
+      loaded.push(...products(ids[Math.min(pages, ids.length) - 1] ?? ''));
+      const progress = cartProductsProgress([...ids, 'gone'], loaded, true, found);
+      if (progress.kind !== 'nextPage') break;
+      found = progress.found;
+    }
+    expect(pages).toBe(ids.length + 1);
   });
 });
 
