@@ -162,14 +162,44 @@ describe('checkout amounts', () => {
       { discount: 500, deliveryPrice: null, total: 79500 },
     ],
     [
-      'a discount above the order',
+      'a fixed discount above the order, picked up',
       {
         orderTotal: 3000,
         promo: data(fakePromo({ amount: 5000 })),
         isDelivery: false,
         price: null,
       },
-      { discount: 5000, deliveryPrice: null, total: -2000 },
+      { discount: 3000, deliveryPrice: null, total: 0 },
+    ],
+    [
+      'a discount above the order, delivered',
+      {
+        orderTotal: 3000,
+        promo: data(fakePromo({ amount: 1000, percentage: 150 })),
+        isDelivery: true,
+        price: 10000,
+      },
+      { discount: 3000, deliveryPrice: 10000, total: 10000 },
+    ],
+    [
+      'a negative fixed amount',
+      {
+        orderTotal: 80000,
+        promo: data(fakePromo({ amount: -5000 })),
+        isDelivery: false,
+        price: null,
+      },
+      { discount: 0, deliveryPrice: null, total: 80000 },
+    ],
+    [
+      'a negative percentage beside a fixed amount',
+      {
+        orderTotal: 80000,
+        promo: data(fakePromo({ amount: 1000, percentage: -10 })),
+        isDelivery: false,
+        price: null,
+      },
+      { discount: 1000, deliveryPrice: null, total: 79000 },
     ],
   ])('%s', (_, given, expected) => {
     const amounts = checkoutAmounts({
@@ -211,6 +241,8 @@ describe('placing an order', () => {
       promocode: 'SALE',
     });
     expect(orderDataFrom(form, [lineA])).toEqual({
+      name: 'Ali',
+      phone: '901234567',
       address: details.mapAddress.displayName,
       branchId: details.branchId,
       cartItems: [lineA],

@@ -33,6 +33,8 @@ const twoLines = [
 ];
 
 const delivery: OrderData = {
+  name: 'Aziz',
+  phone: '998901234567',
   address: 'Ташкент, улица Навои, 1',
   branchId: '3',
   cartItems: twoLines,
@@ -135,9 +137,9 @@ describe('the checkout requests', () => {
     expect(server.received[0]?.form).toEqual(form);
   });
 
-  it('sends the user stored when the order is sent, not the one the form shows', async () => {
+  it('sends the id of the user stored when it is sent, with the name and phone of the form', async () => {
     shopper.user = fakeUser({ id: '7', name: 'Aziz', phone: '998935550000' });
-    await repository.createOrder(pickUp);
+    await repository.createOrder({ ...pickUp, name: 'Ali', phone: '901112233' });
     shopper.user = null;
     await repository.createOrder(pickUp);
     const shopperFields = server.received.map((r) =>
@@ -146,13 +148,13 @@ describe('the checkout requests', () => {
     expect(shopperFields).toEqual([
       [
         ['id', '7'],
-        ['name', 'Aziz'],
-        ['phone', '998935550000'],
+        ['name', 'Ali'],
+        ['phone', '901112233'],
       ],
       [
         ['id', ''],
-        ['name', ''],
-        ['phone', ''],
+        ['name', 'Aziz'],
+        ['phone', '998901234567'],
       ],
     ]);
   });

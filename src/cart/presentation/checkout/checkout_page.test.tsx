@@ -37,7 +37,9 @@ function fakeCheckout() {
     },
     getPromoDiscount: async (code: string) => {
       promos.push(code);
-      return Outcome.succeeded(fakePromo({ percentage: 10 }));
+      return code === 'NOPE'
+        ? Outcome.failed(Failure.server('Промокод не найден'))
+        : Outcome.succeeded(fakePromo({ percentage: 10 }));
     },
     getAddress: async () => Outcome.failed<DeliveryDetails>(Failure.server(null)),
   } as unknown as CheckoutRepository;
@@ -184,6 +186,20 @@ describe('CheckoutPage', () => {
     expect(promos).toEqual(['LUNOR10']);
     const rows = [...document.querySelectorAll('.lunor-order-row')].map((row) => row.textContent);
     expect(rows).toEqual(['Скидка25\u00a0000', 'Итого225\u00a0000']);
+  });
+
+  it('says under the field why a code was refused, and sends the order without it', async () => {
+    const { orders } = await openCheckout(250000);
+    fireEvent.click(screen.getByRole('radio', { name: 'самовывоз' }));
+    const promoField = screen.getByRole('textbox', { name: 'Промокод' });
+    fireEvent.change(promoField, { target: { value: 'NOPE' } });
+    press('Применить');
+    await flush();
+    expect(screen.getByRole('alert').textContent).toBe('Промокод не найден');
+    expect(promoField.getAttribute('aria-invalid')).toBe('true');
+    press('Оформить заказ');
+    await flush();
+    expect(orders[0]?.data.promocode).toBe('');
   });
 
   it('starts a new visit afresh: no address, no promo code', async () => {

@@ -1,6 +1,6 @@
 import { signedInUser } from '../../../auth/domain/auth_state.ts';
 import { authNotifierProvider } from '../../../auth/shared/auth_notifier_provider.ts';
-import { Failure } from '../../../core/domain/failure.ts';
+import { Failure, failureText } from '../../../core/domain/failure.ts';
 import { showAppToast, showErrorDialog } from '../../../core/presentation/dialogs/modal_helper.ts';
 import { useStartTask } from '../../../core/presentation/hooks/use_start_task.ts';
 import { IonContent, IonPage } from '../../../core/presentation/ionic/ionic_elements.tsx';
@@ -61,11 +61,7 @@ export function CheckoutPage({ args, pop }: PageProps<'CheckoutRoute'>) {
     const details = await navigator.push(MapsRoute({ total: args.orderTotal }));
     if (details) checkout.changeState({ mapAddress: details.mapAddress, deliveryDetails: details });
   };
-  const applyPromo = (code: string) => {
-    if (promos.state.kind === 'loading') return;
-    checkout.changeState({ promocode: code });
-    void promos.getPromocodePercentage(code);
-  };
+  const applyPromo = (code: string) => void checkout.applyPromocode(code, promos);
   const placeOrder = () => {
     // Taps while the order is on its way do nothing, however fast they come.
     if (orders.state.kind === 'loading') return;
@@ -103,6 +99,7 @@ export function CheckoutPage({ args, pop }: PageProps<'CheckoutRoute'>) {
           <LocalView
             form={form}
             promoLoading={promo.kind === 'loading'}
+            promoRefusal={promo.kind === 'error' ? failureText(promo.failure) : null}
             onChange={(changes) => checkout.changeState(changes)}
             onPickAddress={() => void pickAddress()}
             onApplyPromo={applyPromo}

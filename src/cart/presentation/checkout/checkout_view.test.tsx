@@ -19,7 +19,10 @@ const form = (fields: Partial<CheckoutState> = {}): CheckoutState => ({
 
 function drawForm(state: CheckoutState, language: LanguageCode = 'ru') {
   const callbacks = { onChange: vi.fn(), onPickAddress: vi.fn(), onApplyPromo: vi.fn() };
-  renderIn(<LocalView form={state} promoLoading={false} {...callbacks} />, language);
+  renderIn(
+    <LocalView form={state} promoLoading={false} promoRefusal={null} {...callbacks} />,
+    language,
+  );
   return callbacks;
 }
 
