@@ -10,6 +10,7 @@ import { checkoutAmounts } from './checkout_amounts.ts';
 import { changeCheckoutState, initialCheckoutState } from './checkout_state.ts';
 import { canPlaceOrder, orderDataFrom } from './order_data.ts';
 import { PaymentType } from './payment_type.ts';
+import { CLOCK_SLACK_MS, orderOfAttempt } from './placed_order.ts';
 
 const lineA = fakeCartLine({ cartId: 'a', productId: 'A', quantity: 2 });
 const lineB = fakeCartLine({ cartId: 'b', productId: 'B', quantity: 3 });
@@ -260,5 +261,54 @@ describe('placing an order', () => {
     const order = orderDataFrom({ ...filled, isDelivery: false }, [lineA]);
     expect(order).toMatchObject({ address: null, branchId: null, latitude: null, longitude: null });
     expect(order.promocode).toBeNull();
+  });
+});
+
+describe('the order an attempt made', () => {
+  const sentAt = Date.UTC(2025, 4, 20, 9, 0, 0);
+  const checkedAt = sentAt + 25_000;
+  const attempt = {
+    sentAt,
+    items: [
+      fakeCartLine({ productId: '7', quantity: 2 }),
+      fakeCartLine({ cartId: 'b', productId: '9', quantity: 1 }),
+    ],
+  };
+  const items = [
+    { productId: '9', amount: 1 },
+    { productId: '7', amount: 2 },
+  ];
+  const order = (id: string, createdAt: number | null, lines = items) => ({
+    id,
+    createdAt,
+    items: lines,
+  });
+
+  it.each([
+    ['made during the attempt, its lines in another order', [order('1', sentAt + 1_000)], '1'],
+    ['stamped a little before the phone sent it', [order('1', sentAt - CLOCK_SLACK_MS)], '1'],
+    [
+      'of the same items, but from before the attempt',
+      [order('1', sentAt - CLOCK_SLACK_MS - 1)],
+      null,
+    ],
+    ['stamped after the check and its slack', [order('1', checkedAt + CLOCK_SLACK_MS + 1)], null],
+    ['without a time', [order('1', null)], null],
+    ['with one unit less', [order('1', sentAt, [{ productId: '7', amount: 2 }])], null],
+    ['with a product more', [order('1', sentAt, [...items, { productId: '5', amount: 1 }])], null],
+    [
+      'with a product split over two lines',
+      [
+        order('1', sentAt, [
+          { productId: '7', amount: 1 },
+          ...items.slice(0, 1),
+          { productId: '7', amount: 1 },
+        ]),
+      ],
+      '1',
+    ],
+    ['the newer of two', [order('1', sentAt + 1_000), order('2', sentAt + 2_000)], '2'],
+  ])('%s', (_, orders, found) => {
+    expect(orderOfAttempt(orders, attempt, checkedAt)?.id ?? null).toBe(found);
   });
 });

@@ -184,13 +184,13 @@ describe('the checkout answers', () => {
     [
       'order with a numeric id and no payment address',
       { stateCode: 200, id: 1024 },
-      () => repository.createOrder(pickUp),
+      async () => (await repository.createOrder(pickUp)).outcome,
       fakeOrderResult({ id: '1024', paymentUrl: '' }),
     ],
     [
       'order whose payment address is not text',
       { stateCode: 200, id: 1025, paymentUrl: 12 },
-      () => repository.createOrder(delivery),
+      async () => (await repository.createOrder(delivery)).outcome,
       fakeOrderResult({ id: '1025', paymentUrl: '' }),
     ],
   ])('reads the %s', async (_, body, call, expected) => {
@@ -208,6 +208,19 @@ describe('the checkout answers', () => {
   ])('fails on %s', async (_, body, failure) => {
     answerWith(body);
     expect(held(await repository.getPromoDiscount('X'))).toEqual({ failed: failure });
+  });
+
+  it.each([
+    ['the shop refused it: it was not made', { stateCode: 409, message: 'Нет в наличии' }, false],
+    [
+      "its answer is not the shop's envelope: it may have been made",
+      { stateCode: '200', id: 1 },
+      true,
+    ],
+  ])('tells of an order that %s', async (_, body, mayHaveChanged) => {
+    answerWith(body);
+    const { outcome, mayHaveChanged: unsure } = await repository.createOrder(pickUp);
+    expect([outcome.kind, unsure]).toEqual(['failed', mayHaveChanged]);
   });
 
   it('fails on delivery details without an address object', async () => {

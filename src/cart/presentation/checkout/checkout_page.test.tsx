@@ -1,6 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PendingCalls } from '../../../core/application/testing/pending_calls.ts';
 import { fakeUser } from '../../../core/domain/account/user_fixtures.ts';
+import { DateTime } from '../../../core/domain/date_time.ts';
+import { type OrdersAndItems, ordersAndItems } from '../../../profile/domain/orders_and_items.ts';
+import { fakeOrder, fakeOrderItem } from '../../../profile/domain/profile_fixtures.ts';
+import type { OrdersRepository } from '../../../profile/infrastructure/orders_repository.ts';
+import { ordersRepositoryProvider } from '../../../profile/shared/orders_providers.ts';
+import type { ChangeOutcome } from '../../../core/domain/change_outcome.ts';
 import { Failure } from '../../../core/domain/failure.ts';
 import { Outcome } from '../../../core/domain/outcome.ts';
 import type { DeliveryDetails } from '../../../core/domain/orders/delivery_details.ts';
@@ -27,11 +34,11 @@ type Shell = Awaited<ReturnType<typeof renderShell>>;
 
 /** A checkout repository whose answers the test gives. */
 function fakeCheckout() {
-  const orders: { data: OrderData; answer: Deferred<Outcome<OrderResultModel>> }[] = [];
+  const orders: { data: OrderData; answer: Deferred<ChangeOutcome<OrderResultModel>> }[] = [];
   const promos: string[] = [];
   const repository = {
     createOrder: (data: OrderData) => {
-      const answer = deferred<Outcome<OrderResultModel>>();
+      const answer = deferred<ChangeOutcome<OrderResultModel>>();
       orders.push({ data, answer });
       return answer.promise;
     },
@@ -62,12 +69,38 @@ const mapStandIn = ({ args, pop }: PageProps<'MapsRoute'>) => (
   </div>
 );
 
+/** Android's back button, pressed by the test. */
+function androidBack() {
+  const presses: (() => void)[] = [];
+  return {
+    button: {
+      listen: (onPress: () => void) => {
+        presses.push(onPress);
+        return () => presses.splice(presses.indexOf(onPress), 1);
+      },
+      leaveApp: () => {},
+    },
+    press: () => {
+      for (const onPress of presses) onPress();
+    },
+  };
+}
+
 async function openCheckout(orderTotal = 100000) {
   const checkout = fakeCheckout();
+  const history = new PendingCalls<[], Outcome<OrdersAndItems>>();
+  const back = androidBack();
   const shell = await renderShell({
     user: fakeUser({ name: 'Aziz', phone: '998901234567' }),
     cartLines: [fakeCartLine({ cartId: 'a', productId: '7', quantity: 2 })],
-    overrides: [overrideWithValue(checkoutRepositoryProvider, checkout.repository)],
+    hardwareBack: back.button,
+    overrides: [
+      overrideWithValue(checkoutRepositoryProvider, checkout.repository),
+      overrideWithValue(ordersRepositoryProvider, {
+        getOrders: history.call,
+        getBalance: async () => Outcome.succeeded(0),
+      } as unknown as OrdersRepository),
+    ],
     pages: { ...routePages, MapsRoute: mapStandIn } as RoutePages,
   });
   await shell.answerReferences(Outcome.succeeded(fakeReference()));
@@ -78,8 +111,18 @@ async function openCheckout(orderTotal = 100000) {
   });
   await screen.findByRole('heading', { name: 'Оформление заказа' });
   await flush();
-  return { shell, ...checkout };
+  return { shell, history, back, ...checkout };
 }
+
+/** The page on top, whatever dialog entry stands above it. */
+const topPage = (shell: Shell) => {
+  const pages = innermostStack(shell.router.state).entries.filter(
+    (entry) => entry.presentation === 'page',
+  );
+  const top = pages.at(-1);
+  return top?.presentation === 'page' ? top.name : null;
+};
+const progressText = () => document.querySelector('.lunor-order-progress')?.textContent;
 
 const topRoute = (shell: Shell) => {
   const top = innermostStack(shell.router.state).entries.at(-1);
@@ -155,7 +198,10 @@ describe('CheckoutPage', () => {
       cartItems: [fakeCartLine({ cartId: 'a', productId: '7', quantity: 2 })],
     });
     await act(async () =>
-      orders[0]?.answer.resolve(Outcome.succeeded(fakeOrderResult({ id: '1024' }))),
+      orders[0]?.answer.resolve({
+        outcome: Outcome.succeeded(fakeOrderResult({ id: '1024' })),
+        mayHaveChanged: false,
+      }),
     );
     expect(await screen.findByText('Номер заказа: 1024')).toBeTruthy();
     expect(topRoute(shell)).toBe('OrderSuccessRoute');
@@ -167,8 +213,13 @@ describe('CheckoutPage', () => {
     fireEvent.change(field('Комментарий'), { target: { value: 'позвонить' } });
     press('Оформить заказ');
     await flush();
-    await act(async () => orders[0]?.answer.resolve(Outcome.failed(Failure.noConnection())));
-    await waitFor(() => expect(toastText()).toBe('Нет соединения с интернетом'));
+    await act(async () =>
+      orders[0]?.answer.resolve({
+        outcome: Outcome.failed(Failure.server('Товара «Чай» в наличии только 1 шт')),
+        mayHaveChanged: false,
+      }),
+    );
+    await waitFor(() => expect(toastText()).toBe('Товара «Чай» в наличии только 1 шт'));
     expect(field('Комментарий').value).toBe('позвонить');
     press('Оформить заказ');
     await flush();
@@ -186,6 +237,86 @@ describe('CheckoutPage', () => {
     expect(promos).toEqual(['LUNOR10']);
     const rows = [...document.querySelectorAll('.lunor-order-row')].map((row) => row.textContent);
     expect(rows).toEqual(['Скидка25\u00a0000', 'Итого225\u00a0000']);
+  });
+
+  it.each([
+    ['the back of the browser (the router’s back)', (shell: Shell) => shell.router.back()],
+    ['Android’s back button', (_: Shell, back: ReturnType<typeof androidBack>) => back.press()],
+  ])('keeps the order in view while it is on its way: %s waits', async (_, pressBack) => {
+    const { shell, orders, back } = await openCheckout();
+    fireEvent.click(screen.getByRole('radio', { name: 'самовывоз' }));
+    press('Оформить заказ');
+    await flush();
+    expect(progressText()).toBe('Оформляем заказ…');
+    act(() => void pressBack(shell, back));
+    await flush();
+    expect(topPage(shell)).toBe('CheckoutRoute');
+    await act(async () =>
+      orders[0]?.answer.resolve({
+        outcome: Outcome.succeeded(fakeOrderResult({ id: '1024' })),
+        mayHaveChanged: false,
+      }),
+    );
+    expect(await screen.findByText('Номер заказа: 1024')).toBeTruthy();
+    expect(topPage(shell)).toBe('OrderSuccessRoute');
+    expect(progressText()).toBeUndefined();
+  });
+
+  it('after a lost answer says it checks, finds the order in the history and shows it', async () => {
+    const { shell, orders, history } = await openCheckout();
+    fireEvent.click(screen.getByRole('radio', { name: 'самовывоз' }));
+    press('Оформить заказ');
+    await flush();
+    await act(async () =>
+      orders[0]?.answer.resolve({
+        outcome: Outcome.failed(Failure.noConnection()),
+        mayHaveChanged: true,
+      }),
+    );
+    await flush();
+    expect(progressText()).toBe('Ответ магазина не дошёл. Проверяем, принят ли заказ…');
+    press('Оформить заказ');
+    act(() => void shell.router.back());
+    await act(() =>
+      history.answer(
+        0,
+        Outcome.succeeded(
+          ordersAndItems({
+            orders: [fakeOrder({ id: '1031', createdAt: DateTime.now() })],
+            items: [fakeOrderItem({ orderId: '1031', itemId: '7', amount: 2 })],
+          }),
+        ),
+      ),
+    );
+    expect(await screen.findByText('Номер заказа: 1031')).toBeTruthy();
+    expect(orders).toHaveLength(1);
+  });
+
+  it('after a lost answer and a history that cannot be read, checks again before it sends', async () => {
+    const { orders, history } = await openCheckout();
+    fireEvent.click(screen.getByRole('radio', { name: 'самовывоз' }));
+    press('Оформить заказ');
+    await flush();
+    await act(async () =>
+      orders[0]?.answer.resolve({
+        outcome: Outcome.failed(Failure.server(null)),
+        mayHaveChanged: true,
+      }),
+    );
+    await act(() => history.answer(0, Outcome.failed(Failure.noConnection())));
+    await waitFor(() => expect(toastText()).toBe('Нет соединения с интернетом'));
+    expect(screen.getByText('Не удалось узнать, принят ли заказ. Проверьте ещё раз.')).toBeTruthy();
+
+    press('Проверить заказ');
+    await act(() =>
+      history.answer(1, Outcome.succeeded(ordersAndItems({ orders: [], items: [] }))),
+    );
+    await waitFor(() => expect(toastText()).toBe('Что-то пошло не так'));
+    expect(orders).toHaveLength(1);
+    // Nothing was made: now the order may go again.
+    press('Оформить заказ');
+    await flush();
+    expect(orders).toHaveLength(2);
   });
 
   it('says under the field why a code was refused, and sends the order without it', async () => {

@@ -31,6 +31,7 @@ function drawSummary(
   input: Parameters<typeof checkoutAmounts>[0],
   language: LanguageCode = 'ru',
   ordering = false,
+  unconfirmed: { notice: string; checkLabel: string } | null = null,
 ) {
   const onPlaceOrder = vi.fn();
   renderIn(
@@ -39,6 +40,7 @@ function drawSummary(
       orderTotal={input.orderTotal}
       isDelivery={input.isDelivery}
       ordering={ordering}
+      unconfirmed={unconfirmed}
       onPlaceOrder={onPlaceOrder}
     />,
     language,
@@ -224,5 +226,27 @@ describe('CheckoutSummary', () => {
     expect(
       within(screen.getByRole('button', { name: 'Оформить заказ' })).getByRole('progressbar'),
     ).toBeTruthy();
+  });
+
+  it('after an order that could not be checked says so, and its button checks again', () => {
+    const { onPlaceOrder } = drawSummary(
+      {
+        orderTotal: 1,
+        promo: AsyncState.data(fakePromo()),
+        isDelivery: false,
+        deliveryDetails: null,
+      },
+      'ru',
+      false,
+      {
+        notice: 'Не удалось узнать, принят ли заказ. Проверьте ещё раз.',
+        checkLabel: 'Проверить заказ',
+      },
+    );
+    expect(screen.getByRole('status').textContent).toBe(
+      'Не удалось узнать, принят ли заказ. Проверьте ещё раз.',
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Проверить заказ' }));
+    expect(onPlaceOrder).toHaveBeenCalledTimes(1);
   });
 });

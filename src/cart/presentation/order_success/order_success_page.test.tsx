@@ -11,11 +11,30 @@ import { canPayOnline } from './order_success_page.tsx';
 
 type Shell = Awaited<ReturnType<typeof renderShell>>;
 
+/** Android's back button, pressed by the test. */
+function androidBack() {
+  const presses: (() => void)[] = [];
+  return {
+    button: {
+      listen: (onPress: () => void) => {
+        presses.push(onPress);
+        return () => presses.splice(presses.indexOf(onPress), 1);
+      },
+      leaveApp: () => {},
+    },
+    press: () => {
+      for (const onPress of presses) onPress();
+    },
+  };
+}
+
 async function openSuccess(
   result = fakeOrderResult({ id: '1024', paymentUrl: '' }),
   language = 'ru',
+  hardwareBack = androidBack(),
 ) {
   const shell = await renderShell({
+    hardwareBack: hardwareBack.button,
     prefs: { language_code: language },
     cartLines: [fakeCartLine({ cartId: 'a' }), fakeCartLine({ cartId: 'b', productId: '9' })],
   });
@@ -26,6 +45,7 @@ async function openSuccess(
     void shell.router.push(OrderSuccessRoute({ result }), caller);
   });
   await screen.findByText(/^Номер заказа: /);
+  await flush();
   return shell;
 }
 
@@ -69,12 +89,32 @@ describe('OrderSuccessPage', () => {
     expect(shell.router.activeTabIndex).toBe(0);
   });
 
-  it('goes back with the system back, the cart still full', async () => {
-    const shell = await openSuccess();
-    act(() => void shell.router.back());
+  it.each([
+    ['the back of the browser (the router’s back)', (shell: Shell) => shell.router.back()],
+    ['Android’s back button', (_: Shell, back: ReturnType<typeof androidBack>) => back.press()],
+  ])('with %s does what its button does: empties the cart and starts over', async (_, press) => {
+    const back = androidBack();
+    const shell = await openSuccess(undefined, 'ru', back);
+    act(() => void press(shell, back));
+    await flush();
+    expect(cartLength(shell)).toBe(0);
+    expect(rootNames(shell)).toEqual(['SplashRoute']);
+    await shell.answerReferences(Outcome.succeeded(fakeReference()));
     await flush();
     expect(rootNames(shell)).toEqual(['HomeRoute']);
-    expect(cartLength(shell)).toBe(2);
+  });
+
+  it('starts over once however many times back is pressed', async () => {
+    const shell = await openSuccess();
+    const clears = vi.spyOn(shell.container.read(cartNotifierProvider), 'clearCart');
+    act(() => {
+      shell.router.back();
+      shell.router.back();
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'ВЕРНУТЬСЯ НА ГЛАВНУЮ' }));
+    await flush();
+    expect(clears).toHaveBeenCalledTimes(1);
+    expect(rootNames(shell)).toEqual(['SplashRoute']);
   });
 
   it('offers to pay online only for a secure payment address, and opens it outside', async () => {

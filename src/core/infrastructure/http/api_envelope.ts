@@ -25,6 +25,12 @@ export function readEnvelope<T>(response: HttpResponse, read: BodyReader<T>): Ou
   return Outcome.succeeded(value);
 }
 
+/** Whether the answer is the shop's own refusal: its envelope names a failure code. */
+export function isRefusal(response: HttpResponse): boolean {
+  const body = response.data;
+  return isJsonObject(body) && typeof body.stateCode === 'number' && body.stateCode !== 200;
+}
+
 /**
  * The failure for a transport error: no connection, or a server failure with the client's
  * own description (the body of a rejected status is not read). Anything that is not a

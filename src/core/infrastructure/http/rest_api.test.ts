@@ -1,3 +1,4 @@
+import type { ServerResponse } from 'node:http';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Failure } from '../../domain/failure.ts';
 import { JsonFields } from '../../domain/json/json_fields.ts';
@@ -285,6 +286,38 @@ describe('transport failures', () => {
     expect(held(await apiAt(server.url).get('/get-balance', {}, readBalance))).toEqual({
       failed: Failure.noConnection(),
     });
+  });
+});
+
+describe('a request that changes data', () => {
+  const readId = (body: unknown) => JsonFields.of(body, 'order').integer('id');
+
+  it.each<[string, (response: ServerResponse) => void, boolean]>([
+    ['the shop refused it', (r) => sendJson(r, 200, { stateCode: 409, message: 'Нет' }), false],
+    ['an error status', (r) => sendJson(r, 502, { stateCode: 502 }), true],
+    ['an answer that cannot be read', (r) => sendJson(r, 200, { stateCode: 200, id: 'x' }), true],
+    ['a body that is not JSON', (r) => r.end('<html>'), true],
+    ['a connection broken before the answer', (r) => r.socket?.destroy(), true],
+  ])('after %s: may have changed it, %s', async (_, answer, mayHaveChanged) => {
+    server.answer((_, response) => answer(response));
+    const result = await reportingApi.api.postChange('/create-order', { id: '1' }, readId);
+    expect(result.outcome.kind).toBe('failed');
+    expect(result.mayHaveChanged).toBe(mayHaveChanged);
+  });
+
+  it('gives the value of a success, with nothing left open', async () => {
+    answerWith({ stateCode: 200, id: 1024 });
+    const result = await reportingApi.api.postChange('/create-order', { id: '1' }, readId);
+    expect({ ...result, outcome: held(result.outcome) }).toEqual({
+      outcome: { succeeded: 1024 },
+      mayHaveChanged: false,
+    });
+  });
+
+  it('may have changed it when nothing answers', async () => {
+    const result = await apiAt(await refusedUrl()).postChange('/create-order', {}, readNothing);
+    expect(held(result.outcome)).toEqual({ failed: Failure.noConnection() });
+    expect(result.mayHaveChanged).toBe(true);
   });
 });
 

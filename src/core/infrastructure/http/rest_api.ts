@@ -1,8 +1,9 @@
+import type { ChangeOutcome } from '../../domain/change_outcome.ts';
 import type { Failure } from '../../domain/failure.ts';
 import { RestApiException } from '../../domain/network_exceptions.ts';
 import { Outcome } from '../../domain/outcome.ts';
 import type { CrashReporter } from '../firebase/crash_reporter.ts';
-import { readEnvelope, transportFailure } from './api_envelope.ts';
+import { isRefusal, readEnvelope, transportFailure } from './api_envelope.ts';
 import type { BodyReader } from './body_readers.ts';
 import type { HttpClient, HttpResponse, RequestOptions } from './http_client.ts';
 import type { Params } from './param_value.ts';
@@ -47,6 +48,25 @@ export class RestApi {
       () => this.#client.post(path, fields, options),
       this.#reporting(path, read),
     );
+  }
+
+  /**
+   * A POST that changes the shop's data. Its outcome comes with whether a failure may have
+   * left the change made all the same: only the shop's own refusal rules that out.
+   */
+  async postChange<T>(
+    path: string,
+    fields: Params | undefined,
+    read: BodyReader<T>,
+  ): Promise<ChangeOutcome<T>> {
+    let response: HttpResponse;
+    try {
+      response = await this.#client.post(path, fields);
+    } catch (error) {
+      return { outcome: Outcome.failed(transportFailure(error)), mayHaveChanged: true };
+    }
+    const outcome = readEnvelope(response, this.#reporting(path, read));
+    return { outcome, mayHaveChanged: outcome.kind === 'failed' && !isRefusal(response) };
   }
 
   async getOrThrow<T>(path: string, query: Params | undefined, read: BodyReader<T>): Promise<T> {

@@ -1,0 +1,62 @@
+import type { CartModel } from './cart_model.ts';
+
+/** An order of the shopper's history, as far as telling which attempt made it goes. */
+export interface PlacedOrder {
+  readonly id: string;
+  /** When the shop created it, in milliseconds since the epoch; none when not known. */
+  readonly createdAt: number | null;
+  readonly items: readonly { readonly productId: string; readonly amount: number }[];
+}
+
+/** An order sent whose answer never came: its lines and when it went out. */
+export interface OrderAttempt {
+  readonly items: readonly CartModel[];
+  readonly sentAt: number;
+}
+
+/**
+ * How far the shop's clock and the phone's may be apart, and the shop's times are cut to
+ * the second.
+ */
+export const CLOCK_SLACK_MS = 2 * 60 * 1000;
+
+const unitsByProduct = (items: readonly { productId: string; amount: number }[]) => {
+  const units = new Map<string, number>();
+  for (const { productId, amount } of items) {
+    units.set(productId, (units.get(productId) ?? 0) + amount);
+  }
+  return units;
+};
+
+function sameItems(order: PlacedOrder, attempt: OrderAttempt): boolean {
+  const ordered = unitsByProduct(order.items);
+  const sent = unitsByProduct(
+    attempt.items.map((line) => ({ productId: line.productId, amount: line.quantity })),
+  );
+  return ordered.size === sent.size && [...sent].every(([id, units]) => ordered.get(id) === units);
+}
+
+/**
+ * The order an attempt made, when the history shows one: created between the moment it was
+ * sent and the moment of the check (give or take the clocks' slack), with exactly the units
+ * sent of each product; the newest such. An order of the same items from before the attempt
+ * (a repeated order) is not it, and neither is one the clocks cannot place.
+ */
+export function orderOfAttempt(
+  orders: readonly PlacedOrder[],
+  attempt: OrderAttempt,
+  checkedAt: number,
+): PlacedOrder | null {
+  const candidates = orders.filter(
+    (order) =>
+      order.createdAt !== null &&
+      order.createdAt >= attempt.sentAt - CLOCK_SLACK_MS &&
+      order.createdAt <= checkedAt + CLOCK_SLACK_MS &&
+      sameItems(order, attempt),
+  );
+  return candidates.reduce<PlacedOrder | null>(
+    (newest, order) =>
+      newest === null || (order.createdAt ?? 0) > (newest.createdAt ?? 0) ? order : newest,
+    null,
+  );
+}
