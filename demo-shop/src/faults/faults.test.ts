@@ -80,6 +80,59 @@ describe('injected faults', () => {
   });
 });
 
+describe('faults after the endpoint has done its work', () => {
+  const order = {
+    id: '100001',
+    system: 'Android',
+    branchId: '1',
+    name: 'Aziza',
+    phone: '998901234567',
+    payment: 'Cash',
+    isDelivery: '0',
+    comment: '',
+    items: '[{"id":"1","amount":1}]',
+    promocode: '',
+  };
+  const orderCount = async () =>
+    (await shop.get('/get-orders', { id: '100001' })).body.orders.length;
+
+  it.each([
+    ['drop', (answer: Promise<unknown>) => expect(answer).rejects.toThrow()],
+    [
+      'http500',
+      async (answer: Promise<unknown>) =>
+        expect(((await answer) as { status: number }).status).toBe(500),
+    ],
+    [
+      'malformed',
+      async (answer: Promise<unknown>) =>
+        expect(((await answer) as { body: unknown }).body).toBe('{"stateCode":200,"data":[{"id":'),
+    ],
+  ])('%s: the order is made and its answer lost', async (mode, expectAnswer) => {
+    const before = await orderCount();
+    await shop.admin('POST', '/faults', { endpoint: '/create-order', mode, after: true, times: 1 });
+    await expectAnswer(shop.post('/create-order', order));
+    expect(await orderCount()).toBe(before + 1);
+  });
+
+  it('refuses "after" that is not a flag', async () => {
+    const answer = await shop.admin('POST', '/faults', { mode: 'drop', after: 'yes' });
+    expect(answer.status).toBe(400);
+    expect(answer.body.error).toContain('after');
+  });
+});
+
+describe('faults of the geocoder', () => {
+  const reverse = () => fetch(`${shop.shop.url}/geo/reverse?lat=41.3266&lon=69.2349`);
+
+  it('takes a fault of its own lookup, and none of the API’s "*"', async () => {
+    await shop.admin('POST', '/faults', { endpoint: '*', mode: 'http500' });
+    expect((await reverse()).status).toBe(200);
+    await shop.admin('POST', '/faults', { endpoint: '/geo/reverse', mode: 'http500' });
+    expect((await reverse()).status).toBe(500);
+  });
+});
+
 describe('admin controls', () => {
   it('sets the Android version that /get-data advertises', async () => {
     expect((await shop.admin('POST', '/app-version', { android_version: 15 })).body).toEqual({

@@ -129,6 +129,11 @@ describe('OrderSuccessPage', () => {
   it.each([
     ['https://checkout.paycom.uz/abc', true],
     ['http://pay.example/7', false],
+    ['http://127.0.0.1:8787/pay/click/1031', true],
+    ['http://localhost:8790/pay/payme/7', true],
+    ['http://10.0.2.2:8787/pay/click/7', true],
+    ['http://192.168.1.5:8787/pay/click/7', false],
+    ['http://127.0.0.1.example.com/pay', false],
     ['javascript:alert(1)', false],
     ['', false],
     ['not an address', false],

@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { isSecureOrDevelopmentUrl } from '../../../core/domain/development_hosts.ts';
 import { showAppToast } from '../../../core/presentation/dialogs/modal_helper.ts';
 import { useStartTask } from '../../../core/presentation/hooks/use_start_task.ts';
 import { IonPage } from '../../../core/presentation/ionic/ionic_elements.tsx';
@@ -14,13 +15,12 @@ import {
 import { cartNotifierProvider } from '../../shared/cart_providers.ts';
 import { OrderSuccessView } from './order_success_view.tsx';
 
-/** Online payments are handed to the payment service's own page, over https only. */
+/**
+ * Online payments are handed to the payment service's own page: over https, or over http
+ * from a development shop (the demo shop's stand-in payment pages).
+ */
 export function canPayOnline(paymentUrl: string): boolean {
-  try {
-    return new URL(paymentUrl).protocol === 'https:';
-  } catch {
-    return false;
-  }
+  return isSecureOrDevelopmentUrl(paymentUrl);
 }
 
 /**
