@@ -1,4 +1,4 @@
-export const faultModes = ['slow', 'refuse', 'http500', 'drop', 'malformed'] as const;
+export const faultModes = ['slow', 'refuse', 'http500', 'drop', 'reset', 'malformed'] as const;
 export type FaultMode = (typeof faultModes)[number];
 
 /** One injected fault: what an endpoint (or "*", every endpoint) does instead of answering. */

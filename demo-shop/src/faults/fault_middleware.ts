@@ -35,9 +35,30 @@ function faultAnswer(c: Context<ShopEnv>, fault: Fault): Response {
       return c.json({ stateCode: 500, message: fault.message }, 500);
     case 'malformed':
       return c.body(fault.body, 200, { 'Content-Type': 'application/json; charset=UTF-8' });
+    case 'reset':
+      return brokenAnswer(() => c.env.incoming.socket.destroy());
     default:
       // "drop": close the socket without a byte of answer, as a dead network would.
       c.env.incoming.socket.destroy();
       return new Response(null, { status: 204 });
   }
+}
+
+/**
+ * "reset": the status and the first bytes of a JSON answer, then the connection breaks.
+ * Unlike "drop", the answer has begun, so no client sends the request again by itself
+ * (browsers resend one whose reused connection closed without a byte of answer).
+ */
+function brokenAnswer(breakConnection: () => void): Response {
+  const body = new ReadableStream<Uint8Array>({
+    start(controller) {
+      controller.enqueue(new TextEncoder().encode('{"stateCode":200,'));
+      setTimeout(breakConnection, 50);
+    },
+  });
+  // Not compressed: the first bytes must leave before the break.
+  return new Response(body, {
+    status: 200,
+    headers: { 'Content-Type': 'application/json; charset=UTF-8', 'Cache-Control': 'no-transform' },
+  });
 }

@@ -45,6 +45,13 @@ describe('injected faults', () => {
     expect(await (await getData()).text()).toBe('{"stateCode":200}');
   });
 
+  it('breaks the connection in the middle of an answer', async () => {
+    await shop.admin('POST', '/faults', { endpoint: '/get-data', mode: 'reset' });
+    const answer = await getData();
+    expect(answer.status).toBe(200);
+    await expect(answer.text()).rejects.toThrow();
+  });
+
   it('drops the connection without an answer', async () => {
     await shop.admin('POST', '/faults', { endpoint: '/get-data', mode: 'drop' });
     await expect(getData()).rejects.toThrow();
@@ -98,6 +105,7 @@ describe('faults after the endpoint has done its work', () => {
 
   it.each([
     ['drop', (answer: Promise<unknown>) => expect(answer).rejects.toThrow()],
+    ['reset', (answer: Promise<unknown>) => expect(answer).rejects.toThrow()],
     [
       'http500',
       async (answer: Promise<unknown>) =>

@@ -135,6 +135,9 @@ describe('MapsPageNotifier', () => {
     notifier.start();
     await vi.advanceTimersByTimeAsync(1200);
     search.nameWith([place('Базар Чорсу, Ташкент')]);
+    // While the map still moves (a drag, its glide), the old point is left already.
+    notifier.cameraMoved({ latitude: 41.32, longitude: 69.24 }, false);
+    expect(choiceOf(notifier.state)).toEqual({ kind: 'pending' });
     notifier.cameraMoved(chorsu, true);
     // Within the 400 ms before its lookup, and while the lookup runs.
     expect(choiceOf(notifier.state)).toEqual({ kind: 'pending' });

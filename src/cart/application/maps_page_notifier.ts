@@ -20,6 +20,8 @@ export interface MapCamera {
 export interface MapsPageState {
   /** The point under the centre pin. */
   readonly target: MapPoint;
+  /** The map is moving (a drag, its glide, a camera flight) and has not settled yet. */
+  readonly moving: boolean;
   /** The last address name found, with the point it names; none before the first. */
   readonly named: NamedPoint | null;
   readonly nameLoading: boolean;
@@ -45,6 +47,7 @@ const MIN_SEARCH_LENGTH = 3;
 
 const initialState: MapsPageState = Object.freeze({
   target: DEFAULT_MAP_POINT,
+  moving: false,
   named: null,
   nameLoading: false,
   nameFailure: null,
@@ -97,8 +100,12 @@ export class MapsPageNotifier extends StateNotifier<MapsPageState> {
 
   /** Every camera move; a finished one moves the target and, 400 ms later, names it. */
   cameraMoved(target: MapPoint, finished: boolean): void {
-    if (!finished) return;
-    this.#update({ target, nameFailure: null });
+    if (!finished) {
+      // Once per move, not per frame: the pin is leaving its point.
+      if (!this.state.moving) this.#update({ moving: true });
+      return;
+    }
+    this.#update({ target, moving: false, nameFailure: null });
     this.#debouncer.run(() => {
       if (this.state.mapReady) void this.#lookUpName(target);
     });

@@ -20,6 +20,8 @@ export type MapChoice =
 
 export interface MapChoiceInput {
   readonly target: MapPoint;
+  /** The map is moving: the pin is on its way to a point not known yet. */
+  readonly moving: boolean;
   readonly named: NamedPoint | null;
   readonly nameLoading: boolean;
   readonly nameFailure: Failure | null;
@@ -29,11 +31,13 @@ const samePoint = (a: MapPoint, b: MapPoint) =>
   a.latitude === b.latitude && a.longitude === b.longitude;
 
 /**
- * A name is only ever chosen with the point it names: while the pin stands on a point not
- * named yet (the map has moved, the lookup is waiting or on its way), there is nothing to
- * choose, whatever name was shown before.
+ * A name is only ever chosen with the point it names: while the map moves, or the pin
+ * stands on a point not named yet (the lookup is waiting or on its way), there is nothing
+ * to choose, whatever name was shown before.
  */
-export function mapChoice({ target, named, nameLoading, nameFailure }: MapChoiceInput): MapChoice {
+export function mapChoice(input: MapChoiceInput): MapChoice {
+  const { target, moving, named, nameLoading, nameFailure } = input;
+  if (moving) return { kind: 'pending' };
   if (named !== null && samePoint(named.point, target)) {
     return named.name === ''
       ? { kind: 'nameless' }
