@@ -10,7 +10,8 @@ import { checkoutAmounts } from './checkout_amounts.ts';
 import { changeCheckoutState, initialCheckoutState } from './checkout_state.ts';
 import { canPlaceOrder, orderDataFrom } from './order_data.ts';
 import { PaymentType } from './payment_type.ts';
-import { CLOCK_SLACK_MS, orderOfAttempt } from './placed_order.ts';
+import { CLOCK_SLACK_MS, orderOfAttempt, shopInstant } from './placed_order.ts';
+import { DateTime } from '../../core/domain/date_time.ts';
 
 const lineA = fakeCartLine({ cartId: 'a', productId: 'A', quantity: 2 });
 const lineB = fakeCartLine({ cartId: 'b', productId: 'B', quantity: 3 });
@@ -310,5 +311,12 @@ describe('the order an attempt made', () => {
     ['the newer of two', [order('1', sentAt + 1_000), order('2', sentAt + 2_000)], '2'],
   ])('%s', (_, orders, found) => {
     expect(orderOfAttempt(orders, attempt, checkedAt)?.id ?? null).toBe(found);
+  });
+});
+
+describe('the instant of a time the shop states', () => {
+  it('takes its wall-clock time in Tashkent, whatever zone the phone reads it in', () => {
+    // "2025-05-20T14:00:00" from the shop, read as the phone's local time.
+    expect(shopInstant(DateTime.local(2025, 5, 20, 14, 0, 0))).toBe(Date.UTC(2025, 4, 20, 9));
   });
 });

@@ -1,3 +1,4 @@
+import { DateTime } from '../../core/domain/date_time.ts';
 import type { CartModel } from './cart_model.ts';
 
 /** An order of the shopper's history, as far as telling which attempt made it goes. */
@@ -19,6 +20,20 @@ export interface OrderAttempt {
  * the second.
  */
 export const CLOCK_SLACK_MS = 2 * 60 * 1000;
+
+/** The shop states its times in Tashkent time (UTC+5, no daylight saving), without a zone. */
+export const SHOP_UTC_OFFSET_MS = 5 * 60 * 60 * 1000;
+
+/**
+ * The instant a time of the shop's stands for. The app reads such times as the phone's own
+ * local time (they are shown as they are written); to be set beside the phone's clock, the
+ * wall-clock time they name is taken in the shop's zone, whatever zone the phone is in.
+ */
+export function shopInstant(readAsLocal: DateTime): number {
+  const p = DateTime.parts(readAsLocal);
+  const wallClock = Date.UTC(p.year, p.month - 1, p.day, p.hour, p.minute, p.second, p.millisecond);
+  return wallClock - SHOP_UTC_OFFSET_MS;
+}
 
 const unitsByProduct = (items: readonly { productId: string; amount: number }[]) => {
   const units = new Map<string, number>();

@@ -7,7 +7,7 @@ import { processProvider, screenProvider } from '../../kernel/index.ts';
 import { CheckoutNotifier } from '../application/checkout_notifier.ts';
 import { CreateOrderNotifier } from '../application/create_order_notifier.ts';
 import { PromocodeNotifier } from '../application/promocode_notifier.ts';
-import type { PlacedOrder } from '../domain/placed_order.ts';
+import { type PlacedOrder, shopInstant } from '../domain/placed_order.ts';
 import { CheckoutRepository } from '../infrastructure/checkout_repository.ts';
 
 export const checkoutRepositoryProvider = processProvider(
@@ -31,7 +31,7 @@ export const promocodeNotifierProvider = screenProvider(
 const placedOrdersOf = ({ orders, items }: OrdersAndItems): readonly PlacedOrder[] =>
   orders.map((order) => ({
     id: order.id,
-    createdAt: order.createdAt?.millisecondsSinceEpoch ?? null,
+    createdAt: order.createdAt === null ? null : shopInstant(order.createdAt),
     items: items
       .filter((item) => item.orderId === order.id)
       .map((item) => ({ productId: item.itemId, amount: item.amount })),

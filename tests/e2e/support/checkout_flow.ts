@@ -71,9 +71,6 @@ export async function openHomeWithCart(session: AppSession): Promise<Checkout> {
     );
   });
   const page = await session.context.newPage();
-  // The shop's times are Tashkent's, as the phones that order from it keep them.
-  const cdp = await session.context.newCDPSession(page);
-  await cdp.send('Emulation.setTimezoneOverride', { timezoneId: 'Asia/Tashkent' });
   await seedStores(page, session.server.url, files);
   const orders: [string, string][][] = [];
   page.on('request', (request) => {

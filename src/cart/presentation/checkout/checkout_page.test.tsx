@@ -27,6 +27,7 @@ import {
   fakePromo,
 } from '../../domain/cart_fixtures.ts';
 import type { OrderData } from '../../domain/order_data.ts';
+import { SHOP_UTC_OFFSET_MS } from '../../domain/placed_order.ts';
 import type { CheckoutRepository } from '../../infrastructure/checkout_repository.ts';
 import { checkoutRepositoryProvider } from '../../shared/checkout_providers.ts';
 
@@ -113,6 +114,19 @@ async function openCheckout(orderTotal = 100000) {
   await flush();
   return { shell, history, back, ...checkout };
 }
+
+/** Now, as the shop writes it: Tashkent's wall-clock time, read back as the phone's own. */
+const shopTimeNow = () => {
+  const tashkent = new Date(Date.now() + SHOP_UTC_OFFSET_MS);
+  return DateTime.local(
+    tashkent.getUTCFullYear(),
+    tashkent.getUTCMonth() + 1,
+    tashkent.getUTCDate(),
+    tashkent.getUTCHours(),
+    tashkent.getUTCMinutes(),
+    tashkent.getUTCSeconds(),
+  );
+};
 
 /** The page on top, whatever dialog entry stands above it. */
 const topPage = (shell: Shell) => {
@@ -282,7 +296,7 @@ describe('CheckoutPage', () => {
         0,
         Outcome.succeeded(
           ordersAndItems({
-            orders: [fakeOrder({ id: '1031', createdAt: DateTime.now() })],
+            orders: [fakeOrder({ id: '1031', createdAt: shopTimeNow() })],
             items: [fakeOrderItem({ orderId: '1031', itemId: '7', amount: 2 })],
           }),
         ),
