@@ -27,9 +27,14 @@ const toast = (page: Page, text: string) =>
 const cartBadge = (page: Page) =>
   page.getByRole('tab', { name: 'Корзина', description: /Товаров/ });
 
+// Each test orders products of its own: an order of the same items placed just before by
+// another test would be taken for the one whose answer was lost.
+let orderedPairs = 0;
+const ownProducts = () => 2 * orderedPairs++;
+
 /** The shopper's cart on the checkout, for pick-up: ready to order. */
 async function readyToOrder() {
-  const checkout = await openCheckout(session);
+  const checkout = await openCheckout(session, ownProducts());
   await checkout.page.getByText('самовывоз', { exact: true }).click();
   return { ...checkout, ordersBefore: storedOrders(session).length };
 }
@@ -138,7 +143,7 @@ describe('the delivery map', () => {
       (page: Page) => page.getByRole('searchbox', { name: 'Поиск' }).fill('Навои'),
     ],
   ])('right after a drag (%s) hands over a name only with the point it names', async (_, right) => {
-    const { page, orders } = await openCheckout(session);
+    const { page, orders } = await openCheckout(session, ownProducts());
     await openMap(page);
     const before = await addressLabel(page).textContent();
     await dragMap(page);

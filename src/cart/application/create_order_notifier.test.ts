@@ -142,6 +142,23 @@ describe('CreateOrderNotifier', () => {
     },
   );
 
+  it('never takes an order it placed itself for a later attempt of the same items', async () => {
+    const { notifier, sends, reads, settle, later } = shop();
+    const first = notifier.createOrder(order);
+    sends[0]?.resolve({
+      outcome: Outcome.succeeded(fakeOrderResult({ id: '1024' })),
+      mayHaveChanged: false,
+    });
+    await first;
+    later(10_000);
+    const again = notifier.createOrder(order);
+    sends[1]?.resolve(lost());
+    await settle();
+    reads[0]?.resolve(Outcome.succeeded([placed('1024', SENT_AT + 1_000)]));
+    await again;
+    expect(notifier.state).toEqual(CreateOrderState.failure(Failure.noConnection()));
+  });
+
   it('when the history cannot be read either, reads it again at the next press instead of sending', async () => {
     const { notifier, sends, reads, settle } = shop();
     const placing = notifier.createOrder(order);

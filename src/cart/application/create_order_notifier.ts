@@ -32,6 +32,8 @@ export class CreateOrderNotifier extends StateNotifier<CreateOrderState> {
   readonly #shop: OrderPlacement;
   readonly #now: () => number;
   #unsettled: (OrderAttempt & { readonly failure: Failure }) | null = null;
+  /** The orders this process saw placed: none of them is a later attempt's. */
+  readonly #placed = new Set<string>();
 
   constructor(shop: OrderPlacement, now: () => number = () => Date.now()) {
     super(CreateOrderState.initial());
@@ -49,6 +51,7 @@ export class CreateOrderNotifier extends StateNotifier<CreateOrderState> {
     const sentAt = this.#now();
     const { outcome, mayHaveChanged } = await this.#shop.createOrder(data);
     if (outcome.kind === 'succeeded') {
+      this.#placed.add(outcome.value.id);
       this.setState(CreateOrderState.success(outcome.value));
     } else if (!mayHaveChanged) {
       this.setState(CreateOrderState.failure(outcome.failure));
@@ -66,12 +69,13 @@ export class CreateOrderNotifier extends StateNotifier<CreateOrderState> {
       return;
     }
     this.#unsettled = null;
-    const order = orderOfAttempt(history.value, attempt, this.#now());
-    this.setState(
-      order === null
-        ? CreateOrderState.failure(attempt.failure)
-        : // The lost answer's payment address is lost with it.
-          CreateOrderState.success(orderResultModel({ id: order.id, paymentUrl: '' })),
-    );
+    const order = orderOfAttempt(history.value, attempt, this.#placed);
+    if (order === null) {
+      this.setState(CreateOrderState.failure(attempt.failure));
+      return;
+    }
+    this.#placed.add(order.id);
+    // The lost answer's payment address is lost with it.
+    this.setState(CreateOrderState.success(orderResultModel({ id: order.id, paymentUrl: '' })));
   }
 }

@@ -267,7 +267,6 @@ describe('placing an order', () => {
 
 describe('the order an attempt made', () => {
   const sentAt = Date.UTC(2025, 4, 20, 9, 0, 0);
-  const checkedAt = sentAt + 25_000;
   const attempt = {
     sentAt,
     items: [
@@ -293,7 +292,7 @@ describe('the order an attempt made', () => {
       [order('1', sentAt - CLOCK_SLACK_MS - 1)],
       null,
     ],
-    ['stamped after the check and its slack', [order('1', checkedAt + CLOCK_SLACK_MS + 1)], null],
+    ['that the app already knows it placed', [order('placed', sentAt + 1_000)], null],
     ['without a time', [order('1', null)], null],
     ['with one unit less', [order('1', sentAt, [{ productId: '7', amount: 2 }])], null],
     ['with a product more', [order('1', sentAt, [...items, { productId: '5', amount: 1 }])], null],
@@ -310,7 +309,7 @@ describe('the order an attempt made', () => {
     ],
     ['the newer of two', [order('1', sentAt + 1_000), order('2', sentAt + 2_000)], '2'],
   ])('%s', (_, orders, found) => {
-    expect(orderOfAttempt(orders, attempt, checkedAt)?.id ?? null).toBe(found);
+    expect(orderOfAttempt(orders, attempt, new Set(['placed']))?.id ?? null).toBe(found);
   });
 });
 

@@ -16,10 +16,11 @@ export interface OrderAttempt {
 }
 
 /**
- * How far the shop's clock and the phone's may be apart, and the shop's times are cut to
- * the second.
+ * How far the shop's clock may run behind the phone's (its times are cut to the second,
+ * too). Kept short: an order of the same items placed this long before the attempt would
+ * be taken for it.
  */
-export const CLOCK_SLACK_MS = 2 * 60 * 1000;
+export const CLOCK_SLACK_MS = 30 * 1000;
 
 /** The shop states its times in Tashkent time (UTC+5, no daylight saving), without a zone. */
 export const SHOP_UTC_OFFSET_MS = 5 * 60 * 60 * 1000;
@@ -52,21 +53,21 @@ function sameItems(order: PlacedOrder, attempt: OrderAttempt): boolean {
 }
 
 /**
- * The order an attempt made, when the history shows one: created between the moment it was
- * sent and the moment of the check (give or take the clocks' slack), with exactly the units
- * sent of each product; the newest such. An order of the same items from before the attempt
- * (a repeated order) is not it, and neither is one the clocks cannot place.
+ * The order an attempt made, when the history shows one: created since the moment it was
+ * sent (give or take the clocks' slack), with exactly the units sent of each product, and
+ * not one the app already knows it placed; the newest such. An order of the same items
+ * from before the attempt (a repeated order) is not it, nor one the clocks cannot place.
  */
 export function orderOfAttempt(
   orders: readonly PlacedOrder[],
   attempt: OrderAttempt,
-  checkedAt: number,
+  knownIds: ReadonlySet<string>,
 ): PlacedOrder | null {
   const candidates = orders.filter(
     (order) =>
       order.createdAt !== null &&
       order.createdAt >= attempt.sentAt - CLOCK_SLACK_MS &&
-      order.createdAt <= checkedAt + CLOCK_SLACK_MS &&
+      !knownIds.has(order.id) &&
       sameItems(order, attempt),
   );
   return candidates.reduce<PlacedOrder | null>(

@@ -16,18 +16,22 @@ export interface ShopProduct {
   readonly quantity: string;
 }
 
-/** Two products the shop has in stock, from its first twenty. */
-export async function inStock(session: AppSession): Promise<ShopProduct[]> {
-  const form = new FormData();
-  form.set('ids', JSON.stringify(Array.from({ length: 20 }, (_, index) => String(index + 1))));
-  form.set('page', '1');
-  const response = await fetch(`${session.shop.apiUrl}/get-products`, {
-    method: 'POST',
-    headers: { Token: session.shop.apiKey },
-    body: form,
-  });
-  const { products } = (await response.json()) as { products: ShopProduct[] };
-  return products.filter((product) => Number(product.quantity) >= 3).slice(0, 2);
+/** Two products the shop has at least 3 of, the first two unless told to pass some over. */
+export async function inStock(session: AppSession, skip = 0): Promise<ShopProduct[]> {
+  const found: ShopProduct[] = [];
+  for (let page = 1; found.length < skip + 2 && page <= 10; page += 1) {
+    const form = new FormData();
+    form.set('ids', JSON.stringify(Array.from({ length: 200 }, (_, index) => String(index + 1))));
+    form.set('page', String(page));
+    const response = await fetch(`${session.shop.apiUrl}/get-products`, {
+      method: 'POST',
+      headers: { Token: session.shop.apiKey },
+      body: form,
+    });
+    const { products } = (await response.json()) as { products: ShopProduct[] };
+    found.push(...products.filter((product) => Number(product.quantity) >= 3));
+  }
+  return found.slice(skip, skip + 2);
 }
 
 export interface Checkout {
@@ -49,9 +53,12 @@ function formFields(request: Request): [string, string][] {
   });
 }
 
-/** The demo shopper, signed in, with two lines in the cart, on the home screen. */
-export async function openHomeWithCart(session: AppSession): Promise<Checkout> {
-  const products = await inStock(session);
+/**
+ * The demo shopper, signed in, with two lines in the cart, on the home screen. `skip`
+ * passes over products, for an order unlike the others of the same shop.
+ */
+export async function openHomeWithCart(session: AppSession, skip = 0): Promise<Checkout> {
+  const products = await inStock(session, skip);
   const [first, second] = products as [ShopProduct, ShopProduct];
   const files = await storeFilesOf(async (stores) => {
     await stores.box(userBoxSpec).put('user', demoShopper);
@@ -82,8 +89,8 @@ export async function openHomeWithCart(session: AppSession): Promise<Checkout> {
 }
 
 /** The same shopper and cart, on the checkout screen. */
-export async function openCheckout(session: AppSession): Promise<Checkout> {
-  const checkout = await openHomeWithCart(session);
+export async function openCheckout(session: AppSession, skip = 0): Promise<Checkout> {
+  const checkout = await openHomeWithCart(session, skip);
   const { page } = checkout;
   await page.getByRole('tab', { name: 'Корзина' }).click();
   await page.getByRole('button', { name: 'Оформить заказ' }).click();

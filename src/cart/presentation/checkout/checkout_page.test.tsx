@@ -13,6 +13,7 @@ import { Outcome } from '../../../core/domain/outcome.ts';
 import type { DeliveryDetails } from '../../../core/domain/orders/delivery_details.ts';
 import type { OrderResultModel } from '../../../core/domain/orders/order_result_model.ts';
 import { fakeReference } from '../../../core/domain/reference/reference_fixtures.ts';
+import { androidBack } from '../../../core/presentation/app/testing/android_back.ts';
 import { flush, renderShell } from '../../../core/presentation/app/testing/shell_harness.tsx';
 import { type Deferred, deferred } from '../../../core/testing/deferred.ts';
 import { overrideWithValue } from '../../../kernel/index.ts';
@@ -69,23 +70,6 @@ const mapStandIn = ({ args, pop }: PageProps<'MapsRoute'>) => (
     </button>
   </div>
 );
-
-/** Android's back button, pressed by the test. */
-function androidBack() {
-  const presses: (() => void)[] = [];
-  return {
-    button: {
-      listen: (onPress: () => void) => {
-        presses.push(onPress);
-        return () => presses.splice(presses.indexOf(onPress), 1);
-      },
-      leaveApp: () => {},
-    },
-    press: () => {
-      for (const onPress of presses) onPress();
-    },
-  };
-}
 
 async function openCheckout(orderTotal = 100000) {
   const checkout = fakeCheckout();

@@ -210,17 +210,15 @@ describe('CheckoutSummary', () => {
     expect(screen.getByRole('button', { name: 'Proceed to checkout' })).toBeTruthy();
   });
 
+  const pickUpOfOne = {
+    orderTotal: 1,
+    promo: AsyncState.data(fakePromo()),
+    isDelivery: false,
+    deliveryDetails: null,
+  };
+
   it('does nothing while the order is on its way', () => {
-    const { onPlaceOrder } = drawSummary(
-      {
-        orderTotal: 1,
-        promo: AsyncState.data(fakePromo()),
-        isDelivery: false,
-        deliveryDetails: null,
-      },
-      'ru',
-      true,
-    );
+    const { onPlaceOrder } = drawSummary(pickUpOfOne, 'ru', true);
     fireEvent.click(screen.getByRole('button', { name: 'Оформить заказ' }));
     expect(onPlaceOrder).not.toHaveBeenCalled();
     expect(
@@ -229,20 +227,10 @@ describe('CheckoutSummary', () => {
   });
 
   it('after an order that could not be checked says so, and its button checks again', () => {
-    const { onPlaceOrder } = drawSummary(
-      {
-        orderTotal: 1,
-        promo: AsyncState.data(fakePromo()),
-        isDelivery: false,
-        deliveryDetails: null,
-      },
-      'ru',
-      false,
-      {
-        notice: 'Не удалось узнать, принят ли заказ. Проверьте ещё раз.',
-        checkLabel: 'Проверить заказ',
-      },
-    );
+    const { onPlaceOrder } = drawSummary(pickUpOfOne, 'ru', false, {
+      notice: 'Не удалось узнать, принят ли заказ. Проверьте ещё раз.',
+      checkLabel: 'Проверить заказ',
+    });
     expect(screen.getByRole('status').textContent).toBe(
       'Не удалось узнать, принят ли заказ. Проверьте ещё раз.',
     );

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useShownModal } from '../../../core/presentation/hooks/use_shown_modal.ts';
 import { LoadingWidget } from '../../../core/presentation/widgets/loading_widget.tsx';
 import './order_progress_view.css';
 
@@ -12,11 +12,7 @@ export interface OrderProgressViewProps {
  * cannot be closed; it goes when the order's outcome is known.
  */
 export function OrderProgressView({ text }: OrderProgressViewProps) {
-  const dialog = useRef<HTMLDialogElement>(null);
-  useEffect(() => {
-    const element = dialog.current;
-    if (element && !element.open) element.showModal?.();
-  }, []);
+  const dialog = useShownModal();
   return (
     <dialog
       ref={dialog}

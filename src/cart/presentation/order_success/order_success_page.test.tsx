@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Outcome } from '../../../core/domain/outcome.ts';
 import { fakeReference } from '../../../core/domain/reference/reference_fixtures.ts';
+import { androidBack } from '../../../core/presentation/app/testing/android_back.ts';
 import { flush, renderShell } from '../../../core/presentation/app/testing/shell_harness.tsx';
 import { OrderSuccessRoute } from '../../../routes/index.ts';
 import { innermostStack } from '../../../routes/domain/nav_tree.ts';
@@ -10,23 +11,6 @@ import { cartNotifierProvider } from '../../shared/cart_providers.ts';
 import { canPayOnline } from './order_success_page.tsx';
 
 type Shell = Awaited<ReturnType<typeof renderShell>>;
-
-/** Android's back button, pressed by the test. */
-function androidBack() {
-  const presses: (() => void)[] = [];
-  return {
-    button: {
-      listen: (onPress: () => void) => {
-        presses.push(onPress);
-        return () => presses.splice(presses.indexOf(onPress), 1);
-      },
-      leaveApp: () => {},
-    },
-    press: () => {
-      for (const onPress of presses) onPress();
-    },
-  };
-}
 
 async function openSuccess(
   result = fakeOrderResult({ id: '1024', paymentUrl: '' }),
