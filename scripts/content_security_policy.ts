@@ -6,12 +6,15 @@
 /** Directive name → its sources. A directive with no entry falls back to `default-src`. */
 export type Directives = Readonly<Record<string, readonly string[]>>;
 
+import { DEVELOPMENT_HOST_NAMES } from '../src/core/domain/development_hosts.ts';
+
 /**
  * Where the demo shop's API and content host run during development: this machine, and the
- * Android emulator's name for it. CSP cannot say "any port of a private address", so a shop
- * reached over the local network needs its origin added here.
+ * Android emulator's name for it (the app's own list, which its payment hand-off follows
+ * too). CSP cannot say "any port of a private address", so a shop reached over the local
+ * network needs its host added there.
  */
-export const DEVELOPMENT_HOSTS = ['http://127.0.0.1:*', 'http://localhost:*', 'http://10.0.2.2:*'];
+export const DEVELOPMENT_HOSTS = DEVELOPMENT_HOST_NAMES.map((host) => `http://${host}:*`);
 
 /** The API base and the content host come from the runtime configuration: any https host. */
 const configuredHosts = ['https:', ...DEVELOPMENT_HOSTS];

@@ -182,6 +182,17 @@ try {
     () => document.querySelector('.lunor-profile__balance-value')?.textContent !== '...',
   );
   await shot(page, 'profile');
+  // A balance that failed: its "..." asks again.
+  await shopAdmin(shop, 'POST', '/admin/faults', { endpoint: '/get-balance', mode: 'http500' });
+  await page.getByRole('tab', { name: 'Главная' }).click();
+  await page.getByRole('tab', { name: 'Профиль' }).click();
+  await page.getByRole('button', { name: 'Загрузить накопления ещё раз' }).waitFor();
+  await shot(page, 'profile_balance_failed');
+  await shopAdmin(shop, 'DELETE', '/admin/faults');
+  await page.getByRole('button', { name: 'Загрузить накопления ещё раз' }).click();
+  await page.waitForFunction(
+    () => document.querySelector('.lunor-profile__balance-value')?.textContent !== '...',
+  );
   await page.getByRole('button', { name: 'Выйти' }).click();
   await page.locator('ion-alert').waitFor();
   await shot(page, 'profile_exit_dialog');
@@ -201,7 +212,7 @@ try {
   await shot(page, 'orders_repeated');
   await contentScreenshots({ fresh, shot, shop, shopAdmin });
   await productScreenshots({ fresh, shot, shop, shopAdmin });
-  await checkoutScreenshots({ fresh, shot });
+  await checkoutScreenshots({ fresh, shot, shop, shopAdmin });
   await productPageScreenshots({ fresh, shot, shop, shopAdmin });
 
   page = await fresh(() => shopAdmin(shop, 'POST', '/admin/app-version', { android_version: 99 }));

@@ -12,7 +12,7 @@ function stage(page, { favourites = [], cart = [] }) {
     for (const id of plan.favourites) await favs.addOrRemoveFav(id);
     const lines = container.read(cartNotifierProvider);
     for (const [id, units] of plan.cart) {
-      for (let unit = 0; unit < units; unit++) await lines.updateCartItem(true, id);
+      await lines.addUnits({ id, quantity: 99 }, units);
     }
   };
   return page.evaluate(run, { favourites, cart }).catch((error) => {

@@ -11,7 +11,7 @@ import { registerReferenceRoutes } from './api/reference_routes.ts';
 import { cdnFiles } from './cdn/cdn_files.ts';
 import { registerCdnRoutes } from './cdn/cdn_routes.ts';
 import { faultMiddleware } from './faults/fault_middleware.ts';
-import { registerGeoRoutes } from './geo/geo_routes.ts';
+import { geoLookups, registerGeoRoutes } from './geo/geo_routes.ts';
 import { apiKeyGuard } from './http/api_key_guard.ts';
 import type { EndpointTable } from './http/endpoint.ts';
 import { refuse } from './http/envelope.ts';
@@ -68,7 +68,7 @@ export function buildShopApp(ctx: ShopContext, logRequest: (line: string) => voi
 
   const admin = new Hono<ShopEnv>();
   admin.use('*', apiKeyGuard(ctx.settings.apiKey));
-  registerAdminRoutes(admin, ctx, new Set(table.keys()));
+  registerAdminRoutes(admin, ctx, new Set([...table.keys(), ...geoLookups]));
   app.route('/admin', admin);
 
   const files = cdnFiles(ctx.live.catalog);
@@ -82,6 +82,8 @@ export function buildShopApp(ctx: ShopContext, logRequest: (line: string) => voi
   app.route(uploadsPrefix, uploads);
 
   const geo = new Hono<ShopEnv>();
+  // The geocoder's lookups take faults of their own name only, never the API's "*".
+  geo.use('*', faultMiddleware(ctx.faults, '', false));
   registerGeoRoutes(geo);
   app.route('/geo', geo);
 

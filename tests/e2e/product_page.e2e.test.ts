@@ -162,7 +162,8 @@ describe('the product page against the shop', () => {
     const count = Number(found.product.feedbackCount);
     await shopAdmin(session.shop, 'POST', '/admin/faults', {
       endpoint: '/add-product-feedback',
-      mode: 'lost',
+      mode: 'reset',
+      after: true,
     });
     const page = await session.context.newPage();
     const sends: string[] = [];

@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   type Body,
@@ -84,6 +86,27 @@ describe('placing an order', () => {
     ]);
     const after = (await shop.get('/get-balance', { id: demoAccountId })).body.balance;
     expect(after - before).toBe(Math.floor(((order.total - discount) * 2) / 100));
+  });
+
+  it('serves the payment page of a Click order, whose button marks the order paid', async () => {
+    const product = await productWithStock(1);
+    const placed = await shop.post(
+      '/create-order',
+      orderFields(`[{"id":"${product.id}","amount":1}]`, { payment: 'CLICK' }),
+    );
+    const url: string = placed.body.paymentUrl;
+    const page = await (await fetch(url)).text();
+    expect(page).toContain(`Заказ №${placed.body.id}, к оплате`);
+    expect(page).toContain('<form method="post"><button type="submit">Оплатить</button></form>');
+
+    const paid = await fetch(url, { method: 'POST' });
+    expect(paid.status).toBe(200);
+    expect(await paid.text()).toContain(`Заказ №${placed.body.id} оплачен`);
+    expect(await (await fetch(url)).text()).not.toContain('<form');
+    const stored = JSON.parse(readFileSync(join(shop.shop.dataDir, 'orders.json'), 'utf8'));
+    expect(stored.items.find((o: Body) => o.id === placed.body.id).paid).toBe(true);
+    // Another provider's address, or a cash order's, is no payment page.
+    expect((await fetch(url.replace('/click/', '/payme/'))).status).toBe(404);
   });
 
   it('answers no payment address for cash and waives delivery with a free-delivery code', async () => {

@@ -1,4 +1,4 @@
-export const faultModes = ['slow', 'refuse', 'http500', 'drop', 'lost', 'malformed'] as const;
+export const faultModes = ['slow', 'refuse', 'http500', 'drop', 'reset', 'malformed'] as const;
 export type FaultMode = (typeof faultModes)[number];
 
 /** One injected fault: what an endpoint (or "*", every endpoint) does instead of answering. */
@@ -12,6 +12,11 @@ export interface Fault {
   readonly message: string;
   /** "malformed" only: the exact body sent. */
   readonly body: string;
+  /**
+   * The endpoint does its work first (an order is made) and the fault replaces its answer:
+   * the answer is lost after the change, as when a connection breaks on the way back.
+   */
+  readonly after: boolean;
   /** How many more requests it applies to; none means until reset. */
   readonly remaining: number | null;
 }
@@ -20,8 +25,11 @@ export interface FaultBoard {
   list(): readonly Fault[];
   /** Replaces any fault of the same endpoint. */
   set(fault: Fault): void;
-  /** The fault the next request to `endpoint` meets, counting it down. */
-  take(endpoint: string): Fault | undefined;
+  /**
+   * The fault the next request to `endpoint` meets, counting it down; a "*" fault too when
+   * `wildcard` (the API's endpoints, not the geocoder's).
+   */
+  take(endpoint: string, wildcard?: boolean): Fault | undefined;
   clear(): void;
 }
 
@@ -32,9 +40,10 @@ export function faultBoard(): FaultBoard {
     set(fault) {
       faults = [...faults.filter((old) => old.endpoint !== fault.endpoint), fault];
     },
-    take(endpoint) {
+    take(endpoint, wildcard = true) {
       const fault =
-        faults.find((f) => f.endpoint === endpoint) ?? faults.find((f) => f.endpoint === '*');
+        faults.find((f) => f.endpoint === endpoint) ??
+        (wildcard ? faults.find((f) => f.endpoint === '*') : undefined);
       if (!fault || fault.remaining === null) return fault;
       const remaining = fault.remaining - 1;
       faults = faults.filter((old) => old !== fault);

@@ -31,9 +31,20 @@ export function faultFromJson(value: unknown, endpoints: ReadonlySet<string>): F
   const body = input.body ?? '{"stateCode":200,"data":[{"id":';
   if (typeof message !== 'string' || typeof body !== 'string')
     return '"message" and "body" must be texts';
+  const after = input.after ?? false;
+  if (typeof after !== 'boolean') return '"after" must be true or false';
   const times = input.times ?? null;
   if (times !== null && (typeof times !== 'number' || !Number.isInteger(times) || times < 1)) {
     return '"times" must be a whole number from 1';
   }
-  return { endpoint, mode: mode as FaultMode, delayMs, stateCode, message, body, remaining: times };
+  return {
+    endpoint,
+    mode: mode as FaultMode,
+    delayMs,
+    stateCode,
+    message,
+    body,
+    after,
+    remaining: times,
+  };
 }

@@ -59,6 +59,13 @@ describe('injected faults', () => {
     expect(await (await getData()).text()).toBe('{"stateCode":200}');
   });
 
+  it('breaks the connection in the middle of an answer', async () => {
+    await shop.admin('POST', '/faults', { endpoint: '/get-data', mode: 'reset' });
+    const answer = await getData();
+    expect(answer.status).toBe(200);
+    await expect(answer.text()).rejects.toThrow();
+  });
+
   it('drops the connection without an answer', async () => {
     await shop.admin('POST', '/faults', { endpoint: '/get-data', mode: 'drop' });
     await expect(getData()).rejects.toThrow();
@@ -69,7 +76,11 @@ describe('injected faults', () => {
 
   it('carries a request out and then cuts its answer off', async () => {
     const slug = (await shop.get('/get-data')).body.newProducts[0].url;
-    await shop.admin('POST', '/faults', { endpoint: '/add-product-feedback', mode: 'lost' });
+    await shop.admin('POST', '/faults', {
+      endpoint: '/add-product-feedback',
+      mode: 'reset',
+      after: true,
+    });
     const product = (await shop.get('/get-product', { url: slug })).body;
     const send = fetch(`${shop.shop.apiUrl}/add-product-feedback`, {
       method: 'POST',
@@ -106,6 +117,60 @@ describe('injected faults', () => {
     const data = await (await getData()).json();
     expect(data.stateCode).toBe(200);
     expect(data.app.android_version).toBe(1);
+  });
+});
+
+describe('faults after the endpoint has done its work', () => {
+  const order = {
+    id: '100001',
+    system: 'Android',
+    branchId: '1',
+    name: 'Aziza',
+    phone: '998901234567',
+    payment: 'Cash',
+    isDelivery: '0',
+    comment: '',
+    items: '[{"id":"1","amount":1}]',
+    promocode: '',
+  };
+  const orderCount = async () =>
+    (await shop.get('/get-orders', { id: '100001' })).body.orders.length;
+
+  it.each([
+    ['drop', (answer: Promise<unknown>) => expect(answer).rejects.toThrow()],
+    ['reset', (answer: Promise<unknown>) => expect(answer).rejects.toThrow()],
+    [
+      'http500',
+      async (answer: Promise<unknown>) =>
+        expect(((await answer) as { status: number }).status).toBe(500),
+    ],
+    [
+      'malformed',
+      async (answer: Promise<unknown>) =>
+        expect(((await answer) as { body: unknown }).body).toBe('{"stateCode":200,"data":[{"id":'),
+    ],
+  ])('%s: the order is made and its answer lost', async (mode, expectAnswer) => {
+    const before = await orderCount();
+    await shop.admin('POST', '/faults', { endpoint: '/create-order', mode, after: true, times: 1 });
+    await expectAnswer(shop.post('/create-order', order));
+    expect(await orderCount()).toBe(before + 1);
+  });
+
+  it('refuses "after" that is not a flag', async () => {
+    const answer = await shop.admin('POST', '/faults', { mode: 'drop', after: 'yes' });
+    expect(answer.status).toBe(400);
+    expect(answer.body.error).toContain('after');
+  });
+});
+
+describe('faults of the geocoder', () => {
+  const reverse = () => fetch(`${shop.shop.url}/geo/reverse?lat=41.3266&lon=69.2349`);
+
+  it('takes a fault of its own lookup, and none of the API’s "*"', async () => {
+    await shop.admin('POST', '/faults', { endpoint: '*', mode: 'http500' });
+    expect((await reverse()).status).toBe(200);
+    await shop.admin('POST', '/faults', { endpoint: '/geo/reverse', mode: 'http500' });
+    expect((await reverse()).status).toBe(500);
   });
 });
 

@@ -3,6 +3,9 @@ import { type Language, displayName, gazetteer, nearestPlace, type Place } from 
 import type { ShopEnv } from '../http/shop_env.ts';
 import { isTile, TileCache } from './map_tiles.ts';
 
+/** The geocoder's two lookups, by the path the shop serves them at (faults name them so). */
+export const geoLookups = ['/geo/search', '/geo/reverse'] as const;
+
 interface Box {
   readonly south: number;
   readonly north: number;

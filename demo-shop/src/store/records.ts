@@ -47,6 +47,8 @@ export interface Order {
   readonly longitude: number | null;
   readonly promocode: string;
   readonly items: readonly OrderItem[];
+  /** Paid on the demo payment page; orders written before it existed have no such field. */
+  readonly paid?: boolean;
 }
 
 export interface ContactMessage {

@@ -1,5 +1,6 @@
 import type { Hono } from 'hono';
 import type { ShopContext } from '../shop_context.ts';
+import type { Order } from '../store/records.ts';
 import { escapeHtml, htmlPage } from './html_page.ts';
 import type { ShopEnv } from '../http/shop_env.ts';
 
@@ -44,19 +45,33 @@ export function registerWebRoutes(site: Hono<ShopEnv>, ctx: ShopContext): void {
     return c.html(htmlPage(page.title.ru, page.text.ru));
   });
 
-  site.get('/pay/:provider/:orderId', (c) => {
-    const provider = c.req.param('provider');
-    const order = ctx.state.orderById(Number(c.req.param('orderId')));
-    if ((provider !== 'click' && provider !== 'payme') || !order) {
-      return c.html(htmlPage('Платёж не найден', ''), 404);
-    }
+  // The stand-in of the Click and Payme pages an order's "paymentUrl" leads to: the amount,
+  // and a button that marks the order paid in the shop's data (no money moves).
+  const payable = (provider: string, orderId: string) => {
+    const order = ctx.state.orderById(Number(orderId));
+    const type = provider === 'click' ? 'CLICK' : provider === 'payme' ? 'PAYME' : null;
+    return order && type !== null && order.paymentType === type ? order : undefined;
+  };
+  const paymentPage = (provider: string, order: Order) => {
     const name = provider === 'click' ? 'Click' : 'Payme';
     const amount = (order.total - order.discount).toLocaleString('ru-RU');
-    return c.html(
-      htmlPage(
-        `Оплата через ${name}`,
-        `<p>Заказ №${order.id}, к оплате ${amount} сум.</p><p>Это демонстрационная страница: деньги не списываются.</p><button type="button">Оплатить</button>`,
-      ),
-    );
+    const body = order.paid
+      ? `<p>Заказ №${order.id} оплачен: ${amount} сум.</p>`
+      : `<p>Заказ №${order.id}, к оплате ${amount} сум.</p><p>Это демонстрационная страница: деньги не списываются.</p><form method="post"><button type="submit">Оплатить</button></form>`;
+    return htmlPage(`Оплата через ${name}`, body);
+  };
+
+  site.get('/pay/:provider/:orderId', (c) => {
+    const order = payable(c.req.param('provider'), c.req.param('orderId'));
+    if (!order) return c.html(htmlPage('Платёж не найден', ''), 404);
+    return c.html(paymentPage(c.req.param('provider'), order));
+  });
+
+  site.post('/pay/:provider/:orderId', (c) => {
+    const order = payable(c.req.param('provider'), c.req.param('orderId'));
+    if (!order) return c.html(htmlPage('Платёж не найден', ''), 404);
+    const paid = { ...order, paid: true };
+    if (!order.paid) ctx.state.saveOrder(paid);
+    return c.html(paymentPage(c.req.param('provider'), paid));
   });
 }

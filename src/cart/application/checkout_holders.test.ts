@@ -145,7 +145,7 @@ describe('CreateOrderNotifier', () => {
 });
 
 describe('a checkout from form to order', () => {
-  it('sends the stored name and the submitted code, even after a failed check', async () => {
+  it('sends the name and phone as typed, and a promo code only once the shop accepted it', async () => {
     const container = await appContainer();
     const { value: form } = container.hold(checkoutNotifierProvider);
     const { value: promo } = container.hold(promocodeNotifierProvider);
@@ -155,25 +155,47 @@ describe('a checkout from form to order', () => {
       deliveryDetails: fakeDeliveryDetails(),
       mapAddress: fakeDeliveryDetails().mapAddress,
     });
-    form.changeState({ promocode: 'SALE' });
-    answerWith({ stateCode: 404, message: 'Промокод не найден' });
-    await promo.getPromocodePercentage('SALE');
-    expect(promo.state.kind).toBe('error');
     expect(canPlaceOrder(form.state)).toBe(true);
+    const sent = async () => {
+      answerWith({ stateCode: 200, id: 7, paymentUrl: 'https://pay.example.test/7' });
+      const line = fakeCartLine({ productId: '1532', quantity: 2 });
+      await container
+        .read(createOrderNotifierProvider)
+        .createOrder(orderDataFrom(form.state, [line]));
+      return Object.fromEntries(server.received.at(-1)?.form ?? []);
+    };
 
-    answerWith({ stateCode: 200, id: 7, paymentUrl: 'https://pay.example.test/7' });
-    await container
-      .read(createOrderNotifierProvider)
-      .createOrder(orderDataFrom(form.state, [fakeCartLine({ productId: '1532', quantity: 2 })]));
-    const fields = Object.fromEntries(server.received.at(-1)?.form ?? []);
-    expect(fields).toMatchObject({
-      name: 'Aziz',
-      phone: '998901234567',
-      promocode: 'SALE',
+    answerWith({ stateCode: 200, amount: 5000 });
+    await form.applyPromocode('SALE5000', promo);
+    expect(await sent()).toMatchObject({
+      name: 'Ali',
+      phone: '901112233',
+      promocode: 'SALE5000',
       branchId: '3',
       latitude: '41.311081',
       items: '[{"id":"1532","amount":2}]',
     });
+
+    answerWith({ stateCode: 404, message: 'Промокод не найден' });
+    await form.applyPromocode('NOPE', promo);
+    expect(promo.state).toEqual(AsyncState.error(Failure.server('Промокод не найден')));
+    expect((await sent()).promocode).toBe('');
+  });
+
+  it('sends no code while one is being checked, and checks one code at a time', async () => {
+    const container = await appContainer();
+    const { value: form } = container.hold(checkoutNotifierProvider);
+    const { value: promo } = container.hold(promocodeNotifierProvider);
+    answerWith({ stateCode: 200, amount: 5000 });
+    await form.applyPromocode('SALE5000', promo);
+    const answers = holdAnswers({ stateCode: 200, percentage: 10 });
+    const checking = form.applyPromocode('LUNOR10', promo);
+    await form.applyPromocode('OTHER', promo);
+    expect(form.state.promocode).toBe('');
+    answers.release();
+    await checking;
+    expect(form.state.promocode).toBe('LUNOR10');
+    expect(server.received.filter((r) => r.url.startsWith('/check-promo'))).toHaveLength(2);
   });
 
   it('publishes a form change only when it changes something', async () => {

@@ -4,7 +4,7 @@ import { Outcome } from '../../core/domain/outcome.ts';
 import { DEFAULT_MAP_POINT, type MapPoint, type PlaceItem } from '../domain/map_point.ts';
 import type { LocationPermission } from '../infrastructure/device_location.ts';
 import type { PlaceSearch } from '../infrastructure/place_search.ts';
-import { type MapCamera, MapsPageNotifier } from './maps_page_notifier.ts';
+import { choiceOf, type MapCamera, MapsPageNotifier } from './maps_page_notifier.ts';
 
 const chorsu: MapPoint = { latitude: 41.3262, longitude: 69.2361 };
 const place = (name: string, point: MapPoint | null = chorsu): PlaceItem => ({ name, point });
@@ -13,24 +13,26 @@ const place = (name: string, point: MapPoint | null = chorsu): PlaceItem => ({ n
 function fakeSearch() {
   const texts: string[] = [];
   const points: MapPoint[] = [];
-  let names: PlaceItem[] = [place('улица Навои, Ташкент')];
-  let found: PlaceItem[] = [place('Базар Чорсу')];
+  let names: Outcome<PlaceItem[]> = Outcome.succeeded([place('улица Навои, Ташкент')]);
+  let found: Outcome<PlaceItem[]> = Outcome.succeeded([place('Базар Чорсу')]);
   const search: PlaceSearch = {
     searchByText: async (text, _area, signal) => {
       texts.push(text);
-      return signal.aborted ? Outcome.failed(Failure.server(null)) : Outcome.succeeded(found);
+      return signal.aborted ? Outcome.failed(Failure.server(null)) : found;
     },
     searchByPoint: async (point) => {
       points.push(point);
-      return Outcome.succeeded(names);
+      return names;
     },
   };
   return {
     search,
     texts,
     points,
-    nameWith: (items: PlaceItem[]) => (names = items),
-    find: (items: PlaceItem[]) => (found = items),
+    nameWith: (items: PlaceItem[] | Failure) =>
+      (names = Array.isArray(items) ? Outcome.succeeded(items) : Outcome.failed(items)),
+    find: (items: PlaceItem[] | Failure) =>
+      (found = Array.isArray(items) ? Outcome.succeeded(items) : Outcome.failed(items)),
   };
 }
 
@@ -78,9 +80,11 @@ describe('MapsPageNotifier', () => {
     expect(search.points).toEqual([]);
     await vi.advanceTimersByTimeAsync(400);
     expect(search.points).toEqual([DEFAULT_MAP_POINT]);
-    expect(notifier.state).toMatchObject({
-      addressName: 'улица Навои, Ташкент',
-      nameLoading: false,
+    expect(notifier.state.nameLoading).toBe(false);
+    expect(choiceOf(notifier.state)).toEqual({
+      kind: 'named',
+      point: DEFAULT_MAP_POINT,
+      name: 'улица Навои, Ташкент',
     });
   });
 
@@ -115,15 +119,70 @@ describe('MapsPageNotifier', () => {
     expect(notifier.state.target).toEqual(dragged[2]);
   });
 
-  it('leaves the name empty where nothing is found, and clears it while it looks', async () => {
+  it('leaves nothing to choose where nothing is found', async () => {
     const { notifier, search } = setUp();
     notifier.start();
     await vi.advanceTimersByTimeAsync(1200);
-    expect(notifier.state.addressName).not.toBe('');
     search.nameWith([]);
     notifier.cameraMoved(chorsu, true);
     await vi.advanceTimersByTimeAsync(400);
-    expect(notifier.state).toMatchObject({ addressName: '', nameLoading: false });
+    expect(notifier.state.nameLoading).toBe(false);
+    expect(choiceOf(notifier.state)).toEqual({ kind: 'nameless' });
+  });
+
+  it('never offers the old name for a point the pin has moved to, until that point is named', async () => {
+    const { notifier, search } = setUp();
+    notifier.start();
+    await vi.advanceTimersByTimeAsync(1200);
+    search.nameWith([place('Базар Чорсу, Ташкент')]);
+    // While the map still moves (a drag, its glide), the old point is left already.
+    notifier.cameraMoved({ latitude: 41.32, longitude: 69.24 }, false);
+    expect(choiceOf(notifier.state)).toEqual({ kind: 'pending' });
+    notifier.cameraMoved(chorsu, true);
+    // Within the 400 ms before its lookup, and while the lookup runs.
+    expect(choiceOf(notifier.state)).toEqual({ kind: 'pending' });
+    await vi.advanceTimersByTimeAsync(399);
+    expect(choiceOf(notifier.state)).toEqual({ kind: 'pending' });
+    await vi.advanceTimersByTimeAsync(1);
+    expect(choiceOf(notifier.state)).toEqual({
+      kind: 'named',
+      point: chorsu,
+      name: 'Базар Чорсу, Ташкент',
+    });
+  });
+
+  it('says a lookup failed, looks again when asked, and forgets the failure once the pin moves', async () => {
+    const { notifier, search } = setUp();
+    notifier.start();
+    search.nameWith(Failure.noConnection());
+    await vi.advanceTimersByTimeAsync(1200);
+    expect(choiceOf(notifier.state)).toEqual({ kind: 'failed', failure: Failure.noConnection() });
+    expect(notifier.state.nameLoading).toBe(false);
+
+    search.nameWith([place('улица Навои, Ташкент')]);
+    notifier.retryName();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(search.points).toEqual([DEFAULT_MAP_POINT, DEFAULT_MAP_POINT]);
+    expect(choiceOf(notifier.state)).toMatchObject({ kind: 'named' });
+
+    search.nameWith(Failure.server(null));
+    notifier.cameraMoved(chorsu, true);
+    await vi.advanceTimersByTimeAsync(400);
+    expect(choiceOf(notifier.state).kind).toBe('failed');
+    notifier.cameraMoved({ latitude: 41.35, longitude: 69.3 }, true);
+    expect(choiceOf(notifier.state)).toEqual({ kind: 'pending' });
+  });
+
+  it('says a place search failed, until the next search starts', async () => {
+    const { notifier, search } = setUp();
+    search.find(Failure.noConnection());
+    notifier.searchTextChanged('Чорсу');
+    await vi.advanceTimersByTimeAsync(400);
+    expect(notifier.state).toMatchObject({ results: [], searchFailure: Failure.noConnection() });
+    search.find([place('Базар Чорсу')]);
+    notifier.searchTextChanged('Чорсу б');
+    await vi.advanceTimersByTimeAsync(400);
+    expect(notifier.state).toMatchObject({ results: [place('Базар Чорсу')], searchFailure: null });
   });
 
   it('searches from the third character, 400 ms after typing stops, and shows what it found', async () => {
@@ -141,16 +200,22 @@ describe('MapsPageNotifier', () => {
     expect(notifier.state.results).toEqual([place('Базар Чорсу')]);
   });
 
-  it('shares its debouncer: typing drops a finished move’s lookup, and a move drops a pending search', async () => {
+  it('shares its debouncer: typing puts a finished move’s lookup off, and a move drops a pending search', async () => {
     const { notifier, search } = setUp();
     notifier.start();
     await vi.advanceTimersByTimeAsync(1200);
     const lookups = search.points.length;
     notifier.cameraMoved(chorsu, true);
+    await vi.advanceTimersByTimeAsync(300);
     notifier.searchTextChanged('Навои');
-    await vi.advanceTimersByTimeAsync(400);
+    await vi.advanceTimersByTimeAsync(399);
     expect(search.points.length).toBe(lookups);
+    expect(choiceOf(notifier.state)).toEqual({ kind: 'pending' });
+    await vi.advanceTimersByTimeAsync(1);
+    // The typing's search starts, and the point the pin moved to is named with it.
     expect(search.texts).toEqual(['Навои']);
+    expect(search.points.at(-1)).toEqual(chorsu);
+    expect(choiceOf(notifier.state)).toMatchObject({ kind: 'named', point: chorsu });
     notifier.searchTextChanged('Амир');
     notifier.cameraMoved(chorsu, true);
     await vi.advanceTimersByTimeAsync(400);
@@ -167,7 +232,8 @@ describe('MapsPageNotifier', () => {
     await vi.advanceTimersByTimeAsync(400);
     expect(camera.moves.at(-1)).toEqual([chorsu, 15, undefined]);
     expect(search.points.filter((point) => point === chorsu)).toHaveLength(1);
-    expect(notifier.state).toMatchObject({ addressName: 'Базар Чорсу, Ташкент', results: null });
+    expect(notifier.state.results).toBeNull();
+    expect(choiceOf(notifier.state)).toMatchObject({ name: 'Базар Чорсу, Ташкент' });
 
     const moves = camera.moves.length;
     await notifier.chooseResult(place('Ташкент', null));

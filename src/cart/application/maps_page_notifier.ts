@@ -1,5 +1,7 @@
+import type { Failure } from '../../core/domain/failure.ts';
 import { Debouncer } from '../../core/infrastructure/helpers/debouncer.ts';
 import { StateNotifier } from '../../kernel/index.ts';
+import { type MapChoice, mapChoice, type NamedPoint } from '../domain/map_choice.ts';
 import {
   DEFAULT_MAP_POINT,
   type MapPoint,
@@ -18,14 +20,23 @@ export interface MapCamera {
 export interface MapsPageState {
   /** The point under the centre pin. */
   readonly target: MapPoint;
-  /** The name of the address at the target; empty until one is found. */
-  readonly addressName: string;
+  /** The map is moving (a drag, its glide, a camera flight) and has not settled yet. */
+  readonly moving: boolean;
+  /** The last address name found, with the point it names; none before the first. */
+  readonly named: NamedPoint | null;
   readonly nameLoading: boolean;
+  /** Why the last lookup of the target's name failed; none since the pin moved. */
+  readonly nameFailure: Failure | null;
   /** The opening move has started: the my-location button shows from here on. */
   readonly mapReady: boolean;
   /** The places the current search found; none until its answer arrives. */
   readonly results: readonly PlaceItem[] | null;
+  /** Why the current search failed; none while it runs or once it found something. */
+  readonly searchFailure: Failure | null;
 }
+
+/** What "Выбрать" may act on now. */
+export const choiceOf = (state: MapsPageState): MapChoice => mapChoice(state);
 
 export const MAP_START_DELAY_MS = 800;
 export const MAP_START_ZOOM = 17;
@@ -36,16 +47,21 @@ const MIN_SEARCH_LENGTH = 3;
 
 const initialState: MapsPageState = Object.freeze({
   target: DEFAULT_MAP_POINT,
-  addressName: '',
+  moving: false,
+  named: null,
   nameLoading: false,
+  nameFailure: null,
   mapReady: false,
   results: null,
+  searchFailure: null,
 });
 
 /**
  * The delivery map's own state: where the pin stands, the address found there and the
  * place search. One debouncer serves the search and the camera moves, so typing within
- * 400 ms of a finished move drops that move's lookup, and a move drops a pending search.
+ * 400 ms of a finished move puts that move's lookup off until the typing's search starts,
+ * and a move drops a pending search. A name belongs to the point it was found for: the
+ * moment the pin moves, the old name no longer counts (see `mapChoice`).
  */
 export class MapsPageNotifier extends StateNotifier<MapsPageState> {
   readonly #search: PlaceSearch;
@@ -84,24 +100,41 @@ export class MapsPageNotifier extends StateNotifier<MapsPageState> {
 
   /** Every camera move; a finished one moves the target and, 400 ms later, names it. */
   cameraMoved(target: MapPoint, finished: boolean): void {
-    if (!finished) return;
-    this.#update({ target });
+    if (!finished) {
+      // Once per move, not per frame: the pin is leaving its point.
+      if (!this.state.moving) this.#update({ moving: true });
+      return;
+    }
+    this.#update({ target, moving: false, nameFailure: null });
     this.#debouncer.run(() => {
       if (this.state.mapReady) void this.#lookUpName(target);
     });
   }
 
-  /** The search field's text; from three characters on, a search 400 ms after typing stops. */
+  /**
+   * The search field's text; from three characters on, a search 400 ms after typing stops.
+   * A lookup of the pin's point that the typing dropped is made then too.
+   */
   searchTextChanged(text: string): void {
     if ([...text].length < MIN_SEARCH_LENGTH) return;
-    this.#debouncer.run(() => this.#startSearch(text));
+    this.#debouncer.run(() => {
+      this.#startSearch(text);
+      if (this.state.mapReady && choiceOf(this.state).kind === 'pending') {
+        void this.#lookUpName(this.state.target);
+      }
+    });
+  }
+
+  /** Looks the pin's point up again after its lookup failed. */
+  retryName(): void {
+    if (choiceOf(this.state).kind === 'failed') void this.#lookUpName(this.state.target);
   }
 
   /** A tapped result: the search closes and the map goes to the place, then names it. */
   async chooseResult(place: PlaceItem): Promise<void> {
     this.#request?.abort();
     this.#request = null;
-    this.#update({ results: null });
+    this.#update({ results: null, searchFailure: null });
     if (place.point === null) return;
     await this.#move(place.point, FOUND_PLACE_ZOOM);
     if (this.mounted) await this.#lookUpName(place.point);
@@ -125,10 +158,14 @@ export class MapsPageNotifier extends StateNotifier<MapsPageState> {
     this.#request?.abort();
     const request = new AbortController();
     this.#request = request;
-    this.#update({ results: null });
+    this.#update({ results: null, searchFailure: null });
     void this.#search.searchByText(text, SEARCH_AREA, request.signal).then((outcome) => {
       if (this.#request !== request) return;
-      this.#update({ results: outcome.kind === 'succeeded' ? outcome.value : [] });
+      this.#update(
+        outcome.kind === 'succeeded'
+          ? { results: outcome.value }
+          : { results: [], searchFailure: outcome.failure },
+      );
     });
   }
 
@@ -138,11 +175,17 @@ export class MapsPageNotifier extends StateNotifier<MapsPageState> {
     if (key === this.#lookedUp) return;
     this.#lookedUp = key;
     const lookup = ++this.#lookups;
-    this.#update({ nameLoading: true, addressName: '' });
+    this.#update({ nameLoading: true, nameFailure: null });
     const outcome = await this.#search.searchByPoint(point);
     if (lookup !== this.#lookups) return;
-    const first = outcome.kind === 'succeeded' ? outcome.value[0] : undefined;
-    this.#update({ nameLoading: false, addressName: first?.name ?? '' });
+    if (outcome.kind === 'failed') {
+      // Not named after all: a retry, or the pin coming back here, asks again.
+      this.#lookedUp = null;
+      this.#update({ nameLoading: false, nameFailure: outcome.failure });
+      return;
+    }
+    const name = outcome.value[0]?.name ?? '';
+    this.#update({ nameLoading: false, named: { point, name } });
   }
 
   #move(target: MapPoint, zoom: number, animationMs?: number): Promise<void> {

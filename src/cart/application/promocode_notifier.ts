@@ -14,9 +14,11 @@ export class PromocodeNotifier extends StateNotifier<PromoState> {
     this.#repository = repository;
   }
 
-  async getPromocodePercentage(code: string): Promise<void> {
+  /** Whether the shop accepted the code. */
+  async getPromocodePercentage(code: string): Promise<boolean> {
     this.setState(AsyncState.loading());
     const outcome = await this.#repository.getPromoDiscount(code);
     this.setState(AsyncState.fromOutcome(outcome));
+    return outcome.kind === 'succeeded';
   }
 }

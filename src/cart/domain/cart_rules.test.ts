@@ -1,17 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { AsyncState } from '../../core/domain/async_state.ts';
 import { Failure } from '../../core/domain/failure.ts';
-import { emptyProducts, Fresh } from '../../core/domain/fresh.ts';
-import { PaginatedFilterState } from '../../core/domain/products/paginated_filter_state.ts';
 import { fakeProduct } from '../../core/domain/products/product_fixtures.ts';
 import { fakeCartLine, fakeDeliveryDetails, fakePromo } from './cart_fixtures.ts';
-import { cartProductsIncomplete } from './cart_products.ts';
+import { cartProductsProgress } from './cart_products.ts';
 import { cartLineFor, linesBeyondStock } from './cart_stock.ts';
 import { cartTotals } from './cart_totals.ts';
 import { checkoutAmounts } from './checkout_amounts.ts';
 import { changeCheckoutState, initialCheckoutState } from './checkout_state.ts';
 import { canPlaceOrder, orderDataFrom } from './order_data.ts';
 import { PaymentType } from './payment_type.ts';
+import { CLOCK_SLACK_MS, orderOfAttempt, shopInstant } from './placed_order.ts';
+import { DateTime } from '../../core/domain/date_time.ts';
 
 const lineA = fakeCartLine({ cartId: 'a', productId: 'A', quantity: 2 });
 const lineB = fakeCartLine({ cartId: 'b', productId: 'B', quantity: 3 });
@@ -68,26 +68,39 @@ describe('lines beyond stock', () => {
   });
 });
 
-describe('the cart products still to come', () => {
-  const loaded = (count: number, next: boolean) =>
-    PaginatedFilterState.loadSuccess(
-      Fresh.yes(
-        Array.from({ length: count }, (_, index) => fakeProduct({ id: String(index) })),
-        emptyProducts.filters,
-        next,
-      ),
-      next,
-    );
-  const lines = (count: number) =>
-    Array.from({ length: count }, (_, index) => fakeCartLine({ productId: String(index) }));
+describe('the progress of a load of the cart products', () => {
+  const products = (...ids: string[]) => ids.map((id) => fakeProduct({ id }));
+  const ids = ['1', '2', '3'];
 
   it.each([
-    ['a further page for lines still without products', 21, loaded(20, true), true],
-    ['the last page', 21, loaded(20, false), false],
-    ['a further page once every line has a product', 20, loaded(20, true), false],
-    ['a page still loading', 21, PaginatedFilterState.loadInProgress(emptyProducts), false],
-  ])('%s: %s', (_, count, state, incomplete) => {
-    expect(cartProductsIncomplete(lines(count), state)).toBe(incomplete);
+    ['every line has its product', products('1', '2', '3'), true, 0, { kind: 'complete' }],
+    ['the shop has no further page', products('1'), false, 0, { kind: 'complete' }],
+    [
+      'a page brought missing products',
+      products('1', '2'),
+      true,
+      0,
+      { kind: 'nextPage', found: 2 },
+    ],
+    ['a page brought none of the missing', products('1', '1'), true, 1, { kind: 'incomplete' }],
+    ['a first page with no products', [], true, 0, { kind: 'incomplete' }],
+  ])('%s', (_, loaded, next, foundBefore, expected) => {
+    expect(cartProductsProgress(ids, loaded, next, foundBefore)).toEqual(expected);
+  });
+
+  it('takes at most one page per line from a shop that always offers one more', () => {
+    let found = 0;
+    let pages = 0;
+    const loaded: ReturnType<typeof products> = [];
+    for (;;) {
+      pages += 1;
+      // Each page brings one more of the lines' products, and then only repeats.
+      loaded.push(...products(ids[Math.min(pages, ids.length) - 1] ?? ''));
+      const progress = cartProductsProgress([...ids, 'gone'], loaded, true, found);
+      if (progress.kind !== 'nextPage') break;
+      found = progress.found;
+    }
+    expect(pages).toBe(ids.length + 1);
   });
 });
 
@@ -151,14 +164,44 @@ describe('checkout amounts', () => {
       { discount: 500, deliveryPrice: null, total: 79500 },
     ],
     [
-      'a discount above the order',
+      'a fixed discount above the order, picked up',
       {
         orderTotal: 3000,
         promo: data(fakePromo({ amount: 5000 })),
         isDelivery: false,
         price: null,
       },
-      { discount: 5000, deliveryPrice: null, total: -2000 },
+      { discount: 3000, deliveryPrice: null, total: 0 },
+    ],
+    [
+      'a discount above the order, delivered',
+      {
+        orderTotal: 3000,
+        promo: data(fakePromo({ amount: 1000, percentage: 150 })),
+        isDelivery: true,
+        price: 10000,
+      },
+      { discount: 3000, deliveryPrice: 10000, total: 10000 },
+    ],
+    [
+      'a negative fixed amount',
+      {
+        orderTotal: 80000,
+        promo: data(fakePromo({ amount: -5000 })),
+        isDelivery: false,
+        price: null,
+      },
+      { discount: 0, deliveryPrice: null, total: 80000 },
+    ],
+    [
+      'a negative percentage beside a fixed amount',
+      {
+        orderTotal: 80000,
+        promo: data(fakePromo({ amount: 1000, percentage: -10 })),
+        isDelivery: false,
+        price: null,
+      },
+      { discount: 1000, deliveryPrice: null, total: 79000 },
     ],
   ])('%s', (_, given, expected) => {
     const amounts = checkoutAmounts({
@@ -200,6 +243,8 @@ describe('placing an order', () => {
       promocode: 'SALE',
     });
     expect(orderDataFrom(form, [lineA])).toEqual({
+      name: 'Ali',
+      phone: '901234567',
       address: details.mapAddress.displayName,
       branchId: details.branchId,
       cartItems: [lineA],
@@ -217,5 +262,60 @@ describe('placing an order', () => {
     const order = orderDataFrom({ ...filled, isDelivery: false }, [lineA]);
     expect(order).toMatchObject({ address: null, branchId: null, latitude: null, longitude: null });
     expect(order.promocode).toBeNull();
+  });
+});
+
+describe('the order an attempt made', () => {
+  const sentAt = Date.UTC(2025, 4, 20, 9, 0, 0);
+  const attempt = {
+    sentAt,
+    items: [
+      fakeCartLine({ productId: '7', quantity: 2 }),
+      fakeCartLine({ cartId: 'b', productId: '9', quantity: 1 }),
+    ],
+  };
+  const items = [
+    { productId: '9', amount: 1 },
+    { productId: '7', amount: 2 },
+  ];
+  const order = (id: string, createdAt: number | null, lines = items) => ({
+    id,
+    createdAt,
+    items: lines,
+  });
+
+  it.each([
+    ['made during the attempt, its lines in another order', [order('1', sentAt + 1_000)], '1'],
+    ['stamped a little before the phone sent it', [order('1', sentAt - CLOCK_SLACK_MS)], '1'],
+    [
+      'of the same items, but from before the attempt',
+      [order('1', sentAt - CLOCK_SLACK_MS - 1)],
+      null,
+    ],
+    ['that the app already knows it placed', [order('placed', sentAt + 1_000)], null],
+    ['without a time', [order('1', null)], null],
+    ['with one unit less', [order('1', sentAt, [{ productId: '7', amount: 2 }])], null],
+    ['with a product more', [order('1', sentAt, [...items, { productId: '5', amount: 1 }])], null],
+    [
+      'with a product split over two lines',
+      [
+        order('1', sentAt, [
+          { productId: '7', amount: 1 },
+          ...items.slice(0, 1),
+          { productId: '7', amount: 1 },
+        ]),
+      ],
+      '1',
+    ],
+    ['the newer of two', [order('1', sentAt + 1_000), order('2', sentAt + 2_000)], '2'],
+  ])('%s', (_, orders, found) => {
+    expect(orderOfAttempt(orders, attempt, new Set(['placed']))?.id ?? null).toBe(found);
+  });
+});
+
+describe('the instant of a time the shop states', () => {
+  it('takes its wall-clock time in Tashkent, whatever zone the phone reads it in', () => {
+    // "2025-05-20T14:00:00" from the shop, read as the phone's local time.
+    expect(shopInstant(DateTime.local(2025, 5, 20, 14, 0, 0))).toBe(Date.UTC(2025, 4, 20, 9));
   });
 });

@@ -3,10 +3,13 @@ import type { CheckoutState } from './checkout_state.ts';
 import type { PaymentType } from './payment_type.ts';
 
 /**
- * What an order is made of. The shopper's id, name and phone are not part of it: the
- * order is always placed for the user stored on the device at the time it is sent.
+ * What an order is made of. The shopper's id is not part of it: the order is always placed
+ * for the user stored on the device at the time it is sent. The name and phone are the
+ * form's: the shopper may order for someone else.
  */
 export interface OrderData {
+  readonly name: string;
+  readonly phone: string;
   readonly address: string | null;
   readonly branchId: string | null;
   readonly cartItems: readonly CartModel[];
@@ -19,10 +22,7 @@ export interface OrderData {
   readonly promocode: string | null;
 }
 
-/**
- * Whether the form may be sent: a name, a phone, and a priced address unless the order is
- * picked up. The form's name and phone only decide this; the stored user's are sent.
- */
+/** Whether the form may be sent: a name, a phone, and a priced address unless picked up. */
 export function canPlaceOrder(form: CheckoutState): boolean {
   return (
     form.name !== '' && form.phone !== '' && (!form.isDelivery || form.deliveryDetails !== null)
@@ -33,6 +33,8 @@ export function canPlaceOrder(form: CheckoutState): boolean {
 export function orderDataFrom(form: CheckoutState, cartItems: readonly CartModel[]): OrderData {
   const details = form.deliveryDetails;
   return Object.freeze({
+    name: form.name,
+    phone: form.phone,
     address: details?.mapAddress.displayName ?? null,
     branchId: details?.branchId ?? null,
     cartItems,

@@ -35,16 +35,18 @@ export class CartRepository {
     return this.#list();
   }
 
-  async addToCart(productId: string): Promise<readonly CartModel[]> {
-    await this.#box.add(cartModel({ cartId: this.#newCartId(), productId, quantity: 1 }));
+  /** A new line of the product, with one unit unless told more. */
+  async addToCart(productId: string, units = 1): Promise<readonly CartModel[]> {
+    await this.#box.add(cartModel({ cartId: this.#newCartId(), productId, quantity: units }));
     return this.#list();
   }
 
-  async increaseAmount(productId: string): Promise<readonly CartModel[]> {
+  /** One unit more, or `units` more in one write; a product without a line gets one. */
+  async increaseAmount(productId: string, units = 1): Promise<readonly CartModel[]> {
     const found = this.#firstWhere((line) => line.productId === productId);
-    if (found === undefined) return this.addToCart(productId);
+    if (found === undefined) return this.addToCart(productId, units);
     const [key, line] = found;
-    await this.#box.put(key, cartModel({ ...line, quantity: line.quantity + 1 }));
+    await this.#box.put(key, cartModel({ ...line, quantity: line.quantity + units }));
     return this.#list();
   }
 

@@ -33,6 +33,8 @@ const twoLines = [
 ];
 
 const delivery: OrderData = {
+  name: 'Aziz',
+  phone: '998901234567',
   address: 'Ташкент, улица Навои, 1',
   branchId: '3',
   cartItems: twoLines,
@@ -135,9 +137,9 @@ describe('the checkout requests', () => {
     expect(server.received[0]?.form).toEqual(form);
   });
 
-  it('sends the user stored when the order is sent, not the one the form shows', async () => {
+  it('sends the id of the user stored when it is sent, with the name and phone of the form', async () => {
     shopper.user = fakeUser({ id: '7', name: 'Aziz', phone: '998935550000' });
-    await repository.createOrder(pickUp);
+    await repository.createOrder({ ...pickUp, name: 'Ali', phone: '901112233' });
     shopper.user = null;
     await repository.createOrder(pickUp);
     const shopperFields = server.received.map((r) =>
@@ -146,13 +148,13 @@ describe('the checkout requests', () => {
     expect(shopperFields).toEqual([
       [
         ['id', '7'],
-        ['name', 'Aziz'],
-        ['phone', '998935550000'],
+        ['name', 'Ali'],
+        ['phone', '901112233'],
       ],
       [
         ['id', ''],
-        ['name', ''],
-        ['phone', ''],
+        ['name', 'Aziz'],
+        ['phone', '998901234567'],
       ],
     ]);
   });
@@ -182,13 +184,13 @@ describe('the checkout answers', () => {
     [
       'order with a numeric id and no payment address',
       { stateCode: 200, id: 1024 },
-      () => repository.createOrder(pickUp),
+      async () => (await repository.createOrder(pickUp)).outcome,
       fakeOrderResult({ id: '1024', paymentUrl: '' }),
     ],
     [
       'order whose payment address is not text',
       { stateCode: 200, id: 1025, paymentUrl: 12 },
-      () => repository.createOrder(delivery),
+      async () => (await repository.createOrder(delivery)).outcome,
       fakeOrderResult({ id: '1025', paymentUrl: '' }),
     ],
   ])('reads the %s', async (_, body, call, expected) => {
@@ -206,6 +208,19 @@ describe('the checkout answers', () => {
   ])('fails on %s', async (_, body, failure) => {
     answerWith(body);
     expect(held(await repository.getPromoDiscount('X'))).toEqual({ failed: failure });
+  });
+
+  it.each([
+    ['the shop refused it: it was not made', { stateCode: 409, message: 'Нет в наличии' }, false],
+    [
+      "its answer is not the shop's envelope: it may have been made",
+      { stateCode: '200', id: 1 },
+      true,
+    ],
+  ])('tells of an order that %s', async (_, body, inDoubt) => {
+    answerWith(body);
+    const { outcome, inDoubt: unsure } = await repository.createOrder(pickUp);
+    expect([outcome.kind, unsure]).toEqual(['failed', inDoubt]);
   });
 
   it('fails on delivery details without an address object', async () => {

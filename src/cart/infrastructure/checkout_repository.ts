@@ -1,4 +1,5 @@
 import type { CurrentUser } from '../../core/domain/account/current_user.ts';
+import type { SendOutcome } from '../../core/domain/send_outcome.ts';
 import type { Outcome } from '../../core/domain/outcome.ts';
 import { real } from '../../core/infrastructure/http/param_value.ts';
 import type { RestApi } from '../../core/infrastructure/http/rest_api.ts';
@@ -42,9 +43,12 @@ export class CheckoutRepository {
     );
   }
 
-  /** Placed for the user stored at the moment of sending. */
-  createOrder(data: OrderData): Promise<Outcome<OrderResultModel>> {
-    return this.#api.post('/create-order', orderFormFields(data, this.#auth.user), (body) =>
+  /**
+   * Placed for the user stored at the moment of sending. A failure says whether the order
+   * may have been made all the same (its answer lost on the way).
+   */
+  createOrder(data: OrderData): Promise<SendOutcome<OrderResultModel>> {
+    return this.#api.postOnce('/create-order', orderFormFields(data, this.#auth.user), (body) =>
       orderResultModelFromJson(body),
     );
   }

@@ -13,14 +13,14 @@ export function orderItemsText(lines: readonly CartModel[]): string {
 }
 
 /**
- * The "/create-order" fields in the order the server reads them. The shopper is the stored
- * user, whatever the form said; nobody stored gives empty texts. A pick-up order carries no
- * address, point or coordinates.
+ * The "/create-order" fields in the order the server reads them. The order is the stored
+ * user's (nobody stored: an empty id), for the name and phone the form holds. A pick-up
+ * order carries no address, point or coordinates.
  */
 export function orderFormFields(data: OrderData, user: UserModel | null): Params {
   const shopper = [
-    ['name', user?.name],
-    ['phone', user?.phone],
+    ['name', data.name],
+    ['phone', data.phone],
     ['payment', paymentWireText(data.paymentType)],
   ] as const;
   const tail = [

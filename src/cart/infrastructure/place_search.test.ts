@@ -1,20 +1,39 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Failure } from '../../core/domain/failure.ts';
+import { FetchTransport } from '../../core/infrastructure/http/fetch_transport.ts';
 import { SEARCH_AREA } from '../domain/map_point.ts';
 import { NominatimPlaceSearch } from './place_search.ts';
 
-function searchAnswering(answer: () => Response | Promise<Response>) {
+function searchAnswering(answer: (signal: AbortSignal) => Response | Promise<Response>) {
   const asked: string[] = [];
   const search = new NominatimPlaceSearch(
     'https://geo.example/nominatim/',
     () => 'uz',
-    async (url) => {
-      asked.push(url);
-      return answer();
-    },
+    new FetchTransport(async (url, init) => {
+      asked.push(String(url));
+      return answer(init?.signal as AbortSignal);
+    }),
   );
   return { search, asked };
 }
+
+/** A fetch that never answers until it is given up. */
+const stalled = (signal: AbortSignal) =>
+  new Promise<Response>((_, reject) => {
+    signal.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+  });
+
+/** An answer whose body sends a first piece and then nothing more. */
+const stallingBody = (signal: AbortSignal) =>
+  new Response(
+    new ReadableStream({
+      start(controller) {
+        controller.enqueue(new TextEncoder().encode('[{"name":'));
+        signal.addEventListener('abort', () => controller.error(new Error('aborted')));
+      },
+    }),
+    { status: 200 },
+  );
 const json = (body: unknown, status = 200) =>
   new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
 const signal = () => new AbortController().signal;
@@ -86,6 +105,34 @@ describe('NominatimPlaceSearch', () => {
     const { search } = searchAnswering(answer);
     const outcome = await search.searchByPoint({ latitude: 1, longitude: 2 });
     expect(outcome.kind === 'failed' && outcome.failure).toEqual(failure);
+  });
+
+  describe('a geocoder that stops answering', () => {
+    afterEach(() => vi.useRealTimers());
+
+    it.each([
+      ['before its answer', stalled],
+      ['in the middle of its answer', stallingBody],
+    ])('is given up after 20 s of silence %s, as no connection', async (_, answer) => {
+      vi.useFakeTimers();
+      const { search } = searchAnswering(answer);
+      let outcome: Awaited<ReturnType<typeof search.searchByPoint>> | null = null;
+      void search.searchByPoint({ latitude: 1, longitude: 2 }).then((done) => {
+        outcome = done;
+      });
+      await vi.advanceTimersByTimeAsync(19_999);
+      expect(outcome).toBeNull();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(outcome).toEqual(expect.objectContaining({ failure: Failure.noConnection() }));
+    });
+
+    it('lets a search the map gave up end at once', async () => {
+      const { search } = searchAnswering(stalled);
+      const request = new AbortController();
+      const searching = search.searchByText('Chorsu', SEARCH_AREA, request.signal);
+      request.abort();
+      expect((await searching).kind).toBe('failed');
+    });
   });
 
   it('finds nothing at a point the geocoder cannot name', async () => {

@@ -1,6 +1,13 @@
 import { Failure } from '../../core/domain/failure.ts';
 import { Outcome } from '../../core/domain/outcome.ts';
 import { printableText } from '../../core/domain/printable_text.ts';
+import {
+  CONNECT_TIMEOUT_MS,
+  READ_TIMEOUT_MS,
+} from '../../core/infrastructure/http/create_http_client.ts';
+import { FetchTransport } from '../../core/infrastructure/http/fetch_transport.ts';
+import { isConnectionError } from '../../core/infrastructure/http/http_error.ts';
+import type { HttpTransport } from '../../core/infrastructure/http/http_transport.ts';
 import type { BoundingBox, MapPoint, PlaceItem } from '../domain/map_point.ts';
 
 /** Finds places by text and names the place at a point, for the delivery map. */
@@ -10,8 +17,6 @@ export interface PlaceSearch {
   /** The place at the point first: its name is the address shown under the pin. */
   searchByPoint(point: MapPoint): Promise<Outcome<PlaceItem[]>>;
 }
-
-type Fetch = (input: string, init?: RequestInit) => Promise<Response>;
 
 const number = (value: unknown): number | null => {
   const parsed = typeof value === 'number' ? value : Number.parseFloat(String(value));
@@ -36,17 +41,22 @@ function placeOf(json: unknown, nameFirst: boolean): PlaceItem | null {
 /**
  * A geocoder that answers as Nominatim does ("/search" and "/reverse", JSON). The service
  * is outside the shop's API: no key is sent, and its failures are failures of this search
- * only.
+ * only. It gets the API's time-outs, so a geocoder that stops answering ends the lookup
+ * with no connection instead of keeping the map waiting.
  */
 export class NominatimPlaceSearch implements PlaceSearch {
   readonly #baseUrl: string;
   readonly #language: () => string;
-  readonly #fetch: Fetch;
+  readonly #transport: HttpTransport;
 
-  constructor(baseUrl: string, language: () => string, fetcher: Fetch = (...a) => fetch(...a)) {
+  constructor(
+    baseUrl: string,
+    language: () => string,
+    transport: HttpTransport = new FetchTransport(),
+  ) {
     this.#baseUrl = baseUrl.replace(/\/+$/, '');
     this.#language = language;
-    this.#fetch = fetcher;
+    this.#transport = transport;
   }
 
   searchByText(text: string, area: BoundingBox, signal: AbortSignal) {
@@ -80,16 +90,27 @@ export class NominatimPlaceSearch implements PlaceSearch {
     signal: AbortSignal | undefined,
     read: (json: unknown) => (PlaceItem | null)[],
   ): Promise<Outcome<PlaceItem[]>> {
+    let answer: Awaited<ReturnType<HttpTransport['send']>>;
     try {
-      const response = await this.#fetch(`${this.#baseUrl}${path}`, {
-        signal,
+      answer = await this.#transport.send({
+        method: 'GET',
+        url: `${this.#baseUrl}${path}`,
         headers: { Accept: 'application/json' },
+        form: null,
+        connectTimeoutMs: CONNECT_TIMEOUT_MS,
+        readTimeoutMs: READ_TIMEOUT_MS,
+        signal,
       });
-      if (!response.ok) return Outcome.failed(Failure.server(null));
-      const places = read(await response.json()).filter((place) => place !== null);
-      return Outcome.succeeded(places);
     } catch (error) {
-      if (error instanceof TypeError) return Outcome.failed(Failure.noConnection());
+      return Outcome.failed(
+        isConnectionError(error) ? Failure.noConnection() : Failure.server(null),
+      );
+    }
+    if (answer.status < 200 || answer.status > 299) return Outcome.failed(Failure.server(null));
+    try {
+      const json = typeof answer.body === 'string' ? JSON.parse(answer.body) : answer.body;
+      return Outcome.succeeded(read(json).filter((place) => place !== null));
+    } catch {
       return Outcome.failed(Failure.server(null));
     }
   }

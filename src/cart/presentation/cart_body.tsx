@@ -1,6 +1,6 @@
-import type { PaginatedFilterState } from '../../core/domain/products/paginated_filter_state.ts';
 import { ErrorWithRetry } from '../../core/presentation/widgets/error_with_retry.tsx';
 import { LoadingWidget } from '../../core/presentation/widgets/loading_widget.tsx';
+import type { CartProductsState } from '../application/cart_products_loader.ts';
 import type { CartModel } from '../domain/cart_model.ts';
 import { CartView, type CartViewProps } from './cart_view.tsx';
 import { EmptyCartView } from './empty_cart_view.tsx';
@@ -8,8 +8,8 @@ import { EmptyCartView } from './empty_cart_view.tsx';
 export interface CartBodyProps extends Omit<CartViewProps, 'lines' | 'products'> {
   /** The cart's lines; none while the cart loads. */
   readonly lines: readonly CartModel[] | null;
-  /** The list of the lines' products. */
-  readonly products: PaginatedFilterState;
+  /** The load of the lines' products. */
+  readonly products: CartProductsState;
   /** Loads the lines' products again after a failure. */
   readonly onRetry: () => void;
   readonly onAddProducts: () => void;
@@ -17,7 +17,7 @@ export interface CartBodyProps extends Omit<CartViewProps, 'lines' | 'products'>
 
 /**
  * What the cart screen shows: nothing while the cart loads, the empty view, or, for the
- * lines, the state of their products: a spinner, the error with retry, or the cart.
+ * lines, the load of their products: a spinner, the error with retry, or the cart.
  */
 export function CartBody({ lines, products, onRetry, onAddProducts, ...view }: CartBodyProps) {
   if (lines === null) return null;
@@ -25,11 +25,11 @@ export function CartBody({ lines, products, onRetry, onAddProducts, ...view }: C
   switch (products.kind) {
     case 'initial':
       return null;
-    case 'loadInProgress':
+    case 'loading':
       return <LoadingWidget />;
-    case 'loadFailure':
+    case 'failed':
       return <ErrorWithRetry failure={products.failure} onRetry={onRetry} />;
-    case 'loadSuccess':
-      return <CartView {...view} lines={lines} products={products.products.entity} />;
+    case 'loaded':
+      return <CartView {...view} lines={lines} products={products.products} />;
   }
 }

@@ -15,7 +15,7 @@ import { innermostStack } from '../../routes/domain/nav_tree.ts';
 import { fakeCartLine } from '../domain/cart_fixtures.ts';
 import type { CartModel } from '../domain/cart_model.ts';
 import { cartNotifierProvider } from '../shared/cart_providers.ts';
-import { setUpPageTests } from '../../core/presentation/app/testing/page_tests.ts';
+import { setUpPageTests, toastText } from '../../core/presentation/app/testing/page_tests.ts';
 
 setUpPageTests();
 
@@ -83,6 +83,41 @@ describe('CartPage', () => {
     expect(badge()).toBe('1');
     expect(screen.getByRole('heading', { name: 'Шампунь' })).toBeTruthy();
     expect(screen.queryByRole('heading', { name: 'Мыло' })).toBeNull();
+    // The product no longer sold has no name to give.
+    await waitFor(() => expect(toastText()).toBe('Товары «Мыло» закончились и удалены из корзины'));
+  });
+
+  it.each([
+    ['ru', 'Товар «Мыло» закончился и удалён из корзины'],
+    ['uz', "«Sovun» mahsuloti tugadi va savatdan o'chirildi"],
+    ['en', 'Product «Soap» is out of stock and was removed from the cart'],
+  ])('in %s names the line it removed', async (language, notice) => {
+    const shop = shopOf([
+      fakeProduct({ id: 'A', nameRu: 'Мыло', nameUz: 'Sovun', nameEn: 'Soap', quantity: 1 }),
+    ]);
+    await startWithCart([line('A', 3)], shop, { prefs: { language_code: language } });
+    fireEvent.click(screen.getAllByRole('tab')[2] as HTMLElement);
+    await flush();
+    await waitFor(() => expect(toastText()).toBe(notice));
+  });
+
+  it('removes nothing after a load that never comes whole, and offers to try again', async () => {
+    // Page 1 of 5 whatever was asked, and never a product.
+    const asked: number[] = [];
+    const faulty = overrideWithValue(productsRepositoryProvider, {
+      getProducts: async (_brands: unknown, _ids: unknown, page: number) => {
+        asked.push(page);
+        return Outcome.succeeded(Fresh.yes([], emptyProducts.filters, true));
+      },
+    } as unknown as ProductsRepository);
+    const shell = await startWithCart([line('A', 1), line('B', 2)], {
+      asked: [],
+      override: faulty,
+    });
+    await openCart();
+    expect(screen.getByText('Что-то пошло не так')).toBeTruthy();
+    expect(shell.cartLines()).toEqual(['A×1', 'B×2']);
+    expect(asked).toEqual([1]);
   });
 
   it('never changes a cart kept in a tab the shopper is not looking at', async () => {
@@ -91,7 +126,9 @@ describe('CartPage', () => {
     await openCart();
     fireEvent.click(tab('Главная'));
     // A product the cart screen has not loaded is added from another tab.
-    await act(() => shell.container.read(cartNotifierProvider).updateCartItem(true, 'D'));
+    await act(() =>
+      shell.container.read(cartNotifierProvider).updateCartItem(true, fakeProduct({ id: 'D' })),
+    );
     await flush();
     expect(shell.cartLines()).toEqual(['A×1', 'D×1']);
 

@@ -3,13 +3,12 @@ import { isSignedIn } from '../../auth/domain/auth_state.ts';
 import { authNotifierProvider } from '../../auth/shared/auth_notifier_provider.ts';
 import { CART_TAB } from '../../core/application/home_tab_tap.ts';
 import { AsyncState } from '../../core/domain/async_state.ts';
-import { PaginatedFilterState } from '../../core/domain/products/paginated_filter_state.ts';
+import { Failure } from '../../core/domain/failure.ts';
 import { showAppToast } from '../../core/presentation/dialogs/modal_helper.ts';
 import { useStartTask } from '../../core/presentation/hooks/use_start_task.ts';
 import { IonContent, IonPage } from '../../core/presentation/ionic/ionic_elements.tsx';
 import { CustomBackButton } from '../../core/presentation/widgets/custom_back_button.tsx';
 import { PageAppBar } from '../../core/presentation/widgets/page_app_bar.tsx';
-import { cartProductsNotifierProvider } from '../../core/shared/products_notifier_providers.ts';
 import { useRead, useWatch } from '../../kernel/index.ts';
 import { tr } from '../../l10n/app_localizations.ts';
 import { useAppLocalizations } from '../../l10n/localizations_context.tsx';
@@ -20,9 +19,9 @@ import {
   useHomeTabs,
   useNavigator,
 } from '../../routes/index.ts';
-import { cartProductsIncomplete } from '../domain/cart_products.ts';
-import { cartNotifierProvider } from '../shared/cart_providers.ts';
+import { cartNotifierProvider, cartProductsLoaderProvider } from '../shared/cart_providers.ts';
 import { CartBody } from './cart_body.tsx';
+import { removedLinesNotice } from './removed_lines_notice.ts';
 import { useCartChanges } from './use_cart_changes.ts';
 
 /**
@@ -37,47 +36,42 @@ export function CartPage({ args }: PageProps<'CartRoute'>) {
   const tabs = useHomeTabs();
   const cartState = useWatch(cartNotifierProvider);
   const cart = useRead(cartNotifierProvider);
-  const productsState = useWatch(cartProductsNotifierProvider);
-  const cartProducts = useRead(cartProductsNotifierProvider);
+  const productsState = useWatch(cartProductsLoaderProvider);
+  const cartProducts = useRead(cartProductsLoaderProvider);
   const auth = useRead(authNotifierProvider);
   const changes = useCartChanges();
 
-  // Not reset first: the list keeps what it holds until the new page arrives.
-  const loadProducts = useCallback(async () => {
-    const lines = AsyncState.valueOf(cart.state);
-    if (lines === undefined) return;
-    await cartProducts.getProducts(
-      lines.map((line) => line.productId),
-      null,
-      [],
-    );
-  }, [cart, cartProducts]);
-  // A tap on the cart tab has usually asked for them already (and reset the list first).
-  useStartTask(async () => {
-    if (cartProducts.state.kind === 'initial') await loadProducts();
+  const loadProducts = useCallback(
+    (again: boolean) => {
+      const lines = AsyncState.valueOf(cart.state);
+      if (lines === undefined) return;
+      const ids = lines.map((line) => line.productId);
+      void (again ? cartProducts.reload(ids) : cartProducts.load(ids));
+    },
+    [cart, cartProducts],
+  );
+  // A tap on the cart tab has usually asked for them already.
+  useStartTask(() => {
+    if (cartProducts.state.kind === 'initial') loadProducts(false);
   });
 
   const lines = AsyncState.valueOf(cartState) ?? null;
-  // The products come a page at a time; a cart of more lines than a page waits for them all.
-  const incomplete = lines !== null && cartProductsIncomplete(lines, productsState);
-  const partial = incomplete ? productsState : null;
-  useEffect(() => {
-    // Each page that leaves some lines without their product asks for the next one.
-    if (partial !== null) void loadProducts();
-  }, [partial, loadProducts]);
-  const shown = incomplete
-    ? PaginatedFilterState.loadInProgress(productsState.products)
-    : productsState;
-  const loaded = shown.kind === 'loadSuccess' ? shown.products.entity : null;
+  const loaded = productsState.kind === 'loaded' ? productsState : null;
   const active = tabs.activeIndex === CART_TAB;
   useEffect(() => {
     // A cart kept in a tab the shopper is not looking at never changes by itself.
     if (!active || loaded === null || lines === null || lines.length === 0) return;
-    cart.removeLinesBeyondStock(loaded).catch(() => void showAppToast(null));
-  }, [active, loaded, lines, cart]);
+    cart
+      .removeLinesBeyondStock(loaded.productIds, loaded.products)
+      .then((removed) => {
+        if (removed.length === 0) return;
+        void showAppToast(Failure.server(removedLinesNotice(l10n, removed, loaded.products)));
+      })
+      .catch(() => void showAppToast(null));
+  }, [active, loaded, lines, cart, l10n]);
 
   const toMainFeed = () => navigator.selectTab(0);
-  const totals = loaded === null ? ([0, 0] as const) : cart.getTotalAmounts(loaded);
+  const totals = loaded === null ? ([0, 0] as const) : cart.getTotalAmounts(loaded.products);
   const checkout = () => {
     const [orderTotal, discount] = totals;
     // A signed-out shopper is offered the sign-in on the profile tab.
@@ -95,14 +89,14 @@ export function CartPage({ args }: PageProps<'CartRoute'>) {
       <IonContent scrollY={false}>
         <CartBody
           lines={lines}
-          products={shown}
+          products={productsState}
           cdnUrl={cdnUrl}
           totals={totals}
-          onIncrease={(line, product) => changes.increase(product, line.quantity)}
-          onDecrease={(product) => changes.decrease(product.id)}
+          onIncrease={(product) => changes.increase(product)}
+          onDecrease={(product) => changes.decrease(product)}
           onRemove={(line) => changes.remove(line.cartId)}
           onCheckout={checkout}
-          onRetry={() => void loadProducts()}
+          onRetry={() => loadProducts(true)}
           onAddProducts={toMainFeed}
         />
       </IonContent>

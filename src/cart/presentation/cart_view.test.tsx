@@ -1,12 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Failure } from '../../core/domain/failure.ts';
-import { emptyProducts, Fresh } from '../../core/domain/fresh.ts';
-import { PaginatedFilterState } from '../../core/domain/products/paginated_filter_state.ts';
 import { fakeProduct } from '../../core/domain/products/product_fixtures.ts';
 import type { ProductModel } from '../../core/domain/products/product_model.ts';
 import { renderIn } from '../../core/presentation/widgets/widget_test_fixtures.tsx';
 import type { LanguageCode } from '../../l10n/app_localizations.ts';
+import type { CartProductsState } from '../application/cart_products_loader.ts';
 import { fakeCartLine } from '../domain/cart_fixtures.ts';
 import type { CartModel } from '../domain/cart_model.ts';
 import type { CartTotals } from '../domain/cart_totals.ts';
@@ -24,8 +23,11 @@ const tea = fakeProduct({ id: 'B', nameRu: 'Чай', price: 5000, discount: 0 })
 const lineA = fakeCartLine({ cartId: 'a', productId: 'A', quantity: 3 });
 const lineB = fakeCartLine({ cartId: 'b', productId: 'B', quantity: 1 });
 
-const loaded = (products: readonly ProductModel[]) =>
-  PaginatedFilterState.loadSuccess(Fresh.yes(products, emptyProducts.filters, false), false);
+const loaded = (products: readonly ProductModel[]): CartProductsState => ({
+  kind: 'loaded',
+  productIds: products.map((product) => product.id),
+  products,
+});
 
 function renderBody(
   props: Partial<CartBodyProps> & { totals?: CartTotals } = {},
@@ -61,22 +63,22 @@ const item = (name: string) =>
   within(screen.getByRole('heading', { name }).closest('.lunor-cart-item') as HTMLElement);
 
 describe('the cart screen body', () => {
-  it.each<[string, readonly CartModel[] | null, PaginatedFilterState]>([
+  it.each<[string, readonly CartModel[] | null, CartProductsState]>([
     ['the cart loading', null, loaded([coffee])],
-    ['the products not asked for yet', [lineA], PaginatedFilterState.initial(emptyProducts)],
+    ['the products not asked for yet', [lineA], { kind: 'initial' }],
   ])('shows nothing with %s', (_, lines, products) => {
     renderBody({ lines, products });
     expect(document.body.textContent).toBe('');
   });
 
   it('shows the spinner while the products load', () => {
-    renderBody({ products: PaginatedFilterState.loadInProgress(emptyProducts) });
+    renderBody({ products: { kind: 'loading' } });
     expect(screen.getByRole('progressbar', { name: 'Загрузка' })).toBeTruthy();
   });
 
   it('shows a failed load with its retry', () => {
     const { onRetry } = renderBody({
-      products: PaginatedFilterState.loadFailure(emptyProducts, Failure.noConnection()),
+      products: { kind: 'failed', failure: Failure.noConnection() },
     });
     expect(screen.getByText('Нет соединения с интернетом')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'OБНОВИТЬ' }));
@@ -146,7 +148,7 @@ describe('the cart screen body', () => {
     fireEvent.click(item('Чай').getByRole('button', { name: 'Добавить ещё одну' }));
     fireEvent.click(item('Кофе').getByRole('button', { name: 'Убрать одну штуку' }));
     fireEvent.click(item('Кофе').getByRole('button', { name: 'Удалить из корзины' }));
-    expect(onIncrease).toHaveBeenCalledWith(lineB, tea);
+    expect(onIncrease).toHaveBeenCalledWith(tea);
     expect(onDecrease).toHaveBeenCalledWith(coffee);
     expect(onRemove).toHaveBeenCalledWith(lineA);
   });

@@ -15,7 +15,7 @@ export interface CartViewProps {
   readonly products: readonly ProductModel[];
   readonly cdnUrl: string;
   readonly totals: CartTotals;
-  readonly onIncrease: (line: CartModel, product: ProductModel) => void;
+  readonly onIncrease: (product: ProductModel) => void;
   readonly onDecrease: (product: ProductModel) => void;
   readonly onRemove: (line: CartModel) => void;
   readonly onCheckout: () => void;
@@ -40,7 +40,7 @@ export function CartView(props: CartViewProps) {
               product={product}
               cdnUrl={props.cdnUrl}
               onRemove={() => props.onRemove(line)}
-              onIncrease={() => props.onIncrease(line, product)}
+              onIncrease={() => props.onIncrease(product)}
               onDecrease={() => props.onDecrease(product)}
             />
           </li>

@@ -1,7 +1,9 @@
 import { cartBoxSpec } from '../infrastructure/cart_model_adapter.ts';
+import { productsRepositoryProvider } from '../../core/shared/products_repository_provider.ts';
 import { hiveDataStoreProvider } from '../../core/shared/startup_providers.ts';
 import { processProvider } from '../../kernel/index.ts';
 import { CartNotifier } from '../application/cart_notifier.ts';
+import { CartProductsLoader } from '../application/cart_products_loader.ts';
 import { CartRepository } from '../infrastructure/cart_repository.ts';
 
 export const cartRepositoryProvider = processProvider(
@@ -13,4 +15,10 @@ export const cartRepositoryProvider = processProvider(
 export const cartNotifierProvider = processProvider(
   'cartNotifier',
   (ref) => new CartNotifier(ref.read(cartRepositoryProvider)),
+);
+
+/** The products of the cart's lines; lives for the process, reloaded by the cart tab. */
+export const cartProductsLoaderProvider = processProvider(
+  'cartProductsLoader',
+  (ref) => new CartProductsLoader(ref.read(productsRepositoryProvider)),
 );

@@ -1,4 +1,5 @@
-import { useEffect, useId, useRef } from 'react';
+import { useId } from 'react';
+import { useShownModal } from '../../core/presentation/hooks/use_shown_modal.ts';
 import { type SortKey, sortOptions } from '../../core/domain/products/sort_keys.ts';
 import { IconButton } from '../../core/presentation/widgets/icon_button.tsx';
 import { TintedIcon } from '../../core/presentation/widgets/tinted_icon.tsx';
@@ -19,12 +20,8 @@ export interface SortDialogViewProps {
  */
 export function SortDialogView({ currentKey, onClose }: SortDialogViewProps) {
   const l10n = useAppLocalizations();
-  const dialog = useRef<HTMLDialogElement>(null);
+  const dialog = useShownModal();
   const heading = useId();
-  useEffect(() => {
-    const element = dialog.current;
-    if (element && !element.open) element.showModal?.();
-  }, []);
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: the click taken is on the backdrop; Escape closes through onCancel
     <dialog

@@ -21,7 +21,6 @@ import { setUpLocalApi } from '../infrastructure/http/testing/local_api.ts';
 import { sendJson } from '../infrastructure/http/testing/local_server.ts';
 import { openMemoryDataStore } from '../infrastructure/memory_datastore/memory_hive_datastore.ts';
 import {
-  cartProductsNotifierProvider,
   favProductsNotifierProvider,
   productsNotifierProvider,
   searchProductsNotifierProvider,
@@ -71,7 +70,7 @@ describe('the paging rules', () => {
   });
 });
 
-describe('the four lists over the shop server', () => {
+describe('the three lists over the shop server', () => {
   const { server, client } = setUpLocalApi();
   let container: Container;
   const pagesAsked = () =>
@@ -130,21 +129,20 @@ describe('the four lists over the shop server', () => {
     expect(pagesAsked()).toEqual(['1', '2', '1']);
   });
 
-  it('gives the empty cart an empty success without asking the server', async () => {
-    const cart = container.read(cartProductsNotifierProvider);
-    await cart.getProducts([], null, []);
-    expect(cart.state).toEqual(PaginatedFilterState.loadSuccess(emptyProducts, false));
+  it('gives an empty list of ids an empty success without asking the server', async () => {
+    const favourites = container.read(favProductsNotifierProvider);
+    await favourites.getProducts([], null, []);
+    expect(favourites.state).toEqual(PaginatedFilterState.loadSuccess(emptyProducts, false));
     expect(server.received).toHaveLength(0);
   });
 
-  it('keeps the four lists apart', () => {
+  it('keeps the three lists apart', () => {
     const lists = [
       productsNotifierProvider,
       favProductsNotifierProvider,
-      cartProductsNotifierProvider,
       searchProductsNotifierProvider,
     ].map((provider) => container.read(provider));
-    expect(new Set(lists).size).toBe(4);
+    expect(new Set(lists).size).toBe(3);
     expect(lists.every((list) => list instanceof ProductsNotifier)).toBe(true);
   });
 });

@@ -59,7 +59,9 @@ describe('every text field takes no more than its kind of text needs', () => {
           addressName=""
           mapReady={false}
           results={null}
+          searchFailure={null}
           choosing={false}
+          canChoose={false}
           onSearchText={none}
           onChooseResult={none}
           onMyLocation={none}
@@ -72,7 +74,7 @@ describe('every text field takes no more than its kind of text needs', () => {
     ],
     [
       'the promo code',
-      () => <PromoField loading={false} onSubmit={none} />,
+      () => <PromoField loading={false} refusal={null} onSubmit={none} />,
       'Промокод',
       TextLimits.promo,
     ],

@@ -1,20 +1,20 @@
 import { balanceNotifierProvider } from '../../profile/shared/orders_providers.ts';
-import { cartNotifierProvider } from '../../cart/shared/cart_providers.ts';
+import {
+  cartNotifierProvider,
+  cartProductsLoaderProvider,
+} from '../../cart/shared/cart_providers.ts';
 import { processProvider } from '../../kernel/index.ts';
 import type { TabTapReloads } from '../application/home_tab_tap.ts';
 import { taskErrorReportProvider } from './crash_reporter_provider.ts';
-import { cartProductsNotifierProvider } from './products_notifier_providers.ts';
 
 /** The reloads that selecting the cart or the profile tab asks for. */
 export const homeTabReloadsProvider = processProvider<TabTapReloads>('homeTabReloads', (ref) => {
   const report = ref.read(taskErrorReportProvider);
   return {
     reloadCartProducts: () => {
-      const cartProducts = ref.read(cartProductsNotifierProvider);
-      cartProducts.resetState();
       const cart = ref.read(cartNotifierProvider).state;
       const ids = cart.kind === 'data' ? cart.value.map((line) => line.productId) : [];
-      cartProducts.getProducts(ids, null, []).catch(report);
+      ref.read(cartProductsLoaderProvider).reload(ids).catch(report);
     },
     // Read here, not with the home screen: the balance holder loads as soon as it exists,
     // which must wait for the profile tab.

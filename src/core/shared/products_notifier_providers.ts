@@ -3,7 +3,7 @@ import { ProductsNotifier } from '../application/products_notifier.ts';
 import { crashReporterProvider } from './crash_reporter_provider.ts';
 import { productsRepositoryProvider } from './products_repository_provider.ts';
 
-// Four independent endless lists over the one repository; each lives for the process.
+// Three independent endless lists over the one repository; each lives for the process.
 
 /** Catalogue products by group urls or brand names, and the filter screen. */
 export const productsNotifierProvider = processProvider(
@@ -15,13 +15,6 @@ export const productsNotifierProvider = processProvider(
 /** The products of the favourites, by their ids. */
 export const favProductsNotifierProvider = processProvider(
   'favProductsNotifier',
-  (ref) =>
-    new ProductsNotifier(ref.read(productsRepositoryProvider), ref.read(crashReporterProvider)),
-);
-
-/** The products of the cart lines, by their ids. */
-export const cartProductsNotifierProvider = processProvider(
-  'cartProductsNotifier',
   (ref) =>
     new ProductsNotifier(ref.read(productsRepositoryProvider), ref.read(crashReporterProvider)),
 );

@@ -17,8 +17,13 @@ import {
 /** A repository whose answers the test hands out one by one. */
 function scriptedRepository() {
   const pending: Array<(outcome: Outcome<unknown>) => void> = [];
-  const next = <T>() =>
-    new Promise<Outcome<T>>((resolve) => pending.push(resolve as (o: Outcome<unknown>) => void));
+  let made = 0;
+  const next = <T>() => {
+    made += 1;
+    return new Promise<Outcome<T>>((resolve) =>
+      pending.push(resolve as (o: Outcome<unknown>) => void),
+    );
+  };
   const repository = { getOrders: () => next(), getBalance: () => next() };
   const answer = async (outcome: Outcome<unknown>) => {
     pending.shift()?.(outcome);
@@ -27,7 +32,7 @@ function scriptedRepository() {
   const container = new Container([
     overrideWithValue(ordersRepositoryProvider, repository as unknown as OrdersRepository),
   ]);
-  return { container, answer };
+  return { container, answer, asked: () => made };
 }
 
 const on = (day: number) => fakeOrder({ id: `${day}.03`, createdAt: DateTime.local(2024, 3, day) });
@@ -107,5 +112,17 @@ describe('BalanceNotifier', () => {
       AsyncState.error(Failure.server('Unexpected Error')),
     ]);
     expect(container.read(balanceNotifierProvider)).toBe(balance);
+  });
+
+  it('joins a load under way instead of asking again', async () => {
+    const { container, answer, asked } = scriptedRepository();
+    const balance = container.read(balanceNotifierProvider);
+    const joined = [balance.getBalance(), balance.getBalance()];
+    expect(asked()).toBe(1);
+    await answer(Outcome.succeeded(15000));
+    await Promise.all(joined);
+    expect(balance.state).toEqual(AsyncState.data(15000));
+    void balance.getBalance();
+    expect(asked()).toBe(2);
   });
 });

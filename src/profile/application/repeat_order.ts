@@ -1,4 +1,3 @@
-import type { CartModel } from '../../cart/domain/cart_model.ts';
 import { Failure } from '../../core/domain/failure.ts';
 import { Outcome } from '../../core/domain/outcome.ts';
 import type { ProductModel } from '../../core/domain/products/product_model.ts';
@@ -8,10 +7,11 @@ import { planRepeatOrder } from '../domain/repeat_order_plan.ts';
 
 /** What repeating an order needs of the cart. */
 export interface RepeatOrderCart {
-  /** The cart's lines now. */
-  lines(): readonly CartModel[];
-  /** One unit more of the product; rejects when the store refuses the write. */
-  addOne(productId: string): Promise<void>;
+  /**
+   * Puts the units of the product into the cart whole, or none (false) when the line would
+   * then pass the stock; rejects when the store refuses the write.
+   */
+  add(product: ProductModel, units: number): Promise<boolean>;
 }
 
 type ProductsByIds = Pick<ProductsRepository, 'getProducts'>;
@@ -37,21 +37,21 @@ export class RepeatOrder {
     const ids = [...new Set(items.map((item) => item.itemId))];
     const loaded = await this.#productsByIds(ids);
     if (loaded.kind === 'failed') return Outcome.failed(loaded.failure);
-    const plan = planRepeatOrder(items, loaded.value, (productId) =>
-      this.#cart
-        .lines()
-        .filter((line) => line.productId === productId)
-        .reduce((units, line) => units + line.quantity, 0),
-    );
+    let added = 0;
+    const refused: string[] = [];
     try {
-      for (const line of plan.add) {
-        for (let unit = 0; unit < line.units; unit += 1) await this.#cart.addOne(line.productId);
+      for (const line of planRepeatOrder(items, loaded.value)) {
+        // A line goes in whole or not at all: not when its product is gone, nor when the
+        // cart's stock rule refuses its units together with those already there.
+        const fits = line.product !== null && (await this.#cart.add(line.product, line.units));
+        if (fits) added += 1;
+        else refused.push(...line.names);
       }
     } catch {
       // The cart store refused a write; the lines it took before stay in the cart.
       return Outcome.failed(Failure.server(null));
     }
-    return Outcome.succeeded({ added: plan.add.length, refused: plan.refused });
+    return Outcome.succeeded({ added, refused });
   }
 
   /** Every page of the products by ids; at most one page per id, however the server pages. */

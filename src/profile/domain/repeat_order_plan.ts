@@ -1,29 +1,24 @@
 import type { ProductModel } from '../../core/domain/products/product_model.ts';
 import type { OrderItemModel } from './order_item_model.ts';
 
-/** Units of one product to put into the cart. */
+/** Units of one product to put back into the cart, and the order's names for it. */
 export interface RepeatLine {
   readonly productId: string;
   readonly units: number;
-}
-
-export interface RepeatPlan {
-  readonly add: readonly RepeatLine[];
-  /** The names of the order's lines that cannot go into the cart, in the order's order. */
-  readonly refused: readonly string[];
+  /** The product as the shop has it now; none when it is gone. */
+  readonly product: ProductModel | null;
+  readonly names: readonly string[];
 }
 
 /**
- * Which lines of a past order go back into the cart, against the shop's products as they
- * are now. A line goes in whole or not at all: not when its product is gone, nor when the
- * units in the cart and the order's together pass the stock (the cart would drop such a
- * line, the units already there with it). Lines of one product are taken together.
+ * A past order's lines against the shop's products as they are now, in the order's order.
+ * Lines of one product are taken together, lines of no units are left out. Whether the
+ * units fit the stock is the cart's rule, asked when they are added.
  */
 export function planRepeatOrder(
   items: readonly OrderItemModel[],
   products: readonly ProductModel[],
-  unitsInCart: (productId: string) => number,
-): RepeatPlan {
+): readonly RepeatLine[] {
   const wanted = new Map<string, { units: number; names: string[] }>();
   for (const item of items) {
     if (item.amount < 1) continue;
@@ -32,15 +27,10 @@ export function planRepeatOrder(
     if (!entry.names.includes(item.itemName)) entry.names.push(item.itemName);
     wanted.set(item.itemId, entry);
   }
-  const add: RepeatLine[] = [];
-  const refused: string[] = [];
-  for (const [productId, { units, names }] of wanted) {
-    const product = products.find((p) => p.id === productId);
-    if (product === undefined || unitsInCart(productId) + units > product.quantity) {
-      refused.push(...names);
-    } else {
-      add.push({ productId, units });
-    }
-  }
-  return { add, refused };
+  return [...wanted].map(([productId, { units, names }]) => ({
+    productId,
+    units,
+    product: products.find((p) => p.id === productId) ?? null,
+    names,
+  }));
 }

@@ -2,14 +2,16 @@ import { AsyncState } from '../../core/domain/async_state.ts';
 import { signedInUser } from '../../auth/domain/auth_state.ts';
 import { authNotifierProvider } from '../../auth/shared/auth_notifier_provider.ts';
 import { useLastValue } from '../../core/presentation/hooks/use_last_value.ts';
+import { useEffect } from 'react';
 import { useStartTask } from '../../core/presentation/hooks/use_start_task.ts';
 import { IonContent, IonPage } from '../../core/presentation/ionic/ionic_elements.tsx';
+import { IonRefresher } from '../../core/presentation/ionic/ionic_refresher.tsx';
 import { PageAppBar } from '../../core/presentation/widgets/page_app_bar.tsx';
 import { referenceNotifierProvider } from '../../core/shared/reference_providers.ts';
 import { useRead, useWatch } from '../../kernel/index.ts';
 import { tr } from '../../l10n/app_localizations.ts';
 import { useAppLocalizations } from '../../l10n/localizations_context.tsx';
-import { useNavigator } from '../../routes/index.ts';
+import { useNavigator, usePageOnTop } from '../../routes/index.ts';
 import { balanceNotifierProvider } from '../shared/orders_providers.ts';
 import { AuthDialogs } from './auth_dialogs.ts';
 import { LoggedProfileView } from './logged_profile_view.tsx';
@@ -27,20 +29,26 @@ export function LoggedProfilePage() {
   // last loaded one stands.
   const reference = useLastValue(AsyncState.valueOf(useWatch(referenceNotifierProvider)));
 
-  // The balance is the signed-in shopper's: ask again when the profile shows, unless the
-  // holder has only just been made and is loading already.
-  useStartTask(() => {
-    if (balance.state.kind !== 'loading') return balance.getBalance();
-  });
+  const onTop = usePageOnTop();
+
+  // The balance is the signed-in shopper's: ask again when the profile shows (a load that
+  // the tab's tap started is joined, not repeated).
+  useStartTask(() => balance.getBalance());
+  useEffect(() => {
+    // A balance that failed is asked for again each time the profile is shown again.
+    if (onTop && balance.state.kind === 'error') void balance.getBalance();
+  }, [onTop, balance]);
 
   return (
     <IonPage>
       <PageAppBar title={tr(l10n, 'Profil', 'Профиль', 'Profile')} />
       <IonContent>
+        <IonRefresher onRefresh={() => balance.getBalance()} />
         {user && (
           <LoggedProfileView
             user={user}
             balance={AsyncState.valueOf(balanceState) ?? null}
+            onRetryBalance={balanceState.kind === 'error' ? () => void balance.getBalance() : null}
             tiles={reference ? profileTiles(l10n, reference) : []}
             onOpen={(route) => void navigator.push(route)}
             onSignOut={() => void AuthDialogs.showExitDialog(() => auth.signOut())}

@@ -40,6 +40,7 @@ function show(
   const props = {
     user: fakeUser({ name: 'aziz', phone: '998901234567' }),
     balance: 12500 as number | null,
+    onRetryBalance: null as (() => void) | null,
     tiles: profileTiles(lookupAppLocalizations(language), reference),
     onOpen: vi.fn(),
     onSignOut: vi.fn(),
@@ -78,9 +79,18 @@ describe('LoggedProfileView', () => {
     expect(balanceText()).toBe(amount);
   });
 
-  it('shows "..." while the balance loads or after it failed', () => {
+  it('shows "..." while the balance loads, not to be tapped', () => {
     show({ balance: null });
     expect(balanceText()).toBe('...');
+    expect(screen.queryByRole('button', { name: 'Загрузить накопления ещё раз' })).toBeNull();
+  });
+
+  it('after a failed balance makes its "..." a button that asks again', () => {
+    const { onRetryBalance } = show({ balance: null, onRetryBalance: vi.fn() });
+    const retry = screen.getByRole('button', { name: 'Загрузить накопления ещё раз' });
+    expect(retry.textContent).toBe('...');
+    fireEvent.click(retry);
+    expect(onRetryBalance).toHaveBeenCalledTimes(1);
   });
 
   it('lists the fixed tiles, then every information page but "contacts", in order', () => {

@@ -7,12 +7,15 @@ import { useAppLocalizations } from '../../l10n/localizations_context.tsx';
 import type { AnyRoute } from '../../routes/index.ts';
 import { ProfileTile } from './profile_tile.tsx';
 import type { ProfileTileEntry } from './profile_tiles.ts';
+import '../../core/presentation/widgets/bare_button.css';
 import './logged_profile_view.css';
 
 export interface LoggedProfileViewProps {
   readonly user: UserModel;
   /** The bonus balance in so'm; none while it loads or after it failed. */
   readonly balance: number | null;
+  /** Asks for a balance that failed to load again; none unless it failed. */
+  readonly onRetryBalance: (() => void) | null;
   readonly tiles: readonly ProfileTileEntry[];
   readonly onOpen: (route: AnyRoute) => void;
   readonly onSignOut: () => void;
@@ -22,6 +25,7 @@ export interface LoggedProfileViewProps {
 export function LoggedProfileView({
   user,
   balance,
+  onRetryBalance,
   tiles,
   onOpen,
   onSignOut,
@@ -50,9 +54,25 @@ export function LoggedProfileView({
       <CustomDivider />
       <div className="lunor-profile__balance">
         <span>{tr(l10n, "Jamg'arma", 'Накопительная', 'Cashback')}</span>
-        <span className="lunor-profile__balance-value">
-          {balance === null ? '...' : `${kPriceFormatter.format(balance)}${currencySuffix(l10n)}`}
-        </span>
+        {onRetryBalance === null ? (
+          <span className="lunor-profile__balance-value" aria-busy={balance === null}>
+            {balance === null ? '...' : `${kPriceFormatter.format(balance)}${currencySuffix(l10n)}`}
+          </span>
+        ) : (
+          <button
+            type="button"
+            className="lunor-bare-button lunor-profile__balance-value lunor-profile__balance-retry"
+            aria-label={tr(
+              l10n,
+              "Jamg'armani qayta yuklash",
+              'Загрузить накопления ещё раз',
+              'Load the cashback again',
+            )}
+            onClick={onRetryBalance}
+          >
+            ...
+          </button>
+        )}
       </div>
       <nav className="lunor-profile__menu">
         {tiles.map((tile) => (

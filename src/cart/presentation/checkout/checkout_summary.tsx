@@ -11,6 +11,11 @@ export interface CheckoutSummaryProps {
   readonly isDelivery: boolean;
   /** The order button in its loading form while the order is created. */
   readonly ordering: boolean;
+  /**
+   * The answer of an order was lost and could not be checked: said above the button, which
+   * checks again instead of ordering. None otherwise.
+   */
+  readonly unconfirmed: { readonly notice: string; readonly checkLabel: string } | null;
   readonly onPlaceOrder: () => void;
 }
 
@@ -22,6 +27,7 @@ export function CheckoutSummary({
   orderTotal,
   isDelivery,
   ordering,
+  unconfirmed,
   onPlaceOrder,
 }: CheckoutSummaryProps) {
   const l10n = useAppLocalizations();
@@ -50,8 +56,16 @@ export function CheckoutSummary({
           bold
         />
       </dl>
+      {unconfirmed !== null && (
+        <p className="lunor-checkout__unconfirmed" role="status">
+          {unconfirmed.notice}
+        </p>
+      )}
       <DefaultButton
-        label={tr(l10n, 'Buyurtma berish', 'Оформить заказ', 'Proceed to checkout')}
+        label={
+          unconfirmed?.checkLabel ??
+          tr(l10n, 'Buyurtma berish', 'Оформить заказ', 'Proceed to checkout')
+        }
         loading={ordering}
         onPress={onPlaceOrder}
       />

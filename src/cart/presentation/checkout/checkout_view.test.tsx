@@ -19,7 +19,10 @@ const form = (fields: Partial<CheckoutState> = {}): CheckoutState => ({
 
 function drawForm(state: CheckoutState, language: LanguageCode = 'ru') {
   const callbacks = { onChange: vi.fn(), onPickAddress: vi.fn(), onApplyPromo: vi.fn() };
-  renderIn(<LocalView form={state} promoLoading={false} {...callbacks} />, language);
+  renderIn(
+    <LocalView form={state} promoLoading={false} promoRefusal={null} {...callbacks} />,
+    language,
+  );
   return callbacks;
 }
 
@@ -28,6 +31,7 @@ function drawSummary(
   input: Parameters<typeof checkoutAmounts>[0],
   language: LanguageCode = 'ru',
   ordering = false,
+  unconfirmed: { notice: string; checkLabel: string } | null = null,
 ) {
   const onPlaceOrder = vi.fn();
   renderIn(
@@ -36,6 +40,7 @@ function drawSummary(
       orderTotal={input.orderTotal}
       isDelivery={input.isDelivery}
       ordering={ordering}
+      unconfirmed={unconfirmed}
       onPlaceOrder={onPlaceOrder}
     />,
     language,
@@ -205,21 +210,31 @@ describe('CheckoutSummary', () => {
     expect(screen.getByRole('button', { name: 'Proceed to checkout' })).toBeTruthy();
   });
 
+  const pickUpOfOne = {
+    orderTotal: 1,
+    promo: AsyncState.data(fakePromo()),
+    isDelivery: false,
+    deliveryDetails: null,
+  };
+
   it('does nothing while the order is on its way', () => {
-    const { onPlaceOrder } = drawSummary(
-      {
-        orderTotal: 1,
-        promo: AsyncState.data(fakePromo()),
-        isDelivery: false,
-        deliveryDetails: null,
-      },
-      'ru',
-      true,
-    );
+    const { onPlaceOrder } = drawSummary(pickUpOfOne, 'ru', true);
     fireEvent.click(screen.getByRole('button', { name: 'Оформить заказ' }));
     expect(onPlaceOrder).not.toHaveBeenCalled();
     expect(
       within(screen.getByRole('button', { name: 'Оформить заказ' })).getByRole('progressbar'),
     ).toBeTruthy();
+  });
+
+  it('after an order that could not be checked says so, and its button checks again', () => {
+    const { onPlaceOrder } = drawSummary(pickUpOfOne, 'ru', false, {
+      notice: 'Не удалось узнать, принят ли заказ. Проверьте ещё раз.',
+      checkLabel: 'Проверить заказ',
+    });
+    expect(screen.getByRole('status').textContent).toBe(
+      'Не удалось узнать, принят ли заказ. Проверьте ещё раз.',
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Проверить заказ' }));
+    expect(onPlaceOrder).toHaveBeenCalledTimes(1);
   });
 });

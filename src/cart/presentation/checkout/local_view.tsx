@@ -9,6 +9,8 @@ import { PromoField } from './promo_field.tsx';
 export interface LocalViewProps {
   readonly form: CheckoutState;
   readonly promoLoading: boolean;
+  /** Why the shop refused the last promo code; none otherwise. */
+  readonly promoRefusal: string | null;
   readonly onChange: (changes: CheckoutChanges) => void;
   readonly onPickAddress: () => void;
   readonly onApplyPromo: (code: string) => void;
@@ -18,6 +20,7 @@ export interface LocalViewProps {
 export function LocalView({
   form,
   promoLoading,
+  promoRefusal,
   onChange,
   onPickAddress,
   onApplyPromo,
@@ -45,7 +48,7 @@ export function LocalView({
         paymentType={form.paymentType}
         onChange={(paymentType) => onChange({ paymentType })}
       />
-      <PromoField loading={promoLoading} onSubmit={onApplyPromo} />
+      <PromoField loading={promoLoading} refusal={promoRefusal} onSubmit={onApplyPromo} />
       <CommentForm comment={form.comment} onComment={(comment) => onChange({ comment })} />
     </>
   );

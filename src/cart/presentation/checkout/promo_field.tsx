@@ -9,13 +9,16 @@ export const APPLY_TEXT = 'Применить';
 export interface PromoFieldProps {
   /** "Применить" in its loading form while a code is being checked. */
   readonly loading: boolean;
+  /** Why the last code was refused; none before a refusal. */
+  readonly refusal: string | null;
   readonly onSubmit: (code: string) => void;
 }
 
 /** A promo code and "Применить"; the keyboard's "done" submits it too. */
-export function PromoField({ loading, onSubmit }: PromoFieldProps) {
+export function PromoField({ loading, refusal, onSubmit }: PromoFieldProps) {
   const [code, setCode] = useState('');
   const titleId = useId();
+  const refusalId = useId();
   const submit = () => {
     if (!loading) onSubmit(code);
   };
@@ -28,6 +31,8 @@ export function PromoField({ loading, onSubmit }: PromoFieldProps) {
         <input
           className="lunor-field lunor-promo__field"
           aria-labelledby={titleId}
+          aria-describedby={refusal === null ? undefined : refusalId}
+          aria-invalid={refusal !== null}
           value={code}
           placeholder={PROMO_TEXT}
           maxLength={TextLimits.promo}
@@ -42,6 +47,11 @@ export function PromoField({ loading, onSubmit }: PromoFieldProps) {
           <DefaultButton label={APPLY_TEXT} loading={loading} onPress={submit} />
         </div>
       </div>
+      {refusal !== null && (
+        <p id={refusalId} className="lunor-promo__refusal" role="alert">
+          {refusal}
+        </p>
+      )}
     </section>
   );
 }

@@ -1,4 +1,5 @@
 import { useCallback, useMemo } from 'react';
+import { failureText } from '../../../core/domain/failure.ts';
 import { deliveryDetails } from '../../../core/domain/orders/delivery_details.ts';
 import { mapAddressModel } from '../../../core/domain/orders/map_address_model.ts';
 import { showErrorDialog } from '../../../core/presentation/dialogs/modal_helper.ts';
@@ -9,7 +10,7 @@ import { useListen, useRead, useWatch } from '../../../kernel/index.ts';
 import { tr } from '../../../l10n/app_localizations.ts';
 import { useAppLocalizations } from '../../../l10n/localizations_context.tsx';
 import type { PageProps } from '../../../routes/index.ts';
-import type { MapCamera } from '../../application/maps_page_notifier.ts';
+import { choiceOf, type MapCamera } from '../../application/maps_page_notifier.ts';
 import type { MapPoint } from '../../domain/map_point.ts';
 import { mapsPageNotifierProvider } from '../../shared/map_providers.ts';
 import { mapsNotifierProvider } from '../../shared/maps_notifier_provider.ts';
@@ -32,26 +33,40 @@ export function MapsPage({ args, pop }: PageProps<'MapsRoute'>) {
   useListen(mapsNotifierProvider, (_, next) => {
     if (next.kind === 'error') void showErrorDialog(next.failure);
   });
+  useListen(mapsPageNotifierProvider, (previous, next) => {
+    // A lookup of the pin's address that failed says so; "Выбрать" then asks again.
+    if (next.nameFailure !== null && previous.nameFailure === null) {
+      void showErrorDialog(next.nameFailure);
+    }
+  });
   useStartTask(() => page.start());
 
   const choose = async () => {
-    // A second tap before the button has redrawn must not price the point twice.
-    const { target, addressName, nameLoading } = page.state;
-    if (maps.state.kind === 'loading' || nameLoading || addressName === '') return;
-    const priced = await maps.getAddress(target.latitude, target.longitude, args.total);
+    // The holders' current state, not the one last drawn: a second tap before the button
+    // has redrawn must not price the point twice, nor a name go with another point.
+    const choice = choiceOf(page.state);
+    if (maps.state.kind === 'loading') return;
+    if (choice.kind === 'failed') {
+      page.retryName();
+      return;
+    }
+    if (choice.kind !== 'named') return;
+    const { point, name } = choice;
+    const priced = await maps.getAddress(point.latitude, point.longitude, args.total);
     if (priced === null) return;
     pop(
       deliveryDetails({
         mapAddress: mapAddressModel({
-          lat: target.latitude,
-          lon: target.longitude,
-          displayName: addressName,
+          lat: point.latitude,
+          lon: point.longitude,
+          displayName: name,
         }),
         deliveryPrice: priced.deliveryPrice,
         branchId: priced.branchId,
       }),
     );
   };
+  const choice = choiceOf(state);
 
   const attach = useCallback((camera: MapCamera) => page.attachCamera(camera), [page]);
   const moved = useCallback(
@@ -84,10 +99,12 @@ export function MapsPage({ args, pop }: PageProps<'MapsRoute'>) {
           />
         }
         showPointer={args.showPointer}
-        addressName={state.addressName}
+        addressName={choice.kind === 'named' ? choice.name : ''}
         mapReady={state.mapReady}
         results={state.results}
-        choosing={pricing.kind === 'loading' || state.nameLoading}
+        searchFailure={state.searchFailure === null ? null : failureText(state.searchFailure)}
+        canChoose={choice.kind === 'named' || choice.kind === 'failed'}
+        choosing={pricing.kind === 'loading' || choice.kind === 'pending'}
         onSearchText={(text) => page.searchTextChanged(text)}
         onChooseResult={(place) => void page.chooseResult(place)}
         onMyLocation={() => void page.goToMyLocation()}

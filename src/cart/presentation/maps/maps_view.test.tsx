@@ -21,6 +21,8 @@ function draw(props: Partial<MapsViewProps> = {}) {
       addressName=""
       mapReady={false}
       results={null}
+      searchFailure={null}
+      canChoose={false}
       choosing={false}
       {...callbacks}
       {...props}
@@ -41,7 +43,11 @@ describe('MapsView', () => {
   });
 
   it('shows the address under the pin, and chooses it', () => {
-    const callbacks = draw({ addressName: 'улица Навои, Ташкент', mapReady: true });
+    const callbacks = draw({
+      addressName: 'улица Навои, Ташкент',
+      canChoose: true,
+      mapReady: true,
+    });
     expect(screen.getByText('улица Навои, Ташкент')).toBeTruthy();
     fireEvent.click(choose());
     fireEvent.click(screen.getByRole('button', { name: 'Моё местоположение' }));
@@ -50,10 +56,19 @@ describe('MapsView', () => {
   });
 
   it('draws "Выбрать" in its loading form while the address is looked up or priced', () => {
-    const callbacks = draw({ addressName: 'улица Навои', choosing: true });
+    const callbacks = draw({ addressName: 'улица Навои', canChoose: true, choosing: true });
     expect(within(choose()).getByRole('progressbar')).toBeTruthy();
     fireEvent.click(choose());
     expect(callbacks.onChoose).not.toHaveBeenCalled();
+  });
+
+  it('says under the search field why a search found nothing, once the shopper searches', () => {
+    draw({ results: [], searchFailure: 'Нет соединения с интернетом' });
+    expect(screen.queryByRole('alert')).toBeNull();
+    fireEvent.change(screen.getByRole('searchbox', { name: 'Поиск' }), {
+      target: { value: 'Чорсу' },
+    });
+    expect(screen.getByRole('alert').textContent).toBe('Нет соединения с интернетом');
   });
 
   it('passes the typed text on, lists the places found, and closes the list on a choice', () => {

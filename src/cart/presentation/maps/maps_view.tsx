@@ -18,7 +18,11 @@ export interface MapsViewProps {
   readonly mapReady: boolean;
   /** The current search's places; none until its answer arrives. */
   readonly results: readonly PlaceItem[] | null;
-  /** "Выбрать" in its loading form: an address is being looked up or priced. */
+  /** Why the current search found nothing: it failed; none otherwise. */
+  readonly searchFailure: string | null;
+  /** "Выбрать" can be pressed: the pin's point is named, or its failed lookup can be retried. */
+  readonly canChoose: boolean;
+  /** "Выбрать" in its loading form: the pin's address is being looked up or priced. */
   readonly choosing: boolean;
   readonly onSearchText: (text: string) => void;
   readonly onChooseResult: (place: PlaceItem) => void;
@@ -68,6 +72,11 @@ export function MapsView(props: MapsViewProps) {
             }}
           />
         </div>
+        {searching && props.searchFailure !== null && (
+          <p className="lunor-maps__search-failure" role="alert">
+            {props.searchFailure}
+          </p>
+        )}
         {results.length > 0 && (
           <ul id={resultsId} className="lunor-maps__results">
             {results.map((place) => (
@@ -107,7 +116,7 @@ export function MapsView(props: MapsViewProps) {
         <div className="lunor-maps__actions">
           <DefaultButton
             label={CHOOSE_TEXT}
-            enabled={props.addressName !== ''}
+            enabled={props.canChoose}
             loading={props.choosing}
             onPress={props.onChoose}
           />

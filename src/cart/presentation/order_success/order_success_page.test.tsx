@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Outcome } from '../../../core/domain/outcome.ts';
 import { fakeReference } from '../../../core/domain/reference/reference_fixtures.ts';
+import { androidBack } from '../../../core/presentation/app/testing/android_back.ts';
 import { flush, renderShell } from '../../../core/presentation/app/testing/shell_harness.tsx';
 import { OrderSuccessRoute } from '../../../routes/index.ts';
 import { innermostStack } from '../../../routes/domain/nav_tree.ts';
@@ -14,8 +15,10 @@ type Shell = Awaited<ReturnType<typeof renderShell>>;
 async function openSuccess(
   result = fakeOrderResult({ id: '1024', paymentUrl: '' }),
   language = 'ru',
+  hardwareBack = androidBack(),
 ) {
   const shell = await renderShell({
+    hardwareBack: hardwareBack.button,
     prefs: { language_code: language },
     cartLines: [fakeCartLine({ cartId: 'a' }), fakeCartLine({ cartId: 'b', productId: '9' })],
   });
@@ -26,6 +29,7 @@ async function openSuccess(
     void shell.router.push(OrderSuccessRoute({ result }), caller);
   });
   await screen.findByText(/^Номер заказа: /);
+  await flush();
   return shell;
 }
 
@@ -69,12 +73,32 @@ describe('OrderSuccessPage', () => {
     expect(shell.router.activeTabIndex).toBe(0);
   });
 
-  it('goes back with the system back, the cart still full', async () => {
-    const shell = await openSuccess();
-    act(() => void shell.router.back());
+  it.each([
+    ['the back of the browser (the router’s back)', (shell: Shell) => shell.router.back()],
+    ['Android’s back button', (_: Shell, back: ReturnType<typeof androidBack>) => back.press()],
+  ])('with %s does what its button does: empties the cart and starts over', async (_, press) => {
+    const back = androidBack();
+    const shell = await openSuccess(undefined, 'ru', back);
+    act(() => void press(shell, back));
+    await flush();
+    expect(cartLength(shell)).toBe(0);
+    expect(rootNames(shell)).toEqual(['SplashRoute']);
+    await shell.answerReferences(Outcome.succeeded(fakeReference()));
     await flush();
     expect(rootNames(shell)).toEqual(['HomeRoute']);
-    expect(cartLength(shell)).toBe(2);
+  });
+
+  it('starts over once however many times back is pressed', async () => {
+    const shell = await openSuccess();
+    const clears = vi.spyOn(shell.container.read(cartNotifierProvider), 'clearCart');
+    act(() => {
+      shell.router.back();
+      shell.router.back();
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'ВЕРНУТЬСЯ НА ГЛАВНУЮ' }));
+    await flush();
+    expect(clears).toHaveBeenCalledTimes(1);
+    expect(rootNames(shell)).toEqual(['SplashRoute']);
   });
 
   it('offers to pay online only for a secure payment address, and opens it outside', async () => {
@@ -89,6 +113,11 @@ describe('OrderSuccessPage', () => {
   it.each([
     ['https://checkout.paycom.uz/abc', true],
     ['http://pay.example/7', false],
+    ['http://127.0.0.1:8787/pay/click/1031', true],
+    ['http://localhost:8790/pay/payme/7', true],
+    ['http://10.0.2.2:8787/pay/click/7', true],
+    ['http://192.168.1.5:8787/pay/click/7', false],
+    ['http://127.0.0.1.example.com/pay', false],
     ['javascript:alert(1)', false],
     ['', false],
     ['not an address', false],

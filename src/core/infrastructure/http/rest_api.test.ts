@@ -1,3 +1,4 @@
+import type { ServerResponse } from 'node:http';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Failure } from '../../domain/failure.ts';
 import { JsonFields } from '../../domain/json/json_fields.ts';
@@ -322,6 +323,38 @@ describe('transport errors that are not about the connection', () => {
     expect(held(await api.get('/get-data', undefined, readNothing))).toEqual({
       failed: Failure.server(null),
     });
+  });
+});
+
+describe('a request the shop must not carry out twice, when it is in doubt', () => {
+  const readId = (body: unknown) => JsonFields.of(body, 'order').integer('id');
+
+  it.each<[string, (response: ServerResponse) => void, boolean]>([
+    ['the shop refused it', (r) => sendJson(r, 200, { stateCode: 409, message: 'Нет' }), false],
+    ['an error status', (r) => sendJson(r, 502, { stateCode: 502 }), true],
+    ['an answer that cannot be read', (r) => sendJson(r, 200, { stateCode: 200, id: 'x' }), true],
+    ['a body that is not JSON', (r) => r.end('<html>'), true],
+    ['a connection broken before the answer', (r) => r.socket?.destroy(), true],
+  ])('after %s: in doubt, %s', async (_, answer, inDoubt) => {
+    server.answer((_, response) => answer(response));
+    const result = await reportingApi.api.postOnce('/create-order', { id: '1' }, readId);
+    expect(result.outcome.kind).toBe('failed');
+    expect(result.inDoubt).toBe(inDoubt);
+  });
+
+  it('gives the value of a success, with nothing left open', async () => {
+    answerWith({ stateCode: 200, id: 1024 });
+    const result = await reportingApi.api.postOnce('/create-order', { id: '1' }, readId);
+    expect({ ...result, outcome: held(result.outcome) }).toEqual({
+      outcome: { succeeded: 1024 },
+      inDoubt: false,
+    });
+  });
+
+  it('is in doubt when nothing answers', async () => {
+    const result = await apiAt(await refusedUrl()).postOnce('/create-order', {}, readNothing);
+    expect(held(result.outcome)).toEqual({ failed: Failure.noConnection() });
+    expect(result.inDoubt).toBe(true);
   });
 });
 

@@ -17,11 +17,12 @@ export function sendLeftInDoubt(error: unknown): boolean {
 }
 
 /**
- * Whether a failed answer that arrived leaves the request in doubt: a body that is not a
- * JSON object (cut off, a proxy's page), or a success whose payload could not be read. A
- * JSON envelope with another "stateCode" is the shop's refusal.
+ * Whether a failed answer that arrived leaves the request in doubt. Only the shop's own
+ * refusal, an envelope whose "stateCode" names a failure by number, says it was not
+ * carried out; a body that is not a JSON object (cut off, a proxy's page), a success whose
+ * payload could not be read, or an envelope that names no code by number leave it open.
  */
 export function answerLeftInDoubt(response: HttpResponse): boolean {
   const body = response.data;
-  return !isJsonObject(body) || (response.status === 200 && body.stateCode === 200);
+  return !(isJsonObject(body) && typeof body.stateCode === 'number' && body.stateCode !== 200);
 }

@@ -6,6 +6,7 @@ import { BrandsRoute, CatalogSecondaryRoute } from '../../../routes/index.ts';
 import { innermostStack } from '../../../routes/domain/nav_tree.ts';
 import { Failure } from '../../domain/failure.ts';
 import { Outcome } from '../../domain/outcome.ts';
+import { fakeProduct } from '../../domain/products/product_fixtures.ts';
 import { showAppToast } from '../dialogs/modal_helper.ts';
 import { fakeReference } from '../../domain/reference/reference_fixtures.ts';
 import { flush, renderShell } from './testing/shell_harness.tsx';
@@ -92,12 +93,12 @@ describe('the home screen on a phone', () => {
   it('slides the cart badge in when the first line is added and counts lines', async () => {
     const shell = await startAtHome();
     const cart = shell.container.read(cartNotifierProvider);
-    await act(() => cart.updateCartItem(true, '21'));
+    await act(() => cart.updateCartItem(true, fakeProduct({ id: '21' })));
     const badge = document.querySelector('.lunor-navbar__badge') as HTMLElement;
     expect(badge.getAnimations().map((animation) => animation.playState)).toEqual(['running']);
     await act(async () => {
-      await cart.updateCartItem(true, '21');
-      await cart.updateCartItem(true, '22');
+      await cart.updateCartItem(true, fakeProduct({ id: '21' }));
+      await cart.updateCartItem(true, fakeProduct({ id: '22' }));
     });
     await wait(300);
     expect(badge.textContent).toBe('2');

@@ -191,9 +191,9 @@ describe('the tab bar', () => {
 
     const cart = shell.container.read(cartNotifierProvider);
     await act(async () => {
-      await cart.updateCartItem(true, '11');
-      await cart.updateCartItem(true, '11');
-      await cart.updateCartItem(true, '12');
+      await cart.updateCartItem(true, fakeProduct({ id: '11' }));
+      await cart.updateCartItem(true, fakeProduct({ id: '11' }));
+      await cart.updateCartItem(true, fakeProduct({ id: '12' }));
     });
     expect(badge()?.textContent).toBe('2');
     expect(tab('Корзина').getAttribute('aria-describedby')).toBeTruthy();

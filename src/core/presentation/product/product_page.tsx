@@ -134,8 +134,8 @@ export function ProductPage({ args, pop }: PageProps<'ProductRoute'>) {
                 <ProductCartControl
                   product={state.value.product}
                   inCart={inCart}
-                  onIncrease={() => cartChanges.increase(state.value.product, inCart ?? 0)}
-                  onDecrease={() => cartChanges.decrease(state.value.product.id)}
+                  onIncrease={() => cartChanges.increase(state.value.product)}
+                  onDecrease={() => cartChanges.decrease(state.value.product)}
                 />
               }
               recommendedGrid={

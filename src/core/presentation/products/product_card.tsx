@@ -51,8 +51,8 @@ export const ProductCard = memo(function ProductCard({
       onToggleFavourite={() => {
         favs.addOrRemoveFav(product.id).catch(() => void showAppToast(null));
       }}
-      onIncrease={() => changes.increase(product, inCart ?? 0)}
-      onDecrease={() => changes.decrease(product.id)}
+      onIncrease={() => changes.increase(product)}
+      onDecrease={() => changes.decrease(product)}
     />
   );
 });

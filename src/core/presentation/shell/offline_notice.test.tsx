@@ -4,6 +4,7 @@ import { cartNotifierProvider } from '../../../cart/shared/cart_providers.ts';
 import { CheckoutRoute } from '../../../routes/index.ts';
 import { Failure } from '../../domain/failure.ts';
 import { Outcome } from '../../domain/outcome.ts';
+import { fakeProduct } from '../../domain/products/product_fixtures.ts';
 import { fakeReference } from '../../domain/reference/reference_fixtures.ts';
 import { flush, renderShell } from '../app/testing/shell_harness.tsx';
 import { OfflineNoticeView } from './offline_notice.tsx';
@@ -83,7 +84,9 @@ describe('the offline notice', () => {
   it('leaves the cart working from the device meanwhile', async () => {
     const shell = await startAtHome();
     act(() => shell.network.setConnected(false));
-    await act(() => shell.container.read(cartNotifierProvider).updateCartItem(true, '7'));
+    await act(() =>
+      shell.container.read(cartNotifierProvider).updateCartItem(true, fakeProduct({ id: '7' })),
+    );
     expect(screen.getByText('Товаров в корзине: 1')).toBeTruthy();
     expect(notices()).toHaveLength(1);
   });

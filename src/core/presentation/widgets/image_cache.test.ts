@@ -1,13 +1,18 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeCacheStorage, pngResponse } from './image_cache_fixtures.ts';
-import { createImageCache, MAX_IN_MEMORY, STALE_AFTER_MS } from './image_cache.ts';
+import {
+  createImageCache,
+  MAX_IN_MEMORY,
+  SILENCE_LIMIT_MS,
+  STALE_AFTER_MS,
+} from './image_cache.ts';
 
 const URL_A = 'https://cdn.lunor.uz/products/thumbs/a.png';
 
 function setup(
   options: {
     storage?: FakeCacheStorage | null;
-    fetch?: () => Promise<Response>;
+    fetch?: (url: string, init: RequestInit) => Promise<Response>;
     workerKeepsPictures?: boolean;
   } = {},
 ) {
@@ -29,6 +34,40 @@ function setup(
 }
 
 describe('image cache', () => {
+  describe('a host that goes silent', () => {
+    afterEach(() => vi.useRealTimers());
+    const neverAnswers = (_: string, init: RequestInit) =>
+      new Promise<Response>((_, reject) =>
+        init.signal?.addEventListener('abort', () => reject(new DOMException('', 'AbortError'))),
+      );
+    const stopsMidway = async (_: string, init: RequestInit) =>
+      new Response(
+        new ReadableStream({
+          start(controller) {
+            controller.enqueue(new Uint8Array([137, 80]));
+            init.signal?.addEventListener('abort', () => controller.error(new Error('aborted')));
+          },
+        }),
+        { headers: { 'content-type': 'image/png' } },
+      );
+
+    it.each([
+      ['before its answer', neverAnswers],
+      ['in the middle of the picture', stopsMidway],
+    ])('is given up %s after 20 s of silence, and the picture shows nothing', async (_, fetch) => {
+      vi.useFakeTimers();
+      const { cache } = setup({ fetch });
+      let loaded: unknown = null;
+      void cache.load(URL_A).then((source) => {
+        loaded = source;
+      });
+      await vi.advanceTimersByTimeAsync(SILENCE_LIMIT_MS - 1);
+      expect(loaded).toBeNull();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(loaded).toEqual({ kind: 'failed' });
+    });
+  });
+
   it('downloads a picture once and serves it from the device after a restart', async () => {
     const { storage, fetch, deps, cache } = setup();
     expect((await cache.load(URL_A)).kind).toBe('cached');

@@ -37,6 +37,11 @@ export const MAX_STORED = 400;
 /** Object URLs held in memory; the least recently used are released. */
 export const MAX_IN_MEMORY = 200;
 const TRIM_EVERY_PUTS = 25;
+/**
+ * As long as the API's client waits on a silent server: a host that sends nothing for this
+ * long, before its answer or between two pieces of it, is given up.
+ */
+export const SILENCE_LIMIT_MS = 20_000;
 
 export function createImageCache(deps: ImageCacheDeps): ImageCache {
   const inMemory = new Map<string, Promise<ImageSource>>();
@@ -78,13 +83,28 @@ export function createImageCache(deps: ImageCacheDeps): ImageCache {
 
   /** The picture's bytes, or how to show it when they cannot be had. */
   async function download(url: string): Promise<Blob | ImageSource> {
+    const giveUp = new AbortController();
+    let silence: ReturnType<typeof setTimeout> | undefined;
+    const listen = () => {
+      clearTimeout(silence);
+      silence = setTimeout(() => giveUp.abort(), SILENCE_LIMIT_MS);
+    };
+    listen();
     try {
-      const response = await deps.fetch(url, { mode: 'cors', credentials: 'omit' });
+      const response = await deps.fetch(url, {
+        mode: 'cors',
+        credentials: 'omit',
+        signal: giveUp.signal,
+      });
       if (!response.ok) return { kind: 'failed' };
-      return await response.blob();
+      return await readBlob(response, listen);
     } catch {
+      // A host gone silent would keep an <img> waiting just the same: show nothing.
+      if (giveUp.signal.aborted) return { kind: 'failed' };
       // Offline, or the host does not allow reading its answers: let the <img> try.
       return { kind: 'direct', src: url };
+    } finally {
+      clearTimeout(silence);
     }
   }
 
@@ -136,6 +156,20 @@ export function createImageCache(deps: ImageCacheDeps): ImageCache {
       return source;
     },
   };
+}
+
+/** The body piece by piece, calling `beforeEachRead` before every wait for the next one. */
+async function readBlob(response: Response, beforeEachRead: () => void): Promise<Blob> {
+  if (response.body === null) return response.blob();
+  const reader = response.body.getReader();
+  const pieces: Uint8Array<ArrayBuffer>[] = [];
+  for (;;) {
+    beforeEachRead();
+    const { done, value } = await reader.read();
+    if (done) break;
+    pieces.push(value);
+  }
+  return new Blob(pieces, { type: response.headers.get('content-type') ?? '' });
 }
 
 let shared: ImageCache | null = null;

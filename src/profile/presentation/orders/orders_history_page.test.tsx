@@ -116,7 +116,9 @@ describe('OrdersHistoryPage', () => {
     await answer(0, Outcome.succeeded(history));
     const pull = () =>
       act(async () => {
-        const refresher = document.querySelector('ion-refresher') as HTMLElement;
+        // The history's own: the profile page beneath has one too.
+        const page = screen.getByRole('heading', { name: 'Мои заказы' }).closest('.ion-page');
+        const refresher = page?.querySelector('ion-refresher') as HTMLElement;
         refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => {} } }));
       });
     await pull();

@@ -14,6 +14,7 @@ import type { NewsRepository } from '../../../../promotions/infrastructure/news_
 import { newsRepositoryProvider } from '../../../../promotions/shared/news_repository_provider.ts';
 import type { NewsModel } from '../../../domain/news/news_model.ts';
 import { type AppRoute, appRouterProvider, type RoutePages } from '../../../../routes/index.ts';
+import type { HardwareBackButton } from '../../../../routes/infrastructure/hardware_back_button.ts';
 import { innermostStack } from '../../../../routes/domain/nav_tree.ts';
 import { type AppLinkEntry, startPathEntry } from '../../../domain/app_link.ts';
 import { startAddressProvider } from '../../../shared/app_links_provider.ts';
@@ -87,6 +88,8 @@ export interface ShellOptions {
   readonly pages?: RoutePages;
   /** The path the app is started at ("/product/<slug>", say); the base by default. */
   readonly startPath?: string;
+  /** Android's back button, for a test that presses it; none unless given. */
+  readonly hardwareBack?: HardwareBackButton;
   readonly overrides?: readonly Override[];
 }
 
@@ -209,7 +212,7 @@ export async function renderShell(options: ShellOptions = {}) {
   ]);
   const view = render(
     <ProviderScope container={container}>
-      <App pages={options.pages} history={null} hardwareBack={null} />
+      <App pages={options.pages} history={null} hardwareBack={options.hardwareBack ?? null} />
     </ProviderScope>,
   );
   const router = container.read(appRouterProvider);

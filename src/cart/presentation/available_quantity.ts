@@ -1,14 +1,6 @@
 import { type AppLocalizations, tr } from '../../l10n/app_localizations.ts';
 
-/**
- * Whether one more unit fits in the stock. A line already above the stock (the stock fell
- * since it was added) gets no more either.
- */
-export function canAddOneMore(inCart: number, stock: number): boolean {
-  return inCart < stock;
-}
-
-/** What the refusal of one unit too many says. */
+/** What the refusal of one unit beyond the stock says. */
 export function availableQuantityText(l10n: AppLocalizations, stock: number): string {
   return tr(
     l10n,
