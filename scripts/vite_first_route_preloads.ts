@@ -1,8 +1,14 @@
-// Capacitor loads a plugin's web implementation with a dynamic import on the plugin's first
-// call, so the browser learns of those chunks only once the entry chunk runs: one more round
-// trip before start-up can go on. The built index.html announces the ones start-up always
-// calls, so they arrive beside the entry chunk.
-import type { Plugin } from 'vite';
+// What start-up always fetches, announced by the built index.html so that it arrives beside
+// the entry chunk instead of one round trip after it ran:
+// - the web implementations of the Capacitor plugins start-up calls in a browser: Capacitor
+//   loads them with a dynamic import on a plugin's first call;
+// - the configuration asset, read fresh on every start: a preload is a request of the page
+//   like any other, which a host that serves the file with `Cache-Control: no-cache` (and
+//   the service worker, network first) answers from the server;
+// - the record stores' worker script: Chromium has no preload for a worker, but a module
+//   preload of the same (immutable) file puts it in the HTTP cache the worker is read from.
+import type { HtmlTagDescriptor, Plugin } from 'vite';
+import { CONFIG_ASSET_PATH } from '../src/core/domain/app_config.ts';
 
 /** The plugins start-up calls in a browser: device details, preferences, orientation lock. */
 export const FIRST_ROUTE_WEB_PLUGINS = [
@@ -10,6 +16,9 @@ export const FIRST_ROUTE_WEB_PLUGINS = [
   '@capacitor/preferences',
   '@capacitor/screen-orientation',
 ] as const;
+
+/** The record stores' worker as the build names it (`new URL('./opfs_worker.ts', …)`). */
+const STORE_WORKER = /^assets\/opfs_worker-[\w-]+\.js$/;
 
 export function preloadFirstRouteWebPlugins(): Plugin {
   let base = '/';
@@ -20,22 +29,38 @@ export function preloadFirstRouteWebPlugins(): Plugin {
       base = config.base;
     },
     transformIndexHtml(_html, { bundle }) {
-      const chunks = Object.values(bundle ?? {}).flatMap((output) =>
-        output.type === 'chunk' ? [output] : [],
-      );
-      return FIRST_ROUTE_WEB_PLUGINS.map((name) => {
+      const outputs = Object.values(bundle ?? {});
+      const chunks = outputs.flatMap((output) => (output.type === 'chunk' ? [output] : []));
+      const plugins = FIRST_ROUTE_WEB_PLUGINS.map((name) => {
         const web = `/node_modules/${name}/dist/esm/web.js`;
         const chunk = chunks.find((candidate) =>
           candidate.facadeModuleId?.replaceAll('\\', '/').endsWith(web),
         );
         // A plugin start-up no longer calls (or a renamed file) must be taken off the list.
         if (!chunk) throw new Error(`No chunk holds ${name}'s web implementation`);
-        return {
-          tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${chunk.fileName}` },
-          injectTo: 'head',
-        };
+        return modulePreload(`${base}${chunk.fileName}`);
       });
+      const worker = outputs.find((output) => STORE_WORKER.test(output.fileName));
+      if (!worker) throw new Error("The build has no record stores' worker to preload");
+      const config: HtmlTagDescriptor = {
+        tag: 'link',
+        attrs: {
+          rel: 'preload',
+          as: 'fetch',
+          crossorigin: true,
+          href: `${base}${CONFIG_ASSET_PATH}`,
+        },
+        injectTo: 'head',
+      };
+      return [config, modulePreload(`${base}${worker.fileName}`), ...plugins];
     },
+  };
+}
+
+function modulePreload(href: string): HtmlTagDescriptor {
+  return {
+    tag: 'link',
+    attrs: { rel: 'modulepreload', crossorigin: true, href },
+    injectTo: 'head',
   };
 }

@@ -10,6 +10,7 @@ import {
 import { App } from './core/presentation/app/app.tsx';
 import { setupIonic } from './core/presentation/ionic/ionic_elements.tsx';
 import { appToastProvider } from './core/shared/app_toast_provider.ts';
+import { earlyRequests } from './core/shared/early_requests.ts';
 import { overrideWithValue } from './kernel/index.ts';
 import { startupPlatform } from './startup_platform.ts';
 
@@ -30,6 +31,7 @@ const started = await bootstrap(
   {
     platform,
     injection: { openDataStore },
+    earlyRequests,
     overrides: [
       overrideWithValue(appToastProvider, (failure) => {
         void showAppToast(failure);

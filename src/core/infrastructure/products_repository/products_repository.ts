@@ -24,6 +24,11 @@ export const readProductsPage: BodyReader<ProductsFresh> = (body) => {
   return Fresh.yes(page.products, paginatedFilterModelFromJson(body), hasNextPage(page));
 };
 
+/** One product with its pictures, reviews and recommendations; it concerns no shopper. */
+export function fetchProductPage(api: RestApi, url: string): Promise<Outcome<ProductWithImages>> {
+  return api.get('/get-product', [['url', url]], productWithImagesFromJson);
+}
+
 /** The four product endpoints. Nothing throws: every operation ends in an `Outcome`. */
 export class ProductsRepository {
   readonly #api: RestApi;
@@ -60,7 +65,7 @@ export class ProductsRepository {
   }
 
   getProduct(url: string): Promise<Outcome<ProductWithImages>> {
-    return this.#api.get('/get-product', [['url', url]], productWithImagesFromJson);
+    return fetchProductPage(this.#api, url);
   }
 
   search(
