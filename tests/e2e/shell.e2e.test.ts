@@ -40,6 +40,9 @@ describe('the shell against the shop', () => {
     );
     const first = apiRequests[0] as Request;
     expect(new URL(first.url()).pathname).toBe('/api/get-data');
+    // The splash screen's load joined the one start-up had sent.
+    const paths = apiRequests.map((request) => new URL(request.url()).pathname);
+    expect(paths.filter((path) => path === '/api/get-data')).toEqual(['/api/get-data']);
     expect((await first.allHeaders()).token).toBe(session.shop.apiKey);
     expect(await splashLogo(page).count()).toBe(0);
   });
