@@ -9,6 +9,7 @@ import {
 } from './core/infrastructure/service_worker/register_service_worker.ts';
 import { App } from './core/presentation/app/app.tsx';
 import { setupIonic } from './core/presentation/ionic/ionic_elements.tsx';
+import { sharedImageCache } from './core/presentation/widgets/image_cache.ts';
 import { appToastProvider } from './core/shared/app_toast_provider.ts';
 import { earlyRequests } from './core/shared/early_requests.ts';
 import { overrideWithValue } from './kernel/index.ts';
@@ -16,6 +17,10 @@ import { startupPlatform } from './startup_platform.ts';
 
 // The local record stores this build opens; tests and tools open theirs elsewhere.
 const openDataStore = () => openDeviceDataStore(deviceBoxSpecs);
+
+// The picture cache opens its storage now, beside the other start steps, rather than when
+// the first picture is asked for.
+sharedImageCache();
 
 // Development builds only (`vite`, `vite build --mode development`): `window.lunorDev`.
 const dev = import.meta.env.DEV ? await import('./dev_hooks.ts') : null;

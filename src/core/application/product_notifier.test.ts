@@ -17,6 +17,7 @@ import {
   productFeedbackNotitifierProvider,
   productNotitifierProvider,
 } from '../shared/product_notifier_providers.ts';
+import { productPrefetchProvider } from '../shared/product_prefetch_provider.ts';
 import { productsRepositoryProvider } from '../shared/products_repository_provider.ts';
 import { ProductFeedbackNotifier } from './product_feedback_notifier.ts';
 import { ProductNotifier } from './product_notifier.ts';
@@ -33,7 +34,10 @@ function fakeRepository() {
     getProduct: products.call,
     addProductFeedback: reviews.call,
   } as unknown as ProductsRepository;
-  const container = new Container([overrideWithValue(productsRepositoryProvider, repository)]);
+  const container = new Container([
+    overrideWithValue(productsRepositoryProvider, repository),
+    overrideWithValue(productPrefetchProvider, new ProductPrefetch(repository)),
+  ]);
   return { products, reviews, container };
 }
 

@@ -1,4 +1,5 @@
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { namesAFile } from '../../domain/image_url.ts';
 import { type ImageCache, type ImageSource, sharedImageCache } from './image_cache.ts';
 import './cached_image.css';
 import './shimmer.css';
@@ -32,7 +33,7 @@ export interface CachedImageProps {
  * file name (a product without a picture): nothing is drawn and nothing is requested.
  */
 export function CachedImage(props: CachedImageProps) {
-  const none = props.url === '' || props.url.endsWith('/');
+  const none = !namesAFile(props.url);
   useSettled(none, props.onSettled);
   if (none) return null;
   return <LoadedImage key={props.url} {...props} />;

@@ -1,6 +1,7 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { deferred } from '../../testing/deferred.ts';
 import { FakeCacheStorage, pngResponse } from './image_cache_fixtures.ts';
-import { createImageCache, MAX_IN_MEMORY, STALE_AFTER_MS } from './image_cache.ts';
+import { createImageCache, MAX_IN_MEMORY, STALE_AFTER_MS, STORED_WAIT_MS } from './image_cache.ts';
 
 const URL_A = 'https://cdn.lunor.uz/products/thumbs/a.png';
 
@@ -101,5 +102,57 @@ describe('image cache', () => {
     for (let i = 1; i <= MAX_IN_MEMORY; i++) await cache.load(`https://cdn.lunor.uz/${i}.png`);
     await Promise.resolve();
     expect(revoked).toEqual([first.kind === 'cached' ? first.src : '']);
+  });
+
+  it('opens its storage as soon as it is made, once for every picture', async () => {
+    const { storage, cache } = setup();
+    expect(storage?.opens).toBe(1);
+    await cache.load(URL_A);
+    await cache.load('https://cdn.lunor.uz/b.png');
+    expect(storage?.opens).toBe(1);
+  });
+
+  describe('with a slow disk', () => {
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    it('fetches the picture once the device has kept it waiting, and keeps it behind', async () => {
+      vi.useFakeTimers();
+      const disk = deferred<void>();
+      const storage = new FakeCacheStorage();
+      storage.slowLookups = disk.promise;
+      const { fetch, cache } = setup({ storage });
+      const loading = cache.load(URL_A);
+      await vi.advanceTimersByTimeAsync(STORED_WAIT_MS - 1);
+      expect(fetch).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(fetch).toHaveBeenCalledTimes(1);
+      expect((await loading).kind).toBe('cached');
+      disk.resolve();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(storage.entries.has(URL_A)).toBe(true);
+    });
+
+    it("takes the device's copy when it comes in time", async () => {
+      vi.useFakeTimers();
+      const storage = new FakeCacheStorage();
+      await storage.open('any').then((stored) =>
+        stored.put(
+          URL_A,
+          new Response(pngResponse().body, {
+            headers: { 'x-lunor-stored-at': '1000000' },
+          }),
+        ),
+      );
+      const disk = deferred<void>();
+      storage.slowLookups = disk.promise;
+      const { fetch, cache } = setup({ storage });
+      const loading = cache.load(URL_A);
+      await vi.advanceTimersByTimeAsync(STORED_WAIT_MS - 10);
+      disk.resolve();
+      expect((await loading).kind).toBe('cached');
+      expect(fetch).not.toHaveBeenCalled();
+    });
   });
 });

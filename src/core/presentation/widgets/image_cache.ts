@@ -37,10 +37,33 @@ export const MAX_STORED = 400;
 /** Object URLs held in memory; the least recently used are released. */
 export const MAX_IN_MEMORY = 200;
 const TRIM_EVERY_PUTS = 25;
+/**
+ * How long a picture waits for the device's copy before it is fetched: a slow disk must not
+ * hold back the first screen's pictures, which are mostly not on the device anyway.
+ */
+export const STORED_WAIT_MS = 50;
 
+const SLOW = Symbol('slow');
+
+/** The answer of `lookup`, or `SLOW` once `ms` have passed without one. */
+function within<T>(lookup: Promise<T>, ms: number): Promise<T | typeof SLOW> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<typeof SLOW>((resolve) => {
+    timer = setTimeout(() => resolve(SLOW), ms);
+  });
+  return Promise.race([lookup, late]).finally(() => clearTimeout(timer));
+}
+
+/**
+ * The picture cache. Its storage is opened as soon as it is made (start-up makes it), so
+ * that the first picture does not wait for that either.
+ */
 export function createImageCache(deps: ImageCacheDeps): ImageCache {
   const inMemory = new Map<string, Promise<ImageSource>>();
   let putsSinceTrim = 0;
+  const opening: Promise<Cache> | null = deps.storage?.open(IMAGE_CACHE_NAME) ?? null;
+  // Nothing may wait for it yet; a failure to open is met by each picture's lookup.
+  opening?.catch(() => undefined);
 
   function remember(url: string, source: Promise<ImageSource>): void {
     inMemory.delete(url);
@@ -90,23 +113,25 @@ export function createImageCache(deps: ImageCacheDeps): ImageCache {
 
   async function resolve(url: string): Promise<ImageSource> {
     const direct: ImageSource = { kind: 'direct', src: url };
-    if (!deps.storage) return direct;
+    if (opening === null) return direct;
     if (deps.workerKeepsPictures()) {
       const downloaded = await download(url);
       return downloaded instanceof Blob ? fromBlob(downloaded) : downloaded;
     }
-    let cache: Cache;
+    let stored: Blob | null | typeof SLOW;
     try {
-      cache = await deps.storage.open(IMAGE_CACHE_NAME);
-      const stored = await readStored(cache, url);
-      if (stored) return fromBlob(stored);
+      stored = await within(
+        opening.then((cache) => readStored(cache, url)),
+        STORED_WAIT_MS,
+      );
     } catch {
       return direct;
     }
+    if (stored instanceof Blob) return fromBlob(stored);
     const blob = await download(url);
     if (!(blob instanceof Blob)) return blob;
     // The picture is shown at once; keeping it on the device happens behind it.
-    void store(cache, url, blob);
+    void opening.then((cache) => store(cache, url, blob)).catch(() => undefined);
     return fromBlob(blob);
   }
 
@@ -140,7 +165,7 @@ export function createImageCache(deps: ImageCacheDeps): ImageCache {
 
 let shared: ImageCache | null = null;
 
-/** The one picture cache of the app. */
+/** The one picture cache of the app; start-up makes it, which opens its storage. */
 export function sharedImageCache(): ImageCache {
   shared ??= createImageCache({
     storage: typeof caches === 'undefined' ? undefined : caches,

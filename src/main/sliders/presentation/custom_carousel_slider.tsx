@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { type ContentLink, slideLink } from '../../../core/domain/links/content_link.ts';
-import { ImageFolder, imageUrl } from '../../../core/domain/image_url.ts';
 import type { SliderModel } from '../../../core/domain/reference/slider_model.ts';
 import { useDeferredLoad } from '../../../core/presentation/hooks/use_deferred_load.ts';
 import { useReducedMotion } from '../../../core/presentation/hooks/use_reduced_motion.ts';
@@ -15,6 +14,7 @@ import {
   type CarouselEngineLoader,
   loadEmblaEngine,
 } from './carousel_engine.ts';
+import { slidePictureUrl } from './slide_picture.ts';
 import { useAutoAdvance } from './use_auto_advance.ts';
 import './custom_carousel_slider.css';
 
@@ -188,7 +188,6 @@ function Slide(props: {
 }) {
   const l10n = useAppLocalizations();
   const { slide } = props;
-  const file = pickField(l10n, { ru: slide.image, uz: slide.imageUz, en: slide.imageEn });
   const name = pickField(l10n, { ru: slide.name, uz: slide.nameUz, en: slide.nameEn });
   const link = slideLink(slide.url);
   return (
@@ -207,7 +206,7 @@ function Slide(props: {
       >
         {props.pictured && (
           <CachedImage
-            url={imageUrl(props.cdnUrl, ImageFolder.sliders, file)}
+            url={slidePictureUrl(props.cdnUrl, slide, l10n)}
             alt={name}
             fit="contain"
             onSettled={props.onPictureSettled}
