@@ -64,6 +64,17 @@ describe('ReferenceNotifier', () => {
     expect(states).toEqual(['data']);
   });
 
+  it('gives the start its own first load, also once that has been answered, and only once', async () => {
+    const { loads, notifier } = notifierOverPendingLoads();
+    await loads.answer(0, Outcome.succeeded(unsorted));
+    const model = await notifier.startLoad();
+    expect(model?.groups.map((g) => g.id)).toEqual(['c', 'a', 'b']);
+    expect(loads.calls).toHaveLength(1);
+    // A later start (after an order, say) loads anew.
+    void notifier.startLoad();
+    expect(loads.calls).toHaveLength(2);
+  });
+
   it('asks the server again once the load in flight has finished', async () => {
     const { loads, notifier } = notifierOverPendingLoads();
     await loads.answer(0, Outcome.failed(Failure.noConnection()));

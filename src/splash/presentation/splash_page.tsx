@@ -32,7 +32,7 @@ export function SplashPage(_props: PageProps<'SplashRoute'>) {
       {
         restoreAuth: () => auth.checkAndUpdateStatus(),
         restoreLocale: () => locale.fetchLocale(),
-        loadReferences: () => reference.getReferences(),
+        loadReferences: () => reference.startLoad(),
         askFirstPicture: (loaded) =>
           askFirstPicture(loaded, startAddress.peek(), {
             l10n: lookupAppLocalizations(locale.state),

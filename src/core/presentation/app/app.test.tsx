@@ -76,8 +76,7 @@ describe('start-up', () => {
   it('restores the shopper and the language before it asks for the data', async () => {
     const shell = await renderShell({ prefs: { language_code: 'en' }, user: fakeUser() });
     await flush();
-    // One request: the splash screen's load, asked for after both restores, joins the
-    // holder's own first load.
+    // One request: the splash screen takes the holder's own first load.
     expect(shell.references.calls).toHaveLength(1);
     expect(shell.container.read(authNotifierProvider).state.kind).toBe('authenticated');
     expect(shell.container.read(localeNotifierProvider).state).toBe('en');
