@@ -116,11 +116,10 @@ describe('the content host with shop-sized pictures', () => {
   ])(
     'makes %s (%i×%i) weigh %i bytes, the same picture to a decoder',
     async (path, width, height, size) => {
-      const [plain, heavy] = await Promise.all(
-        [shop, sized].map(async (host) =>
-          Buffer.from(await (await fetch(`${host.shop.cdnUrl}${path}`)).arrayBuffer()),
-        ),
-      );
+      const picture = async (host: TestShop) =>
+        Buffer.from(await (await fetch(`${host.shop.cdnUrl}${path}`)).arrayBuffer());
+      const plain = await picture(shop);
+      const heavy = await picture(sized);
       expect(heavy.length).toBe(size);
       expect([heavy.readUInt32BE(16), heavy.readUInt32BE(20)]).toEqual([width, height]);
       // Everything a decoder reads is the plain picture's, the end chunk last.
