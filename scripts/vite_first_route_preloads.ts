@@ -1,14 +1,11 @@
 // What start-up always fetches, announced by the built index.html so that it arrives beside
-// the entry chunk instead of one round trip after it ran:
+// the entry chunk instead of one round trip after it ran (the configuration asset, whose
+// name the build does not change, index.html names itself):
 // - the web implementations of the Capacitor plugins start-up calls in a browser: Capacitor
 //   loads them with a dynamic import on a plugin's first call;
-// - the configuration asset, read fresh on every start: a preload is a request of the page
-//   like any other, which a host that serves the file with `Cache-Control: no-cache` (and
-//   the service worker, network first) answers from the server;
 // - the record stores' worker script: Chromium has no preload for a worker, but a module
 //   preload of the same (immutable) file puts it in the HTTP cache the worker is read from.
 import type { HtmlTagDescriptor, Plugin } from 'vite';
-import { CONFIG_ASSET_PATH } from '../src/core/domain/app_config.ts';
 
 /** The plugins start-up calls in a browser: device details, preferences, orientation lock. */
 export const FIRST_ROUTE_WEB_PLUGINS = [
@@ -42,17 +39,7 @@ export function preloadFirstRouteWebPlugins(): Plugin {
       });
       const worker = outputs.find((output) => STORE_WORKER.test(output.fileName));
       if (!worker) throw new Error("The build has no record stores' worker to preload");
-      const config: HtmlTagDescriptor = {
-        tag: 'link',
-        attrs: {
-          rel: 'preload',
-          as: 'fetch',
-          crossorigin: true,
-          href: `${base}${CONFIG_ASSET_PATH}`,
-        },
-        injectTo: 'head',
-      };
-      return [config, modulePreload(`${base}${worker.fileName}`), ...plugins];
+      return [modulePreload(`${base}${worker.fileName}`), ...plugins];
     },
   };
 }

@@ -98,7 +98,7 @@ describe('the first picture', () => {
       /<link rel="modulepreload" crossorigin href="\/assets\/opfs_worker-[^"]+\.js">/,
     );
     expect(html).toContain(
-      '<link rel="preload" as="fetch" crossorigin href="/assets/config/main.json">',
+      '<link rel="preload" as="fetch" crossorigin href="/assets/config/main.json" />',
     );
     const page = await session.context.newPage();
     const fetched: string[] = [];
