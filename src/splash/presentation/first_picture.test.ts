@@ -21,9 +21,8 @@ function picturesAsked() {
   return {
     asked,
     pictures: {
-      load: async (url: string) => {
-        asked.push(url);
-        return { kind: 'failed' as const };
+      loadFirst: (address: Promise<string | null>) => {
+        void address.then((url) => asked.push(url ?? 'none'));
       },
     },
   };
@@ -36,7 +35,7 @@ describe('the first picture, asked for from the splash screen', () => {
     ['uz', 'slide-uz.jpg'],
     ['ru', 'slide-ru.jpg'],
     ['en', 'slide-en.jpg'],
-  ])("is the feed's first slide, in the interface language (%s)", (language, file) => {
+  ])("is the feed's first slide, in the interface language (%s)", async (language, file) => {
     const { asked, pictures } = picturesAsked();
     const reference = fakeReference({
       sliders: [fakeSlider(), fakeSlider({ id: '2', image: 'b.jpg' })],
@@ -50,13 +49,14 @@ describe('the first picture, asked for from the splash screen', () => {
         pictures,
       },
     );
+    await settle();
     expect(asked).toEqual([`${FAKE_CDN_URL}/sliders/${file}`]);
   });
 
   it.each([
     ['no slides', fakeReference({ sliders: [] })],
     ['a slide without a picture', fakeReference({ sliders: [fakeSlider({ image: '' })] })],
-  ])('is none with %s', (_, reference) => {
+  ])('is none with %s', async (_, reference) => {
     const { asked, pictures } = picturesAsked();
     askFirstPicture(
       reference,
@@ -83,6 +83,7 @@ describe('the first picture, asked for from the splash screen', () => {
       },
     );
     await settle();
+    // Asked for already, so that other pictures wait; its address still on its way.
     expect(asked).toEqual([]);
     answer.resolve(
       Outcome.succeeded(
@@ -110,6 +111,6 @@ describe('the first picture, asked for from the splash screen', () => {
       },
     );
     await settle();
-    expect(asked).toEqual([]);
+    expect(asked).toEqual(['none']);
   });
 });

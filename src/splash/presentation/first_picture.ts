@@ -7,10 +7,10 @@ import type { AppLocalizations } from '../../l10n/app_localizations.ts';
 import { slidePictureUrl } from '../../main/sliders/presentation/slide_picture.ts';
 
 /**
- * Asks the picture cache for the picture the first screen will show largest, as soon as
- * its address is known: for a shared product link the product's first picture, once the
- * product asked for ahead has come; else the main feed's first slide. Its screen then finds
- * it in the cache, on its way or there.
+ * Asks the picture cache for the picture the first screen will show largest, ahead of the
+ * others, as soon as its address is known: for a shared product link the product's first
+ * picture, once the product asked for ahead has come; else the main feed's first slide. Its
+ * screen then finds it in the cache, on its way or there.
  */
 export function askFirstPicture(
   reference: ReferenceModel,
@@ -18,19 +18,24 @@ export function askFirstPicture(
   context: {
     readonly l10n: AppLocalizations;
     readonly products: Pick<ProductPrefetch, 'peek'>;
-    readonly pictures: ImageCache;
+    readonly pictures: Pick<ImageCache, 'loadFirst'>;
   },
 ): void {
-  const ask = (url: string) => {
-    if (namesAFile(url)) void context.pictures.load(url);
-  };
+  const picture = (url: string) => (namesAFile(url) ? url : null);
   if (start.kind === 'product') {
-    void context.products.peek(start.slug)?.then((outcome) => {
-      const first = outcome.kind === 'succeeded' ? outcome.value.images[0] : undefined;
-      if (first) ask(imageUrl(reference.cdnUrl, ImageFolder.products, first.image));
-    });
+    const product = context.products.peek(start.slug);
+    if (product === null) return;
+    context.pictures.loadFirst(
+      product.then((outcome) => {
+        const first = outcome.kind === 'succeeded' ? outcome.value.images[0] : undefined;
+        return first
+          ? picture(imageUrl(reference.cdnUrl, ImageFolder.products, first.image))
+          : null;
+      }),
+    );
     return;
   }
   const slide = reference.sliders[0];
-  if (slide) ask(slidePictureUrl(reference.cdnUrl, slide, context.l10n));
+  const url = slide ? picture(slidePictureUrl(reference.cdnUrl, slide, context.l10n)) : null;
+  if (url !== null) context.pictures.loadFirst(Promise.resolve(url));
 }

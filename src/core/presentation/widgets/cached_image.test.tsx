@@ -4,7 +4,7 @@ import { CachedImage } from './cached_image.tsx';
 import type { ImageCache, ImageSource } from './image_cache.ts';
 
 function cacheGiving(source: ImageSource): ImageCache & { load: ReturnType<typeof vi.fn> } {
-  return { load: vi.fn(async () => source) };
+  return { load: vi.fn(async () => source), loadFirst: () => undefined };
 }
 
 afterEach(() => vi.restoreAllMocks());

@@ -1,14 +1,20 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { deferred } from '../../testing/deferred.ts';
 import { FakeCacheStorage, pngResponse } from './image_cache_fixtures.ts';
-import { createImageCache, MAX_IN_MEMORY, STALE_AFTER_MS, STORED_WAIT_MS } from './image_cache.ts';
+import {
+  createImageCache,
+  FIRST_PICTURE_WAIT_MS,
+  MAX_IN_MEMORY,
+  STALE_AFTER_MS,
+  STORED_WAIT_MS,
+} from './image_cache.ts';
 
 const URL_A = 'https://cdn.lunor.uz/products/thumbs/a.png';
 
 function setup(
   options: {
     storage?: FakeCacheStorage | null;
-    fetch?: () => Promise<Response>;
+    fetch?: (url: string) => Promise<Response>;
     workerKeepsPictures?: boolean;
   } = {},
 ) {
@@ -153,6 +159,57 @@ describe('image cache', () => {
       disk.resolve();
       expect((await loading).kind).toBe('cached');
       expect(fetch).not.toHaveBeenCalled();
+    });
+  });
+
+  describe("the first screen's largest picture", () => {
+    const URL_B = 'https://cdn.lunor.uz/products/thumbs/b.png';
+
+    /** A network whose answers the test sends, by address. */
+    function heldNetwork() {
+      const answers = new Map<string, (response: Response) => void>();
+      const fetch = (url: string) =>
+        new Promise<Response>((resolve) => {
+          answers.set(url, resolve);
+        });
+      return { answers, fetch };
+    }
+
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    it('goes first: other downloads wait until it has come', async () => {
+      vi.useFakeTimers();
+      const network = heldNetwork();
+      const { fetch, cache } = setup({ fetch: network.fetch });
+      cache.loadFirst(Promise.resolve(URL_A));
+      const other = cache.load(URL_B);
+      await vi.advanceTimersByTimeAsync(FIRST_PICTURE_WAIT_MS / 2);
+      expect(fetch.mock.calls.map(([url]) => url)).toEqual([URL_A]);
+      network.answers.get(URL_A)?.(pngResponse());
+      await vi.advanceTimersByTimeAsync(0);
+      expect(fetch.mock.calls.map(([url]) => url)).toEqual([URL_A, URL_B]);
+      network.answers.get(URL_B)?.(pngResponse());
+      expect((await other).kind).toBe('cached');
+    });
+
+    it('keeps the others waiting at most FIRST_PICTURE_WAIT_MS for an address that does not come', async () => {
+      vi.useFakeTimers();
+      const { fetch, cache } = setup();
+      cache.loadFirst(new Promise<string | null>(() => {}));
+      const other = cache.load(URL_B);
+      await vi.advanceTimersByTimeAsync(FIRST_PICTURE_WAIT_MS - 1);
+      expect(fetch).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect((await other).kind).toBe('cached');
+    });
+
+    it('lets the others go at once when there is none', async () => {
+      const { fetch, cache } = setup();
+      cache.loadFirst(Promise.resolve(null));
+      expect((await cache.load(URL_B)).kind).toBe('cached');
+      expect(fetch).toHaveBeenCalledTimes(1);
     });
   });
 });

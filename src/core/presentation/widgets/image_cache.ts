@@ -16,6 +16,13 @@ export type ImageSource =
 
 export interface ImageCache {
   load(url: string): Promise<ImageSource>;
+  /**
+   * Loads the picture a screen will show largest, asked for before the screen is drawn,
+   * ahead of the others: their downloads wait until it has come (or it is clear that none
+   * will), at most `FIRST_PICTURE_WAIT_MS`. Its address may still be on its way (the
+   * product of a shared link): none means there is no such picture.
+   */
+  loadFirst(address: Promise<string | null>): void;
 }
 
 export interface ImageCacheDeps {
@@ -43,6 +50,9 @@ const TRIM_EVERY_PUTS = 25;
  */
 export const STORED_WAIT_MS = 50;
 
+/** The longest the other downloads wait for the first screen's largest picture. */
+export const FIRST_PICTURE_WAIT_MS = 2000;
+
 const SLOW = Symbol('slow');
 
 /** The answer of `lookup`, or `SLOW` once `ms` have passed without one. */
@@ -64,6 +74,17 @@ export function createImageCache(deps: ImageCacheDeps): ImageCache {
   const opening: Promise<Cache> | null = deps.storage?.open(IMAGE_CACHE_NAME) ?? null;
   // Nothing may wait for it yet; a failure to open is met by each picture's lookup.
   opening?.catch(() => undefined);
+  /** The first screen's largest picture while it is on its way, its address first. */
+  let first: { readonly url: Promise<string | null>; readonly done: Promise<unknown> } | null =
+    null;
+
+  /** Waits for the first picture, unless `url` is that picture. */
+  async function yieldToFirst(url: string): Promise<void> {
+    const waiting = first;
+    if (waiting === null) return;
+    const firstUrl = await Promise.race([waiting.url, waiting.done.then(() => null)]);
+    if (firstUrl !== url) await waiting.done;
+  }
 
   function remember(url: string, source: Promise<ImageSource>): void {
     inMemory.delete(url);
@@ -101,6 +122,7 @@ export function createImageCache(deps: ImageCacheDeps): ImageCache {
 
   /** The picture's bytes, or how to show it when they cannot be had. */
   async function download(url: string): Promise<Blob | ImageSource> {
+    await yieldToFirst(url);
     try {
       const response = await deps.fetch(url, { mode: 'cors', credentials: 'omit' });
       if (!response.ok) return { kind: 'failed' };
@@ -145,20 +167,31 @@ export function createImageCache(deps: ImageCacheDeps): ImageCache {
     }
   }
 
+  function load(url: string): Promise<ImageSource> {
+    const known = inMemory.get(url);
+    if (known) {
+      remember(url, known);
+      return known;
+    }
+    const source = resolve(url);
+    remember(url, source);
+    // A failed load is not kept: the next view of the picture tries again.
+    void source.then((done) => {
+      if (done.kind === 'failed' && inMemory.get(url) === source) inMemory.delete(url);
+    });
+    return source;
+  }
+
   return {
-    load(url) {
-      const known = inMemory.get(url);
-      if (known) {
-        remember(url, known);
-        return known;
-      }
-      const source = resolve(url);
-      remember(url, source);
-      // A failed load is not kept: the next view of the picture tries again.
-      void source.then((done) => {
-        if (done.kind === 'failed' && inMemory.get(url) === source) inMemory.delete(url);
+    load,
+    loadFirst(address) {
+      const url = address.catch(() => null);
+      const arrived = url.then((found) => (found === null ? null : load(found)));
+      const entry = { url, done: within(arrived, FIRST_PICTURE_WAIT_MS) };
+      first = entry;
+      void entry.done.then(() => {
+        if (first === entry) first = null;
       });
-      return source;
     },
   };
 }
