@@ -11,6 +11,7 @@ import type { HiveDataStore } from './core/infrastructure/hive_datastore/hive_da
 import type { LocalNotificationsService } from './core/infrastructure/local_notifications/local_notifications.ts';
 import { appToastProvider } from './core/shared/app_toast_provider.ts';
 import { deferred } from './core/testing/deferred.ts';
+import type { InjectionSources } from './injection.ts';
 import { overrideWithValue } from './kernel/index.ts';
 import {
   appConfigProvider,
@@ -122,6 +123,23 @@ describe('bootstrap', () => {
     page.resolve();
     stores.resolve(fakeDataStore);
     expect((await started).kind).toBe('started');
+  });
+
+  it('takes the HTTP client made ahead of it, the first requests sent through it', async () => {
+    const startup = fakeStartup();
+    const ahead = (
+      startup.options.injection.createHttpClient as NonNullable<
+        InjectionSources['createHttpClient']
+      >
+    )({ baseApiUrl: 'http://ahead.test/api', apiKey: 'k' } as never);
+    startup.log.length = 0;
+    const result = await bootstrap(rootView, {
+      ...startup.options,
+      injection: { ...startup.options.injection, httpClient: Promise.resolve(ahead) },
+    });
+    if (result.kind !== 'started') throw new Error(result.problem);
+    expect(result.container.read(httpClientProvider)).toBe(ahead);
+    expect(startup.log).not.toContain('create HTTP client');
   });
 
   it('hands what the first requests made to the container', async () => {

@@ -27,6 +27,8 @@ export interface InjectionSources {
   readonly getDeviceDetails?: () => Promise<DeviceDetails | null>;
   readonly loadSharedPrefs?: () => Promise<SharedPrefs>;
   readonly createHttpClient?: (config: AppConfig) => HttpClient;
+  /** The HTTP client, when it was made ahead of start-up (the first requests sent). */
+  readonly httpClient?: Promise<HttpClient>;
 }
 
 /** The services on their way, each begun without waiting for the others. */
@@ -76,11 +78,14 @@ export const Injection = {
     const sharedPrefs = begin('loading the preferences store', () =>
       (sources.loadSharedPrefs ?? (() => SharedPrefs.load()))(),
     );
-    const httpClient = appConfig.then((config) =>
-      begin('creating the HTTP client', () =>
-        (sources.createHttpClient ?? createHttpClient)(config),
-      ),
-    );
+    const madeAhead = sources.httpClient;
+    const httpClient = madeAhead
+      ? begin('creating the HTTP client', () => madeAhead)
+      : appConfig.then((config) =>
+          begin('creating the HTTP client', () =>
+            (sources.createHttpClient ?? createHttpClient)(config),
+          ),
+        );
     httpClient.catch(() => undefined);
     return { appConfig, details, dataStore, sharedPrefs, httpClient };
   },

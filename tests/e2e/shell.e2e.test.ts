@@ -47,6 +47,26 @@ describe('the shell against the shop', () => {
     expect(await splashLogo(page).count()).toBe(0);
   });
 
+  it("asks for the reference data before the app's large first-route chunk has come", async () => {
+    const page = await session.context.newPage();
+    let release = () => {};
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(/\/assets\/first-route-[^/]*\.js$/, async (route) => {
+      await released;
+      await route.continue();
+    });
+    const asked = page.waitForRequest(
+      (request) => new URL(request.url()).pathname === '/api/get-data',
+      { timeout: 10_000 },
+    );
+    await page.goto(session.server.url);
+    await asked;
+    release();
+    expect(await waitForHome(page)).toEqual(RUSSIAN_TABS);
+  });
+
   it('shows the no-connection screen while the shop is down; "Обновить" loads again and opens the home screen', async () => {
     await shopAdmin(session.shop, 'POST', '/admin/faults', { endpoint: '/get-data', mode: 'drop' });
     const page = await session.context.newPage();
