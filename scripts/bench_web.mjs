@@ -61,9 +61,13 @@ async function firstRouteScripts(url) {
     const context = await phoneContext(browser);
     const page = await context.newPage();
     const scripts = [];
+    const seen = new Set();
     page.on('response', (response) => {
       const type = response.request().resourceType();
+      // A file counts once: the stores' worker, preloaded, is read again from the cache.
+      if (seen.has(response.url())) return;
       if (type === 'script' || /\.m?js(\?|$)/.test(response.url())) {
+        seen.add(response.url());
         scripts.push(
           response.body().then((body) => ({
             url: new URL(response.url()).pathname,
