@@ -1,7 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { buildInfoDefines } from './scripts/build_info.mjs';
-import { firstRouteChunk } from './scripts/first_route_chunk.ts';
+import { firstRouteChunks } from './scripts/first_route_chunk.ts';
 import { contentSecurityPolicy } from './scripts/vite_content_security_policy.ts';
 import { preloadFirstRouteWebPlugins } from './scripts/vite_first_route_preloads.ts';
 import { webApp } from './scripts/vite_web_app.ts';
@@ -9,6 +9,9 @@ import { webApp } from './scripts/vite_web_app.ts';
 // Ionic's components entry re-exports its controllers, animations and gestures; the first
 // route takes only `initialize` from it.
 const IONIC_COMPONENTS_INDEX = /[\\/]@ionic[\\/]core[\\/]components[\\/]index\.js$/;
+// What the entry (src/main.tsx) imports on its own, once it has sent the first requests.
+const APP_START = /[\\/]src[\\/]start_app\.tsx$/;
+const chunks = firstRouteChunks(APP_START, IONIC_COMPONENTS_INDEX);
 
 export default defineConfig({
   plugins: [react(), contentSecurityPolicy(), preloadFirstRouteWebPlugins(), ...webApp()],
@@ -28,7 +31,10 @@ export default defineConfig({
       },
       output: {
         codeSplitting: {
-          groups: [{ debugName: 'first-route', name: firstRouteChunk(IONIC_COMPONENTS_INDEX) }],
+          groups: [
+            { debugName: 'start', name: chunks.start, priority: 2 },
+            { debugName: 'first-route', name: chunks.firstRoute, priority: 1 },
+          ],
         },
       },
     },

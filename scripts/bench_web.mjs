@@ -5,14 +5,19 @@
 //   2. whether Chromium finds the web app installable (manifest, icons, service worker),
 //      asked as Lighthouse's installability audit used to ask it before Lighthouse 12 took
 //      that audit out;
-//   3. Lighthouse (mobile, default simulated throttling) on the home screen: the median
-//      of N runs (5 by default) per category;
-//   4. the same on a product page opened by its address (a shared link);
+//   3. Lighthouse (mobile) on the home screen: the median of N runs (5 by default) per
+//      category with its default simulated throttling, then of N runs with that throttling
+//      applied to the browser (`throttlingMethod: 'devtools'`: each request ~560 ms,
+//      1.5 Mbit/s, the CPU four times slower) against a shop whose pictures weigh what
+//      photographs do (30 to 150 KB);
+//   4. the same two on a product page opened by its address (a shared link);
 //   5. the endless product grid scrolled through 2,000 products (scripts/bench_grid.ts);
 //   6. the delivery map opened from the checkout (scripts/bench_map.ts).
-import { mkdtempSync, rmSync } from 'node:fs';
+// Each Lighthouse series prints the machine's load average before and after it: the
+// figures move with it.
+import { cpSync, mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import lighthouse from 'lighthouse';
@@ -32,7 +37,7 @@ import {
   writeAppConfig,
 } from './web_harness.ts';
 
-const BUDGET_KIB = 150;
+const BUDGET_KIB = 135;
 const argument = (name) => {
   const at = process.argv.indexOf(name);
   return at > 0 ? process.argv[at + 1] : undefined;
@@ -56,9 +61,13 @@ async function firstRouteScripts(url) {
     const context = await phoneContext(browser);
     const page = await context.newPage();
     const scripts = [];
+    const seen = new Set();
     page.on('response', (response) => {
       const type = response.request().resourceType();
+      // A file counts once: the stores' worker, preloaded, is read again from the cache.
+      if (seen.has(response.url())) return;
       if (type === 'script' || /\.m?js(\?|$)/.test(response.url())) {
+        seen.add(response.url());
         scripts.push(
           response.body().then((body) => ({
             url: new URL(response.url()).pathname,
@@ -114,7 +123,16 @@ function freePort() {
   });
 }
 
-async function lighthouseRuns(url, runs) {
+/** Lighthouse's default throttling, simulated, or applied to the browser as it loads. */
+const THROTTLING = {
+  simulated: { name: 'default simulated throttling', flags: {} },
+  applied: {
+    name: 'throttling applied to the browser, shop-sized pictures',
+    flags: { throttlingMethod: 'devtools' },
+  },
+};
+
+async function lighthouseRuns(url, runs, throttling) {
   const port = await freePort();
   const browser = await chromium.launch({
     executablePath: ensureChromium(),
@@ -128,6 +146,7 @@ async function lighthouseRuns(url, runs) {
         output: 'json',
         logLevel: 'error',
         onlyCategories: ['performance', 'accessibility', 'best-practices', 'seo'],
+        ...throttling.flags,
       });
       const score = (id) => Math.round((lhr.categories[id]?.score ?? 0) * 100);
       const audit = (id) => lhr.audits[id]?.numericValue ?? Number.NaN;
@@ -147,7 +166,10 @@ async function lighthouseRuns(url, runs) {
           .filter((ref) => ref.weight > 0 && (lhr.audits[ref.id]?.score ?? 1) < 1)
           .map((ref) => ref.id),
       });
-      process.stdout.write(`  run ${run + 1}: performance ${results.at(-1).performance}\n`);
+      const last = results.at(-1);
+      process.stdout.write(
+        `  run ${run + 1}: performance ${last.performance}, LCP ${(last.lcp / 1000).toFixed(2)} s\n`,
+      );
     }
   } finally {
     await browser.close();
@@ -155,9 +177,16 @@ async function lighthouseRuns(url, runs) {
   return results;
 }
 
-async function lighthouseReport(url) {
-  console.log(`\nLighthouse, mobile, ${RUNS} runs on ${url}:`);
-  const runs = await lighthouseRuns(url, RUNS);
+const loadAverage = () =>
+  loadavg()
+    .map((load) => load.toFixed(2))
+    .join(', ');
+
+async function lighthouseReport(url, throttling = THROTTLING.simulated) {
+  console.log(`\nLighthouse, mobile, ${throttling.name}, ${RUNS} runs on ${url}:`);
+  console.log(`  load average before: ${loadAverage()}`);
+  const runs = await lighthouseRuns(url, RUNS, throttling);
+  console.log(`  load average after: ${loadAverage()}`);
   const of = (key) => median(runs.map((run) => run[key]));
   console.log(
     `\n  median: performance ${of('performance')}, accessibility ${of('accessibility')}, ` +
@@ -171,7 +200,7 @@ async function lighthouseReport(url) {
   if (failing.length > 0) console.log(`  audits that cost points: ${failing.join(', ')}`);
 }
 
-async function firstRouteAndLighthouse(url) {
+async function firstRouteAndLighthouse(url, photoUrl) {
   const scripts = await firstRouteScripts(url);
   const totalKiB = scripts.reduce((sum, script) => sum + script.gzip, 0) / 1024;
   console.log('\nFirst route (splash to home), JavaScript loaded, gzipped:');
@@ -192,6 +221,7 @@ async function firstRouteAndLighthouse(url) {
   if (!installable) process.exitCode = 1;
 
   await lighthouseReport(url);
+  await lighthouseReport(photoUrl, THROTTLING.applied);
   if (totalKiB > BUDGET_KIB) {
     console.error(`\nThe first route is over its budget of ${BUDGET_KIB} KiB.`);
     process.exitCode = 1;
@@ -260,25 +290,44 @@ async function map(url) {
 }
 
 const outDir = mkdtempSync(join(tmpdir(), 'lunor-bench-web-'));
+// The same build once more, configured for the shop with shop-sized pictures.
+const photoDir = mkdtempSync(join(tmpdir(), 'lunor-bench-web-photos-'));
 let shop;
+let photoShop;
 let server;
+let photoServer;
 try {
   console.log('building…');
   buildApp(outDir);
   addSeedPage(outDir);
+  cpSync(outDir, photoDir, { recursive: true });
   shop = await startDemoShop({ port: 0, products: GRID_PRODUCTS });
+  photoShop = await startDemoShop({ port: 0, shopSizedPictures: true });
   writeAppConfig(outDir, shop);
+  writeAppConfig(photoDir, photoShop);
   server = await serveBuiltApp(outDir);
-  if (ONLY === undefined || ONLY === 'route') await firstRouteAndLighthouse(server.url);
+  photoServer = await serveBuiltApp(photoDir);
+  if (ONLY === undefined || ONLY === 'route') {
+    await firstRouteAndLighthouse(server.url, photoServer.url);
+  }
   if (ONLY === undefined || ONLY === 'product') {
     // A shared link: the product page over the main feed, its first picture the largest paint.
-    const linked = await findProduct(shop, (found) => found.images.length > 1);
+    const fits = (found) => found.images.length > 1;
+    const linked = await findProduct(shop, fits);
     await lighthouseReport(`${server.url}product/${linked.product.url}`);
+    const photoLinked = await findProduct(photoShop, fits);
+    await lighthouseReport(
+      `${photoServer.url}product/${photoLinked.product.url}`,
+      THROTTLING.applied,
+    );
   }
   if (ONLY === undefined || ONLY === 'grid') await grid(server.url);
   if (ONLY === undefined || ONLY === 'map') await map(server.url);
 } finally {
   await server?.close();
+  await photoServer?.close();
   await shop?.close();
+  await photoShop?.close();
   rmSync(outDir, { recursive: true, force: true });
+  rmSync(photoDir, { recursive: true, force: true });
 }

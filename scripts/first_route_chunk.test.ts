@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { firstRouteChunk } from './first_route_chunk.ts';
+import { firstRouteChunks } from './first_route_chunk.ts';
 
 /** A module graph from "importer → imported" pairs; `index.html` is the entry. */
 function graphOf(edges: ReadonlyArray<readonly [string, string]>) {
@@ -13,12 +13,21 @@ function graphOf(edges: ReadonlyArray<readonly [string, string]>) {
   };
 }
 
-describe('firstRouteChunk', () => {
-  // index.html → main → app → shared ← page (a page main loads with import(), so no edge).
+/** The chunk each group puts a module in: "start" takes its modules first. */
+const chunkOf = (names: ReturnType<typeof firstRouteChunks>) => (id: string, graph: Graph) =>
+  names.start(id, graph) ?? names.firstRoute(id, graph);
+
+type Graph = ReturnType<typeof graphOf>;
+
+describe('firstRouteChunks', () => {
+  // index.html → main → requests → http; main imports app with import() (no edge);
+  // app → shared → http; a page main does not load shares `shared`.
   const graph = graphOf([
     ['index.html', 'main'],
-    ['main', 'app'],
+    ['main', 'requests'],
+    ['requests', 'http'],
     ['app', 'shared'],
+    ['shared', 'http'],
     ['page', 'shared'],
     ['page', 'pageOnly'],
     // A cycle on the first route, and one apart from it.
@@ -27,10 +36,14 @@ describe('firstRouteChunk', () => {
     ['loopA', 'loopB'],
     ['loopB', 'loopA'],
   ]);
+  const name = chunkOf(firstRouteChunks(/^app$/));
 
   it.each([
     ['index.html', null],
     ['main', null],
+    // What the entry reaches runs before the app's code has come, however the app shares it.
+    ['requests', 'start'],
+    ['http', 'start'],
     ['app', 'first-route'],
     ['shared', 'first-route'],
     ['cyclic', 'first-route'],
@@ -38,16 +51,17 @@ describe('firstRouteChunk', () => {
     ['pageOnly', null],
     ['loopA', null],
   ])('puts %s in %s', (id, chunk) => {
-    expect(firstRouteChunk()(id, graph)).toBe(chunk);
+    expect(name(id, graph)).toBe(chunk);
   });
 
   it('answers alike whatever order the modules are asked in', () => {
-    const name = firstRouteChunk();
-    const ids = ['loopB', 'cyclic', 'pageOnly', 'shared', 'loopA', 'app'];
-    expect(ids.map((id) => name(id, graph))).toEqual([
+    const fresh = chunkOf(firstRouteChunks(/^app$/));
+    const ids = ['loopB', 'cyclic', 'pageOnly', 'http', 'shared', 'loopA', 'app'];
+    expect(ids.map((id) => fresh(id, graph))).toEqual([
       null,
       'first-route',
       null,
+      'start',
       'first-route',
       null,
       'first-route',
@@ -58,15 +72,14 @@ describe('firstRouteChunk', () => {
     // app → barrel → (ui, lazyOnly); app → ui directly; a page takes lazyOnly from the barrel.
     const barrelGraph = graphOf([
       ['index.html', 'main'],
-      ['main', 'app'],
       ['app', 'barrel'],
       ['app', 'ui'],
       ['barrel', 'ui'],
       ['barrel', 'lazyOnly'],
       ['page', 'barrel'],
     ]);
-    const name = firstRouteChunk(/^barrel$/);
-    expect(['barrel', 'ui', 'lazyOnly'].map((id) => name(id, barrelGraph))).toEqual([
+    const names = chunkOf(firstRouteChunks(/^app$/, /^barrel$/));
+    expect(['barrel', 'ui', 'lazyOnly'].map((id) => names(id, barrelGraph))).toEqual([
       'first-route',
       'first-route',
       null,

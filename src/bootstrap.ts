@@ -16,6 +16,7 @@ import {
 } from './core/infrastructure/local_notifications/local_notifications.ts';
 import type { LaunchScreen } from './core/infrastructure/startup/launch_screen.ts';
 import type { OrientationLock } from './core/infrastructure/startup/orientation_lock.ts';
+import type { HttpClient } from './core/infrastructure/http/http_client.ts';
 import type { FailurePage } from './core/presentation/startup/failure_page.ts';
 import type { RootRenderer } from './core/presentation/startup/root_renderer.tsx';
 import {
@@ -56,6 +57,12 @@ export interface StartupPlatform {
 export interface BootstrapOptions {
   readonly platform: StartupPlatform;
   readonly injection: InjectionSources;
+  /**
+   * The requests the first screens wait for, sent as soon as the HTTP client exists rather
+   * than once start-up is through; the values it gives (holders already loading) join the
+   * container.
+   */
+  readonly earlyRequests?: (httpClient: HttpClient, crashReporter: CrashReporter) => Override[];
   /** The app's own replacements (the real toast, say), applied after the services. */
   readonly overrides?: readonly Override[];
 }
@@ -107,7 +114,9 @@ async function optionalStep(
 
 /**
  * Starts the app, each step awaited before the next, with the launch screen up until the
- * root view has committed its first frame. A step that fails ends start-up on a plain page
+ * root view has committed its first frame. The services (and the early requests, once the
+ * HTTP client is there) begin at once, so that none waits for the steps before its turn to
+ * begin; they are awaited in their turn. A step that fails ends start-up on a plain page
  * naming the problem; start-up failures are not crash reports. Optional device set-up
  * never ends it (`optionalStep`).
  */
@@ -116,6 +125,13 @@ export async function bootstrap(
   options: BootstrapOptions,
 ): Promise<BootstrapResult> {
   const { platform } = options;
+  const services = Injection.begin(options.injection);
+  const early = services.httpClient.then((client) =>
+    step('sending the first requests', () =>
+      options.earlyRequests ? options.earlyRequests(client, platform.crashReporter) : [],
+    ),
+  );
+  early.catch(() => undefined);
   try {
     await step('preparing the page', () => platform.rootRenderer.prepare());
     await step('keeping the launch screen', () => platform.launchScreen.keep());
@@ -138,7 +154,8 @@ export async function bootstrap(
         platform.localNotifications.createChannel(highImportanceChannel),
       );
     }
-    const injections = await Injection.setUpInjection(options.injection);
+    const injections = await Injection.setUpInjection(services);
+    const earlyOverrides = await early;
     await platform.orientation.lockPortrait();
     const container = new Container([
       ...startupOverrides(injections),
@@ -151,6 +168,7 @@ export async function bootstrap(
         firebaseAnalyticsProvider,
         new FirebaseAnalyticsService(platform.analytics),
       ),
+      ...earlyOverrides,
       ...(options.overrides ?? []),
     ]);
     const view = await step('building the root view', builder);

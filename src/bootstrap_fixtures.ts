@@ -34,9 +34,15 @@ export const fakeDataStore = Object.freeze({}) as HiveDataStore;
  * Pass replacements to make one step fail.
  */
 export function fakeStartup(
-  changes: { platform?: Partial<StartupPlatform>; injection?: Partial<InjectionSources> } = {},
+  changes: {
+    platform?: Partial<StartupPlatform>;
+    injection?: Partial<InjectionSources>;
+    earlyRequests?: BootstrapOptions['earlyRequests'];
+    /** Where the steps are recorded, for replacements that record theirs there too. */
+    log?: string[];
+  } = {},
 ) {
-  const log: string[] = [];
+  const log = changes.log ?? [];
   const note =
     <T>(name: string, value?: T) =>
     async () => {
@@ -107,6 +113,6 @@ export function fakeStartup(
     },
     ...changes.injection,
   };
-  const options: BootstrapOptions = { platform, injection };
+  const options: BootstrapOptions = { platform, injection, earlyRequests: changes.earlyRequests };
   return { options, log, crashReporter, uiErrorEvents, shown, rendered };
 }

@@ -1,51 +1,13 @@
-import { Capacitor } from '@capacitor/core';
-import { bootstrap } from './bootstrap.ts';
-import { deviceBoxSpecs } from './device_stores.ts';
-import { showAppToast } from './core/presentation/dialogs/modal_helper.ts';
-import { openDeviceDataStore } from './core/infrastructure/hive_datastore/open_device_data_store.ts';
-import {
-  registerServiceWorker,
-  windowLoaded,
-} from './core/infrastructure/service_worker/register_service_worker.ts';
-import { App } from './core/presentation/app/app.tsx';
-import { setupIonic } from './core/presentation/ionic/ionic_elements.tsx';
-import { appToastProvider } from './core/shared/app_toast_provider.ts';
-import { overrideWithValue } from './kernel/index.ts';
-import { startupPlatform } from './startup_platform.ts';
+import { startPathEntry } from './core/domain/app_link.ts';
+import { beginFirstRequests } from './first_requests.ts';
 
-// The local record stores this build opens; tests and tools open theirs elsewhere.
-const openDataStore = () => openDeviceDataStore(deviceBoxSpecs);
-
-// Development builds only (`vite`, `vite build --mode development`): `window.lunorDev`.
-const dev = import.meta.env.DEV ? await import('./dev_hooks.ts') : null;
-const platform = await startupPlatform();
-dev?.prepareDevHooks(platform);
-
-const started = await bootstrap(
-  async () => {
-    // Before the first page or dialog: Ionic's components read this configuration.
-    setupIonic({ mode: 'md' });
-    return <App />;
-  },
-  {
-    platform,
-    injection: { openDataStore },
-    overrides: [
-      overrideWithValue(appToastProvider, (failure) => {
-        void showAppToast(failure);
-      }),
-    ],
-  },
-);
-
-// Whether start-up succeeded or not: a worker lets the next start reach the app's own pages
-// without a network.
-void registerServiceWorker({
-  native: Capacitor.isNativePlatform(),
-  production: import.meta.env.PROD,
-  baseUrl: new URL(import.meta.env.BASE_URL, window.location.href).href,
-  container: navigator.serviceWorker,
-  loaded: windowLoaded(window),
-});
-
-if (dev !== null && started.kind === 'started') dev.installDevHooks(started.container, platform);
+// The app's first script, and its smallest: what start-up asks of the network begins here,
+// while the rest of the app's code (index.html announces it) is still on its way.
+const first = beginFirstRequests();
+if (startPathEntry(window.location.pathname, import.meta.env.BASE_URL).kind === 'product') {
+  // A shared link's page: its code comes beside its product. Loading it fails only where
+  // the page's own loading will show it.
+  void import('./core/presentation/product/product_page.tsx').catch(() => undefined);
+}
+const { startApp } = await import('./start_app.tsx');
+await startApp(first);

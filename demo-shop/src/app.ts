@@ -73,12 +73,12 @@ export function buildShopApp(ctx: ShopContext, logRequest: (line: string) => voi
 
   const files = cdnFiles(ctx.live.catalog);
   const cdn = new Hono<ShopEnv>();
-  registerCdnRoutes(cdn, files, cdnPrefix);
+  registerCdnRoutes(cdn, files, cdnPrefix, ctx.settings.shopSizedPictures);
   app.route(cdnPrefix, cdn);
   // The website keeps the same files under /uploads: the app's public offer takes its
   // picture from there (the website address + "/uploads" + "/pages/" + file name).
   const uploads = new Hono<ShopEnv>();
-  registerCdnRoutes(uploads, files, uploadsPrefix);
+  registerCdnRoutes(uploads, files, uploadsPrefix, ctx.settings.shopSizedPictures);
   app.route(uploadsPrefix, uploads);
 
   const geo = new Hono<ShopEnv>();

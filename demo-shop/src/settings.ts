@@ -11,6 +11,8 @@ export interface ShopSettings {
   readonly publicUrl: string | null;
   /** Products in the first group (the novels) instead of the usual 30; none: the usual. */
   readonly products: number | null;
+  /** Pictures that weigh what a shop's photographs do (30 to 150 KB), not a few KB. */
+  readonly shopSizedPictures: boolean;
   readonly log: (line: string) => void;
 }
 

@@ -32,6 +32,8 @@ export interface DemoShopOptions {
   readonly publicUrl?: string;
   /** Products in the first group (the novels) instead of the usual 30. */
   readonly products?: number;
+  /** Pictures that weigh what a shop's photographs do (30 to 150 KB), for benchmarks. */
+  readonly shopSizedPictures?: boolean;
   /** Request lines; silent when not given. */
   readonly log?: (line: string) => void;
   /** Problems with the data folder; standard error when not given. */
@@ -65,6 +67,7 @@ export async function startDemoShop(options: DemoShopOptions = {}): Promise<Demo
     androidVersion: options.androidVersion ?? defaultAndroidVersion,
     publicUrl: options.publicUrl ?? null,
     products: options.products ?? null,
+    shopSizedPictures: options.shopSizedPictures ?? false,
     log: options.log ?? (() => {}),
   };
 

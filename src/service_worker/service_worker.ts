@@ -75,10 +75,15 @@ registerRoute(
 );
 
 // A deployment edits the configuration without a new build: the network's copy whenever
-// there is one.
+// there is one, never the HTTP cache's (the page's preload of it asks with the default
+// cache mode).
 registerRoute(
   ({ url }) => isConfigAsset(url, scope),
-  new NetworkFirst({ cacheName: CacheNames.config, plugins: [onlySuccesses()] }),
+  new NetworkFirst({
+    cacheName: CacheNames.config,
+    plugins: [onlySuccesses()],
+    fetchOptions: { cache: 'no-store' },
+  }),
 );
 
 // A picture shows from the cache at once and is fetched again behind it, so a picture the

@@ -91,4 +91,21 @@ describe('the first picture', () => {
     expect(plugins.length).toBeGreaterThan(0);
     expect(plugins.filter((path) => !announced.has(path))).toEqual([]);
   });
+
+  it("announces the configuration and the stores' worker; the page reads the configuration once", async () => {
+    const html = await (await fetch(session.server.url)).text();
+    expect(html).toMatch(
+      /<link rel="modulepreload" crossorigin href="\/assets\/opfs_worker-[^"]+\.js">/,
+    );
+    expect(html).toContain(
+      '<link rel="preload" as="fetch" crossorigin href="/assets/config/main.json" />',
+    );
+    const page = await session.context.newPage();
+    const fetched: string[] = [];
+    page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
+    await page.goto(session.server.url);
+    await page.getByRole('tab').first().waitFor();
+    // Start-up's own read took the preloaded answer.
+    expect(fetched.filter((path) => path === '/assets/config/main.json')).toHaveLength(1);
+  });
 });

@@ -74,6 +74,28 @@ describe('the product page against the shop', () => {
     );
   });
 
+  it("asks for the product of its address as soon as start-up has read the configuration, not after the page's code", async () => {
+    const found = await findProduct(session.shop, (p) => p.images.length > 0);
+    const page = await session.context.newPage();
+    let release = () => {};
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    // The product page's code (and its holders') is held back until the product was asked for.
+    await page.route(/\/assets\/product_(page|notifier_providers)-[^/]*\.js$/, async (route) => {
+      await released;
+      await route.continue();
+    });
+    const asked = page.waitForRequest(
+      (request) => new URL(request.url()).pathname === '/api/get-product',
+      { timeout: 10_000 },
+    );
+    await page.goto(`${session.server.url}product/${found.product.url}`);
+    await asked;
+    release();
+    await productName(page, found).waitFor();
+  });
+
   it('switches the picture by its thumbnails, zooms on a double tap, and switches the tab texts', async () => {
     const found = await findProduct(session.shop, (p) => p.images.length >= 3);
     const page = await openByAddress(found);

@@ -40,8 +40,31 @@ describe('the shell against the shop', () => {
     );
     const first = apiRequests[0] as Request;
     expect(new URL(first.url()).pathname).toBe('/api/get-data');
+    // The splash screen's load joined the one start-up had sent.
+    const paths = apiRequests.map((request) => new URL(request.url()).pathname);
+    expect(paths.filter((path) => path === '/api/get-data')).toEqual(['/api/get-data']);
     expect((await first.allHeaders()).token).toBe(session.shop.apiKey);
     expect(await splashLogo(page).count()).toBe(0);
+  });
+
+  it("asks for the reference data before the app's large first-route chunk has come", async () => {
+    const page = await session.context.newPage();
+    let release = () => {};
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(/\/assets\/first-route-[^/]*\.js$/, async (route) => {
+      await released;
+      await route.continue();
+    });
+    const asked = page.waitForRequest(
+      (request) => new URL(request.url()).pathname === '/api/get-data',
+      { timeout: 10_000 },
+    );
+    await page.goto(session.server.url);
+    await asked;
+    release();
+    expect(await waitForHome(page)).toEqual(RUSSIAN_TABS);
   });
 
   it('shows the no-connection screen while the shop is down; "Обновить" loads again and opens the home screen', async () => {

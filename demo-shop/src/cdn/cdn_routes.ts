@@ -2,8 +2,8 @@ import { readFileSync } from 'node:fs';
 import type { Context, Hono } from 'hono';
 import type { CdnSource } from './cdn_files.ts';
 import { minimalPdf } from './minimal_pdf.ts';
-import { encodePng } from './png.ts';
-import { drawPicture } from './pictures.ts';
+import { encodePng, paddedPng } from './png.ts';
+import { drawPicture, type PictureSpec } from './pictures.ts';
 import type { ShopEnv } from '../http/shop_env.ts';
 
 const assetsDir = new URL('../../assets/', import.meta.url);
@@ -13,14 +13,21 @@ interface CdnFile {
   readonly contentType: string;
 }
 
+/** A photograph's weight for its size: about 0.26 bytes a pixel, 30 to 150 KB. */
+export function shopPictureBytes(spec: Pick<PictureSpec, 'width' | 'height'>): number {
+  return Math.min(150_000, Math.max(30_000, Math.round(spec.width * spec.height * 0.26)));
+}
+
 /**
  * The content host: serves exactly the files the data names. Pictures are drawn on first
- * request and kept, so only what a client looks at is ever drawn.
+ * request and kept, so only what a client looks at is ever drawn. The drawings weigh a few
+ * KB; `shopSized` makes each weigh what a shop's photograph of its size would.
  */
 export function registerCdnRoutes(
   cdn: Hono<ShopEnv>,
   files: ReadonlyMap<string, CdnSource>,
   prefix: string,
+  shopSized = false,
 ): void {
   const made = new Map<string, CdnFile>();
   const fileAt = (path: string): CdnFile | undefined => {
@@ -28,7 +35,7 @@ export function registerCdnRoutes(
     if (cached) return cached;
     const source = files.get(path);
     if (!source) return undefined;
-    const file = produce(source);
+    const file = produce(source, shopSized);
     made.set(path, file);
     return file;
   };
@@ -46,10 +53,13 @@ export function registerCdnRoutes(
   });
 }
 
-function produce(source: CdnSource): CdnFile {
+function produce(source: CdnSource, shopSized: boolean): CdnFile {
   switch (source.kind) {
-    case 'picture':
-      return { bytes: encodePng(drawPicture(source.spec)), contentType: 'image/png' };
+    case 'picture': {
+      const png = encodePng(drawPicture(source.spec));
+      const bytes = shopSized ? paddedPng(png, shopPictureBytes(source.spec)) : png;
+      return { bytes, contentType: 'image/png' };
+    }
     case 'asset':
       return {
         bytes: readFileSync(new URL(source.file, assetsDir)),

@@ -102,3 +102,37 @@ describe('the content host', () => {
     },
   );
 });
+
+describe('the content host with shop-sized pictures', () => {
+  let sized: TestShop;
+  beforeAll(async () => {
+    sized = await openTestShop({ shopSizedPictures: true });
+  });
+  afterAll(() => sized.close());
+
+  it.each([
+    ['/sliders/slide-1-ru.png', 1080, 540, 150_000],
+    ['/products/thumbs/p1-1.png', 240, 240, 30_000],
+  ])(
+    'makes %s (%i×%i) weigh %i bytes, the same picture to a decoder',
+    async (path, width, height, size) => {
+      const picture = async (host: TestShop) =>
+        Buffer.from(await (await fetch(`${host.shop.cdnUrl}${path}`)).arrayBuffer());
+      const plain = await picture(shop);
+      const heavy = await picture(sized);
+      expect(heavy.length).toBe(size);
+      expect([heavy.readUInt32BE(16), heavy.readUInt32BE(20)]).toEqual([width, height]);
+      // Everything a decoder reads is the plain picture's, the end chunk last.
+      const chunks = (png: Buffer) => {
+        const found: string[] = [];
+        for (let at = 8; at < png.length; at += 12 + png.readUInt32BE(at)) {
+          found.push(png.subarray(at + 4, at + 8).toString('ascii'));
+        }
+        return found;
+      };
+      expect(chunks(heavy)).toEqual([...chunks(plain).slice(0, -1), 'luPd', 'IEND']);
+      const idat = (png: Buffer) => png.subarray(png.indexOf('IDAT'), png.indexOf('IDAT') + 64);
+      expect(idat(heavy)).toEqual(idat(plain));
+    },
+  );
+});

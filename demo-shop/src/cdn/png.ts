@@ -37,3 +37,29 @@ export function encodePng(canvas: Canvas): Buffer {
     chunk('IEND', Buffer.alloc(0)),
   ]);
 }
+
+/** A private chunk of the demo shop: safe to copy, ignored by every decoder. */
+const PADDING_CHUNK = 'luPd';
+/** Bytes a chunk adds around its data: length, type and checksum. */
+const CHUNK_OVERHEAD = 12;
+
+/**
+ * The same picture made `size` bytes long (when it is shorter): what a shop's photographs
+ * weigh, for measuring how the app loads them. The bytes go in a chunk decoders skip, and
+ * are noise, so no compression on the way takes them off again.
+ */
+export function paddedPng(png: Buffer, size: number): Buffer {
+  const room = size - png.length - CHUNK_OVERHEAD;
+  if (room < 0) return png;
+  const noise = Buffer.alloc(room);
+  // A fixed sequence (xorshift), so a picture weighs and reads the same on every start.
+  let state = 0x9e3779b9;
+  for (let i = 0; i < room; i++) {
+    state ^= state << 13;
+    state ^= state >>> 17;
+    state ^= state << 5;
+    noise[i] = state & 0xff;
+  }
+  const end = png.length - CHUNK_OVERHEAD; // IEND, which has no data
+  return Buffer.concat([png.subarray(0, end), chunk(PADDING_CHUNK, noise), png.subarray(end)]);
+}

@@ -25,6 +25,7 @@ describe('the command line', () => {
       '15',
       '--products',
       '2000',
+      '--shop-sized-pictures',
       '--quiet',
     ];
     expect(parseArgs(args)).toMatchObject({
@@ -34,6 +35,7 @@ describe('the command line', () => {
       apiKey: 'k',
       androidVersion: 15,
       products: 2000,
+      shopSizedPictures: true,
       quiet: true,
     });
   });

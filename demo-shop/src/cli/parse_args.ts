@@ -15,6 +15,7 @@ export interface CliOptions {
   readonly androidVersion: number;
   readonly publicUrl: string | undefined;
   readonly products: number | undefined;
+  readonly shopSizedPictures: boolean;
   readonly quiet: boolean;
 }
 
@@ -27,15 +28,18 @@ export const usage = `Usage: npm run demo-shop -- [options]
   --android-version N  the newest Android build advertised by /get-data (default ${defaultAndroidVersion})
   --public-url URL     origin clients reach the shop under, e.g. http://10.0.2.2:8787
   --products N         products in the first group (the novels; default 30), for long lists
+  --shop-sized-pictures  pictures of 30 to 150 KB, as a shop's photographs, not a few KB
   --quiet              no request log`;
 
 /** Reads the command line; a text explains what is wrong with it. */
 export function parseArgs(args: readonly string[]): CliOptions | string {
   const values = new Map<string, string>();
   let quiet = false;
+  let shopSizedPictures = false;
   for (let index = 0; index < args.length; index++) {
     const arg = args[index] ?? '';
     if (arg === '--quiet') quiet = true;
+    else if (arg === '--shop-sized-pictures') shopSizedPictures = true;
     else if (arg === '--help' || arg === '-h') return usage;
     else if (
       /^--(port|host|data-dir|otp-code|api-key|android-version|public-url|products)$/.test(arg)
@@ -78,6 +82,7 @@ export function parseArgs(args: readonly string[]): CliOptions | string {
     androidVersion,
     publicUrl,
     products,
+    shopSizedPictures,
     quiet,
   };
 }

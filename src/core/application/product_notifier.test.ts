@@ -10,6 +10,7 @@ import {
 } from '../domain/products/product_with_images.ts';
 import type { ProductsRepository } from '../infrastructure/products_repository/products_repository.ts';
 import { productNotitifierProvider } from '../shared/product_notifier_providers.ts';
+import { productPrefetchProvider } from '../shared/product_prefetch_provider.ts';
 import { productsRepositoryProvider } from '../shared/products_repository_provider.ts';
 import { ProductNotifier } from './product_notifier.ts';
 import { ProductPrefetch } from './product_prefetch.ts';
@@ -21,7 +22,10 @@ const page = (id: string): ProductWithImages =>
 function fakeRepository() {
   const products = new PendingCalls<[string], Outcome<ProductWithImages>>();
   const repository = { getProduct: products.call } as unknown as ProductsRepository;
-  const container = new Container([overrideWithValue(productsRepositoryProvider, repository)]);
+  const container = new Container([
+    overrideWithValue(productsRepositoryProvider, repository),
+    overrideWithValue(productPrefetchProvider, new ProductPrefetch(repository)),
+  ]);
   return { products, container };
 }
 

@@ -24,6 +24,11 @@ export class ProductPrefetch {
     this.#asked.set(slug, this.#repository.getProduct(slug));
   }
 
+  /** The answer asked for ahead, leaving it for its page; none when nothing was asked. */
+  peek(slug: string): Promise<Outcome<ProductWithImages>> | null {
+    return this.#asked.get(slug) ?? null;
+  }
+
   /** The answer asked for ahead, once; none when nothing was asked for the slug. */
   take(slug: string): Promise<Outcome<ProductWithImages>> | null {
     const asked = this.#asked.get(slug) ?? null;

@@ -35,7 +35,7 @@ describe('ReferenceNotifier', () => {
   it('publishes and returns the model sorted by position, absent positions last', async () => {
     const { loads, notifier } = notifierOverPendingLoads();
     const loading = notifier.getReferences();
-    await loads.answer(1, Outcome.succeeded(unsorted));
+    await loads.answer(0, Outcome.succeeded(unsorted));
     const model = await loading;
     expect(model?.groups.map((g) => g.id)).toEqual(['c', 'a', 'b']);
     expect(AsyncState.valueOf(notifier.state)).toBe(model);
@@ -52,14 +52,47 @@ describe('ReferenceNotifier', () => {
     expect(notifier.state).toEqual(AsyncState.error(Failure.server('Texnik ishlar')));
   });
 
-  it('lets the load that finishes last decide when two overlap', async () => {
+  it('joins a load in flight instead of asking a second time', async () => {
     const { loads, notifier, states } = notifierOverPendingLoads();
     const splashLoad = notifier.getReferences();
-    await loads.answer(1, Outcome.succeeded(unsorted));
-    expect(await splashLoad).not.toBeNull();
+    const pulled = notifier.getReferences();
+    expect(loads.calls).toHaveLength(1);
+    await loads.answer(0, Outcome.succeeded(unsorted));
+    const model = await splashLoad;
+    expect(model).not.toBeNull();
+    expect(await pulled).toBe(model);
+    expect(states).toEqual(['data']);
+  });
+
+  it('gives the start its own first load, also once that has been answered, and only once', async () => {
+    const { loads, notifier } = notifierOverPendingLoads();
+    await loads.answer(0, Outcome.succeeded(unsorted));
+    const model = await notifier.startLoad();
+    expect(model?.groups.map((g) => g.id)).toEqual(['c', 'a', 'b']);
+    expect(loads.calls).toHaveLength(1);
+    // A later start (after an order, say) loads anew.
+    void notifier.startLoad();
+    expect(loads.calls).toHaveLength(2);
+  });
+
+  it('asks the server again once the load in flight has finished', async () => {
+    const { loads, notifier } = notifierOverPendingLoads();
     await loads.answer(0, Outcome.failed(Failure.noConnection()));
-    expect(notifier.state.kind).toBe('error');
-    expect(states).toEqual(['data', 'error']);
+    const retry = notifier.getReferences();
+    expect(loads.calls).toHaveLength(2);
+    await loads.answer(1, Outcome.succeeded(unsorted));
+    expect(await retry).not.toBeNull();
+  });
+
+  it('asks again for a watcher that reloads as soon as the answer is published', async () => {
+    const { loads, notifier } = notifierOverPendingLoads();
+    let reload: Promise<ReferenceModel | null> | null = null;
+    notifier.addListener((_, next) => {
+      if (next.kind === 'data' && reload === null) reload = notifier.getReferences();
+    });
+    await loads.answer(0, Outcome.succeeded(unsorted));
+    expect(reload).not.toBeNull();
+    expect(loads.calls).toHaveLength(2);
   });
 
   it('keeps the last loaded model through a reload and its failure', async () => {

@@ -6,18 +6,31 @@ import type { ReferenceRepository } from '../infrastructure/reference/reference_
 type ReferenceSource = Pick<ReferenceRepository, 'getReferences'>;
 
 /**
- * The reference data of the whole process. It starts loading as soon as it exists. Loads
- * are not coordinated: each sets loading when it starts and its own result when it ends,
- * so when two overlap, the one that finishes last decides the state.
+ * The reference data of the whole process. It starts loading as soon as it exists: the
+ * start's load, which the splash screen takes (`startLoad`), however early it was made. A
+ * load asked for while one is in flight joins it (the answer would be the same); one asked
+ * for after it has finished asks the server again.
  */
 export class ReferenceNotifier extends StateNotifier<AsyncState<ReferenceModel>> {
   readonly #repository: ReferenceSource;
   #lastLoaded: ReferenceModel | null = null;
+  #inFlight: Promise<ReferenceModel | null> | null = null;
+  #startLoad: Promise<ReferenceModel | null> | null;
 
   constructor(repository: ReferenceSource) {
     super(AsyncState.loading());
     this.#repository = repository;
-    void this.getReferences();
+    this.#startLoad = this.getReferences();
+  }
+
+  /**
+   * The load the holder began when it was made, in flight or already answered, once; a
+   * later start (the app restarted from the splash screen) loads anew.
+   */
+  startLoad(): Promise<ReferenceModel | null> {
+    const first = this.#startLoad;
+    this.#startLoad = null;
+    return first ?? this.getReferences();
   }
 
   /**
@@ -29,9 +42,16 @@ export class ReferenceNotifier extends StateNotifier<AsyncState<ReferenceModel>>
   }
 
   /** The sorted model, or none when the load failed. */
-  async getReferences(): Promise<ReferenceModel | null> {
+  getReferences(): Promise<ReferenceModel | null> {
+    this.#inFlight ??= this.#load();
+    return this.#inFlight;
+  }
+
+  async #load(): Promise<ReferenceModel | null> {
     this.setState(AsyncState.loading());
     const outcome = await this.#repository.getReferences();
+    // Finished: whoever asks from here on, a watcher of the new state too, asks anew.
+    this.#inFlight = null;
     if (outcome.kind === 'failed') {
       this.setState(AsyncState.error(outcome.failure));
       return null;

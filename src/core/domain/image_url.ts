@@ -25,3 +25,8 @@ export type ImageFolder = (typeof ImageFolder)[keyof typeof ImageFolder];
 export function imageUrl(cdnUrl: string, folder: ImageFolder, fileName: string): string {
   return cdnUrl + folder + fileName;
 }
+
+/** False for an address without a file name (a product without a picture ends in "/"). */
+export function namesAFile(url: string): boolean {
+  return url !== '' && !url.endsWith('/');
+}

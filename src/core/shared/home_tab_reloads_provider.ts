@@ -1,4 +1,3 @@
-import { balanceNotifierProvider } from '../../profile/shared/orders_providers.ts';
 import {
   cartNotifierProvider,
   cartProductsLoaderProvider,
@@ -17,9 +16,11 @@ export const homeTabReloadsProvider = processProvider<TabTapReloads>('homeTabRel
       ref.read(cartProductsLoaderProvider).reload(ids).catch(report);
     },
     // Read here, not with the home screen: the balance holder loads as soon as it exists,
-    // which must wait for the profile tab.
+    // which must wait for the profile tab. Its code (the orders') comes with that tab.
     reloadBalance: () => {
-      ref.read(balanceNotifierProvider).getBalance().catch(report);
+      import('../../profile/shared/orders_providers.ts')
+        .then(({ balanceNotifierProvider }) => ref.read(balanceNotifierProvider).getBalance())
+        .catch(report);
     },
   };
 });

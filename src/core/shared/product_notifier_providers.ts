@@ -1,14 +1,8 @@
-import { processProvider, providerFamily, screenProvider } from '../../kernel/index.ts';
+import { providerFamily, screenProvider } from '../../kernel/index.ts';
 import { ProductFeedbackNotifier } from '../application/product_feedback_notifier.ts';
 import { ProductNotifier } from '../application/product_notifier.ts';
-import { ProductPrefetch } from '../application/product_prefetch.ts';
+import { productPrefetchProvider } from './product_prefetch_provider.ts';
 import { productsRepositoryProvider } from './products_repository_provider.ts';
-
-/** Products asked for before their page opens (the page of a shared link). */
-export const productPrefetchProvider = processProvider(
-  'productPrefetch',
-  (ref) => new ProductPrefetch(ref.read(productsRepositoryProvider)),
-);
 
 /**
  * One holder per product slug, discarded when no screen watches it. Product pages can be

@@ -49,6 +49,32 @@ describe('lazyPage', () => {
     expect(screen.getByRole('heading', { name: 'Search in cdn' })).toBeTruthy();
   });
 
+  it('shows the page as soon as its code has come, without a wait after the spinner', async () => {
+    // Outside act(), as in the app: React holds content that follows a suspense fallback
+    // back for some 300 ms, on a timer of its own that act() does not wait for.
+    const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const wasAct = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      let finish: (page: PageComponent<'SearchRoute'>) => void = () => {};
+      const pages = withPageBoundaries({
+        ...routePages,
+        SearchRoute: lazyPage(() => new Promise((resolve) => (finish = resolve))),
+      } as RoutePages);
+      const Guarded = pages.SearchRoute;
+      render(<Guarded args={{ cdnUrl: 'cdn' }} pop={() => {}} />);
+      await screen.findByRole('progressbar', { name: 'Загрузка' });
+      finish(SearchPage);
+      // A few turns of the event loop: React's render of the new state, never its timer.
+      for (let turn = 0; turn < 5; turn += 1) {
+        await new Promise((resolve) => setImmediate(resolve));
+      }
+      expect(screen.queryByRole('heading', { name: 'Search in cdn' })).toBeTruthy();
+    } finally {
+      actEnvironment.IS_REACT_ACT_ENVIRONMENT = wasAct;
+    }
+  });
+
   it('reloads the app after the first failed load and keeps the spinner meanwhile', async () => {
     const recovery = recoveryThat(true);
     await drawGuarded(lazyPage(flakyLoad(1), recovery));

@@ -1,4 +1,4 @@
-import { type ComponentType, lazy, Suspense, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { LoadingPage } from '../../core/presentation/shell/loading_page.tsx';
 import type { PageRouteName } from '../domain/route_names.ts';
 import { type ChunkRecovery, reloadOnce } from './chunk_reload.ts';
@@ -33,7 +33,6 @@ export function lazyPage<N extends PageRouteName>(
       (error: unknown) => {
         // The next attempt (the error view's retry) loads anew.
         loading = null;
-        Loaded = loadedPage();
         if (recovery.reloadAfterFailure()) return never;
         throw error;
       },
@@ -41,22 +40,32 @@ export function lazyPage<N extends PageRouteName>(
     return loading;
   }
 
-  const loadedPage = () =>
-    lazy(async () => ({ default: (await start()) as ComponentType<PageProps<N>> }));
-  let Loaded = loadedPage();
-
   // biome-ignore lint/correctness/noComponentHookFactories: made once per route when the route table loads, never while drawing
   function LazyPage(props: PageProps<N>) {
-    // Code already here is drawn at once: through lazy() it would still wait a round, and
-    // React shows content that follows a fallback only some 300 ms after it. Decided once
-    // per page, so a page never remounts when its code arrives.
-    const [Ready] = useState(() => loaded);
-    if (Ready) return <Ready {...props} />;
-    return (
-      <Suspense fallback={<LoadingPage />}>
-        <Loaded {...props} />
-      </Suspense>
-    );
+    // The page is state, not a suspense: React shows content that follows a suspense
+    // fallback only some 300 ms after it, so the page draws in the render after its code
+    // has come instead. Code already here draws in the first render.
+    const [Ready, setReady] = useState<PageComponent<N> | null>(() => loaded);
+    const [failure, setFailure] = useState<{ readonly error: unknown } | null>(null);
+    useEffect(() => {
+      if (Ready) return;
+      let current = true;
+      start().then(
+        (page) => {
+          if (current) setReady(() => page);
+        },
+        (error: unknown) => {
+          if (current) setFailure({ error });
+        },
+      );
+      return () => {
+        current = false;
+      };
+    }, [Ready]);
+    // To the page's error boundary, whose retry draws this page anew and so loads again.
+    if (failure) throw failure.error;
+    if (!Ready) return <LoadingPage />;
+    return <Ready {...props} />;
   }
   LazyPage.preload = () => start().catch(() => undefined);
   return LazyPage;

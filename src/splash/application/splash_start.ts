@@ -9,13 +9,19 @@ export interface SplashStartSteps {
   restoreLocale(): void;
   /** Loads the reference data; none when the load failed. */
   loadReferences(): Promise<ReferenceModel | null>;
+  /**
+   * Asks for the picture the first screen will show largest, whose address the reference
+   * data has just made known, rather than once that screen is drawn.
+   */
+  askFirstPicture(reference: ReferenceModel): void;
 }
 
 /**
  * Restores the shopper and the language, then loads the reference data: the home screen
- * with it, or the no-connection screen when it could not be loaded. A fault restoring the
- * shopper or the language is reported and the start goes on (signed out, in Russian)
- * rather than leaving the splash screen up for good.
+ * with it (its first picture already asked for), or the no-connection screen when it could
+ * not be loaded. A fault restoring the shopper or the language, or asking for the picture,
+ * is reported and the start goes on (signed out, in Russian, the picture asked for by its
+ * screen) rather than leaving the splash screen up for good.
  */
 export async function prepareStart(
   steps: SplashStartSteps,
@@ -31,5 +37,7 @@ export async function prepareStart(
   restore(() => steps.restoreAuth());
   restore(() => steps.restoreLocale());
   const reference = await steps.loadReferences();
-  return reference === null ? NoConnectionFoundRoute() : HomeRoute({ reference });
+  if (reference === null) return NoConnectionFoundRoute();
+  restore(() => steps.askFirstPicture(reference));
+  return HomeRoute({ reference });
 }

@@ -1,6 +1,5 @@
 import { Capacitor } from '@capacitor/core';
 import { debugLog } from '../helpers/debug_log.ts';
-import { openMemoryDataStore } from '../memory_datastore/memory_hive_datastore.ts';
 import type { BoxSpec } from './box_spec.ts';
 import { HiveDataStore } from './hive_datastore.ts';
 import { OpfsStorageBackend } from './storage/opfs_storage_backend.ts';
@@ -19,6 +18,8 @@ export async function openDeviceDataStore(
   const backend = await deviceStorageBackend(Capacitor.isNativePlatform());
   if (backend !== null) return HiveDataStore.init(backend, specs);
   debugLog('No private file system here: the record stores last only for this visit.');
+  // Loaded only there: a browser with the private file system never needs it.
+  const { openMemoryDataStore } = await import('../memory_datastore/memory_hive_datastore.ts');
   return openMemoryDataStore(specs);
 }
 

@@ -33,6 +33,8 @@ export interface RequestOptions {
 export class HttpClient {
   readonly options: HttpClientOptions;
   readonly #transport: HttpTransport;
+  /** GETs sent ahead of their callers, by address, each waiting for the first to ask. */
+  readonly #ahead = new Map<string, Promise<HttpResponse>>();
 
   constructor(options: HttpClientOptions, transport: HttpTransport) {
     this.options = options;
@@ -40,10 +42,26 @@ export class HttpClient {
   }
 
   get(path: string, query?: Params, options: RequestOptions = {}): Promise<HttpResponse> {
-    return this.#send({
-      ...this.#base('GET', options),
-      url: requestUrl(this.options.baseUrl, path, query),
-    });
+    const url = requestUrl(this.options.baseUrl, path, query);
+    const ahead = this.#ahead.get(url);
+    if (ahead) {
+      this.#ahead.delete(url);
+      return ahead;
+    }
+    return this.#send({ ...this.#base('GET', options), url });
+  }
+
+  /**
+   * Sends a GET now for a caller still to come (start-up, before the code that asks for it
+   * has arrived): the first `get` of the same address takes its answer, or its failure,
+   * instead of sending again; later ones send anew.
+   */
+  sendAhead(path: string, query?: Params): void {
+    const url = requestUrl(this.options.baseUrl, path, query);
+    const answer = this.#send({ ...this.#base('GET', {}), url });
+    // Its failure is for the caller that takes it.
+    answer.catch(() => undefined);
+    this.#ahead.set(url, answer);
   }
 
   post(path: string, fields?: Params, options: RequestOptions = {}): Promise<HttpResponse> {

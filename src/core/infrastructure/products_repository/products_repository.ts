@@ -16,6 +16,7 @@ import { type BodyReader, readNothing } from '../http/body_readers.ts';
 import type { RequestOptions } from '../http/http_client.ts';
 import type { Params } from '../http/param_value.ts';
 import type { RestApi } from '../http/rest_api.ts';
+import { PRODUCT_PATH, productQuery } from './product_endpoint.ts';
 
 /**
  * A listing answer: the page facts and the offered filters stand at the top level of the
@@ -25,6 +26,11 @@ export const readProductsPage: BodyReader<ProductsFresh> = (body) => {
   const page = groupProductsFromJson(body);
   return Fresh.yes(page.products, paginatedFilterModelFromJson(body), hasNextPage(page));
 };
+
+/** One product with its pictures, reviews and recommendations; it concerns no shopper. */
+export function fetchProductPage(api: RestApi, url: string): Promise<Outcome<ProductWithImages>> {
+  return api.get(PRODUCT_PATH, productQuery(url), productWithImagesFromJson);
+}
 
 /** The four product endpoints. Nothing throws: every operation ends in an `Outcome`. */
 export class ProductsRepository {
@@ -62,7 +68,7 @@ export class ProductsRepository {
   }
 
   getProduct(url: string): Promise<Outcome<ProductWithImages>> {
-    return this.#api.get('/get-product', [['url', url]], productWithImagesFromJson);
+    return fetchProductPage(this.#api, url);
   }
 
   search(

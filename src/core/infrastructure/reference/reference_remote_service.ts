@@ -4,6 +4,7 @@ import {
   referenceModelFromJson,
 } from '../../domain/reference/reference_model.ts';
 import type { RestApi } from '../http/rest_api.ts';
+import { REFERENCE_DATA_PATH } from './reference_endpoint.ts';
 
 /** The catalogue-wide data, published by the server in one answer. */
 export class ReferenceRemoteService {
@@ -15,6 +16,6 @@ export class ReferenceRemoteService {
 
   /** The lists stand at the top level of the body, beside "stateCode". */
   getData(): Promise<Outcome<ReferenceModel>> {
-    return this.#api.get('/get-data', undefined, referenceModelFromJson);
+    return this.#api.get(REFERENCE_DATA_PATH, undefined, referenceModelFromJson);
   }
 }

@@ -76,8 +76,8 @@ describe('start-up', () => {
   it('restores the shopper and the language before it asks for the data', async () => {
     const shell = await renderShell({ prefs: { language_code: 'en' }, user: fakeUser() });
     await flush();
-    // The holder's own first load, then the splash screen's, sent after both restores.
-    expect(shell.references.calls).toHaveLength(2);
+    // One request: the splash screen takes the holder's own first load.
+    expect(shell.references.calls).toHaveLength(1);
     expect(shell.container.read(authNotifierProvider).state.kind).toBe('authenticated');
     expect(shell.container.read(localeNotifierProvider).state).toBe('en');
 
@@ -227,12 +227,13 @@ describe('when the home screen starts', () => {
 
   it('opens the product its start address links to over the main feed; back leads to the feed', async () => {
     const shell = await renderShell({ startPath: '/product/red-shoes-12' });
-    // The product is asked for beside the reference data, and only then.
+    // Start-up's early requests are not made here (see early_requests.test.ts): the page
+    // asks for its product itself, once.
+    await shell.answerReferences(loaded);
+    await flush();
     await vi.waitFor(() =>
       expect(shell.productAnswers.calls.map((call) => call.args)).toEqual([['red-shoes-12']]),
     );
-    await shell.answerReferences(loaded);
-    await flush();
     expect(shell.router.activeTabIndex).toBe(0);
     expect(top(shell)).toEqual(['MainRoute', 'ProductRoute']);
     const product = innermostStack(shell.router.state).entries.at(-1);

@@ -1,6 +1,6 @@
 import { IonApp } from '../ionic/ionic_elements.tsx';
 import { useLayoutEffect, useMemo } from 'react';
-import { useContainer, useRead, useWatch } from '../../../kernel/index.ts';
+import { useRead, useWatch } from '../../../kernel/index.ts';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations.ts';
 import { LocalizationsContext } from '../../../l10n/localizations_context.tsx';
 import {
@@ -50,7 +50,6 @@ export function App(props: AppProps) {
   const { currentTheme } = useWatch(appThemeNotifierProvider);
   const language = useWatch(localeNotifierProvider);
   const startAddress = useRead(startAddressProvider);
-  const container = useContainer();
 
   useLayoutEffect(() => {
     document.title = APP_TITLE;
@@ -66,19 +65,15 @@ export function App(props: AppProps) {
     [analytics],
   );
   const pages = useMemo(() => withPageBoundaries(props.pages ?? routePages), [props.pages]);
-  // The page a shared link opens, and its product, load along with the start, not after it.
+  // The page a shared link opens loads beside its product (asked for by start-up, as soon
+  // as the configuration was read), not once the home screen is up.
   // biome-ignore lint/correctness/useExhaustiveDependencies: once, at start
   useLayoutEffect(() => {
-    const start = startAddress.peek();
-    if (start.kind !== 'product') return;
+    if (startAddress.peek().kind !== 'product') return;
     const page = (props.pages ?? routePages).ProductRoute as Partial<
       LazyPageComponent<'ProductRoute'>
     >;
     void page.preload?.();
-    // The product's holders come with the page's code, not with the first route's.
-    void import('../../shared/product_notifier_providers.ts').then(({ productPrefetchProvider }) =>
-      container.read(productPrefetchProvider).prefetch(start.slug),
-    );
   }, []);
   const l10n = lookupAppLocalizations(language);
   return (

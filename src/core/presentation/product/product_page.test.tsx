@@ -109,10 +109,17 @@ describe('ProductPage', () => {
   it('a pull from the top loads again; a failure then replaces the product', async () => {
     const shell = await openProduct();
     await answerProduct(shell);
+    // The refresher's code arrives at the first touch of the page.
+    fireEvent.pointerDown(
+      document.querySelector('.nav-page[data-route="ProductRoute"] ion-content') as Element,
+    );
+    const refresher = await waitFor(() => {
+      const element = document.querySelector('.nav-page[data-route="ProductRoute"] ion-refresher');
+      if (!element) throw new Error('no refresher yet');
+      return element;
+    });
     act(() => {
-      document
-        .querySelector('ion-refresher')
-        ?.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => {} } }));
+      refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => {} } }));
     });
     expect(spinner()).toBeTruthy();
     expect(requestedSlugs(shell)).toHaveLength(2);

@@ -11,6 +11,7 @@ import {
   ProductFeedbackRoute,
   ProfileRouter,
   useNavigator,
+  usePageOnTop,
 } from '../../../routes/index.ts';
 import { Failure } from '../../domain/failure.ts';
 import { feedbacksNewestFirst } from '../../domain/products/product_feedback_model.ts';
@@ -25,7 +26,7 @@ import { showAppDialog, showAppToast } from '../dialogs/modal_helper.ts';
 import { OK_TEXT } from '../dialogs/modal_helper_texts.ts';
 import { useStartTask } from '../hooks/use_start_task.ts';
 import { IonContent, IonPage } from '../ionic/ionic_elements.tsx';
-import { IonRefresher } from '../ionic/ionic_refresher.tsx';
+import { PullToRefresh } from '../ionic/pull_to_refresh.tsx';
 import { CustomBackButton } from '../widgets/custom_back_button.tsx';
 import { ErrorWithRetry } from '../widgets/error_with_retry.tsx';
 import { LoadingWidget } from '../widgets/loading_widget.tsx';
@@ -58,6 +59,7 @@ export function ProductPage({ args, pop }: PageProps<'ProductRoute'>) {
   const reference = useRead(referenceNotifierProvider);
   const share = useRead(shareServiceProvider);
   const { shopWebsiteUrl } = useRead(appConfigProvider);
+  const onTop = usePageOnTop();
 
   const load = () => void product.getProduct(slug);
   useStartTask(() => {
@@ -123,7 +125,8 @@ export function ProductPage({ args, pop }: PageProps<'ProductRoute'>) {
         {state.kind === 'error' && <ErrorWithRetry failure={state.failure} onRetry={load} />}
         {state.kind === 'data' && (
           <>
-            <IonRefresher onRefresh={() => product.getProduct(slug)} />
+            {/* Its code comes after the page's picture, not with the page's code. */}
+            <PullToRefresh onRefresh={() => product.getProduct(slug)} active={onTop} />
             <ProductView
               value={state.value}
               cdnUrl={args.cdnUrl}

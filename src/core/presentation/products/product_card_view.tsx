@@ -7,7 +7,9 @@ import { discountPercent, priceBeforeDiscount } from '../../domain/products/prod
 import type { ProductModel } from '../../domain/products/product_model.ts';
 import { FavoriteButton } from '../product/favorite_button.tsx';
 import { AssetGenImage } from '../widgets/asset_gen_image.tsx';
+import { useContext } from 'react';
 import { CachedImage } from '../widgets/cached_image.tsx';
+import { ScrollActivityContext } from '../widgets/scroll_activity.ts';
 import { ProductCartControl } from './product_cart_control.tsx';
 import { PRODUCT_CARD_HEIGHT, PRODUCT_PICTURE_HEIGHT } from './product_card_metrics.ts';
 import './product_card.css';
@@ -29,7 +31,7 @@ export interface ProductCardViewProps {
 }
 
 const STARS = [1, 2, 3, 4, 5] as const;
-/** A card flung past within this time never fetches its picture. */
+/** A card flung past within this time, while its list moves, never fetches its picture. */
 const PICTURE_DELAY_MS = 250;
 
 /**
@@ -39,6 +41,7 @@ const PICTURE_DELAY_MS = 250;
 export function ProductCardView(props: ProductCardViewProps) {
   const { product, cdnUrl, favourite } = props;
   const l10n = useAppLocalizations();
+  const list = useContext(ScrollActivityContext);
   const name = productName(l10n, product);
   const description = productDescription(l10n, product);
   const money = (amount: number) => priceText(l10n, amount);
@@ -52,6 +55,7 @@ export function ProductCardView(props: ProductCardViewProps) {
           <CachedImage
             url={imageUrl(cdnUrl, ImageFolder.productThumbs, product.image)}
             height={PRODUCT_PICTURE_HEIGHT - 2}
+            list={list}
             delayMs={PICTURE_DELAY_MS}
           />
         )}

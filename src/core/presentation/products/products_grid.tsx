@@ -1,5 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { ScrollActivityContext, scrollActivity } from '../widgets/scroll_activity.ts';
 import type { PaginatedFilterState } from '../../domain/products/paginated_filter_state.ts';
 import type { ScrollPosition } from './endless_list_rules.ts';
 import { type GridCells, gridCellsOf } from './grid_cells.ts';
@@ -56,6 +57,9 @@ function WindowedProductGrid(props: {
 }) {
   const { cells, cdnUrl, onScroll } = props;
   const scroller = useRef<HTMLDivElement>(null);
+  // Cards that come on screen while the grid moves wait before they fetch their pictures.
+  const [activity] = useState(() => scrollActivity());
+  useEffect(() => () => activity.dispose(), [activity]);
   const [slots, setSlots] = useState(() => rowSlots(window.innerHeight));
   const virtualizer = useVirtualizer({
     count: Math.ceil(cells.count / 2),
@@ -77,6 +81,7 @@ function WindowedProductGrid(props: {
       role="feed"
       aria-busy={props.busy || undefined}
       onScroll={(event) => {
+        activity.scrolled();
         const element = event.currentTarget;
         onScroll?.({
           position: element.scrollTop,
@@ -85,23 +90,25 @@ function WindowedProductGrid(props: {
         });
       }}
     >
-      <div className="lunor-products-grid__rows" style={{ height: virtualizer.getTotalSize() }}>
-        {rows.map((row) => {
-          const first = row.index * 2;
-          return (
-            <ProductGridRow
-              // A row that scrolls out hands its elements to the one that scrolls in, which
-              // only changes their contents: far fewer made and thrown away in a fling.
-              key={row.index % slots}
-              left={cells.at(first)}
-              right={first + 1 < cells.count ? cells.at(first + 1) : null}
-              cdnUrl={cdnUrl}
-              replace={false}
-              top={row.start}
-            />
-          );
-        })}
-      </div>
+      <ScrollActivityContext value={activity}>
+        <div className="lunor-products-grid__rows" style={{ height: virtualizer.getTotalSize() }}>
+          {rows.map((row) => {
+            const first = row.index * 2;
+            return (
+              <ProductGridRow
+                // A row that scrolls out hands its elements to the one that scrolls in, which
+                // only changes their contents: far fewer made and thrown away in a fling.
+                key={row.index % slots}
+                left={cells.at(first)}
+                right={first + 1 < cells.count ? cells.at(first + 1) : null}
+                cdnUrl={cdnUrl}
+                replace={false}
+                top={row.start}
+              />
+            );
+          })}
+        </div>
+      </ScrollActivityContext>
     </div>
   );
 }

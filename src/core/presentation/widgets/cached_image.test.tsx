@@ -2,9 +2,10 @@ import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CachedImage } from './cached_image.tsx';
 import type { ImageCache, ImageSource } from './image_cache.ts';
+import { REST_AFTER_MS, scrollActivity } from './scroll_activity.ts';
 
 function cacheGiving(source: ImageSource): ImageCache & { load: ReturnType<typeof vi.fn> } {
-  return { load: vi.fn(async () => source) };
+  return { load: vi.fn(async () => source), loadFirst: () => undefined };
 }
 
 afterEach(() => vi.restoreAllMocks());
@@ -75,34 +76,68 @@ describe('CachedImage', () => {
     expect(container.innerHTML).toBe('');
   });
 
-  it('with a delay fetches only a picture still shown when the delay is over', async () => {
-    vi.useFakeTimers();
-    try {
+  describe('in a scrolling list', () => {
+    /** A list scrolled now, which rests REST_AFTER_MS after its last scroll. */
+    function movingList() {
+      const list = scrollActivity();
+      list.scrolled();
+      return list;
+    }
+
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    it('while it moves fetches only a picture still shown when the delay is over', async () => {
+      vi.useFakeTimers();
+      const list = movingList();
+      const keepMoving = setInterval(() => list.scrolled(), REST_AFTER_MS / 2);
       const cache = cacheGiving({ kind: 'cached', src: 'blob:1' });
-      const { unmount } = render(
-        <CachedImage
-          url="https://cdn.lunor.uz/kept.png"
-          height={90}
-          delayMs={150}
-          imageCache={cache}
-        />,
+      const picture = (url: string) => (
+        <CachedImage url={url} height={90} list={list} delayMs={150} imageCache={cache} />
       );
-      const passing = render(
-        <CachedImage
-          url="https://cdn.lunor.uz/passed.png"
-          height={90}
-          delayMs={150}
-          imageCache={cache}
-        />,
-      );
+      const { unmount } = render(picture('https://cdn.lunor.uz/kept.png'));
+      const passing = render(picture('https://cdn.lunor.uz/passed.png'));
       await act(() => vi.advanceTimersByTimeAsync(100));
       passing.unmount();
       expect(cache.load).not.toHaveBeenCalled();
       await act(() => vi.advanceTimersByTimeAsync(100));
       expect(cache.load.mock.calls).toEqual([['https://cdn.lunor.uz/kept.png']]);
+      clearInterval(keepMoving);
       unmount();
-    } finally {
-      vi.useRealTimers();
-    }
+    });
+
+    it('fetches as soon as the list rests, before the delay is over', async () => {
+      vi.useFakeTimers();
+      const list = movingList();
+      const cache = cacheGiving({ kind: 'cached', src: 'blob:1' });
+      render(
+        <CachedImage
+          url="https://cdn.lunor.uz/a.png"
+          list={list}
+          delayMs={1000}
+          imageCache={cache}
+        />,
+      );
+      await act(() => vi.advanceTimersByTimeAsync(REST_AFTER_MS - 1));
+      expect(cache.load).not.toHaveBeenCalled();
+      await act(() => vi.advanceTimersByTimeAsync(1));
+      expect(cache.load).toHaveBeenCalledTimes(1);
+    });
+
+    it('at rest fetches at once, whatever the delay', async () => {
+      vi.useFakeTimers();
+      const cache = cacheGiving({ kind: 'cached', src: 'blob:1' });
+      render(
+        <CachedImage
+          url="https://cdn.lunor.uz/a.png"
+          list={scrollActivity()}
+          delayMs={250}
+          imageCache={cache}
+        />,
+      );
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      expect(cache.load).toHaveBeenCalledTimes(1);
+    });
   });
 });

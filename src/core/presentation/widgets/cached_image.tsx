@@ -1,5 +1,7 @@
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { namesAFile } from '../../domain/image_url.ts';
 import { type ImageCache, type ImageSource, sharedImageCache } from './image_cache.ts';
+import type { ScrollActivity } from './scroll_activity.ts';
 import './cached_image.css';
 import './shimmer.css';
 
@@ -18,9 +20,12 @@ export interface CachedImageProps {
    */
   readonly fit?: 'contain' | 'cover';
   readonly imageCache?: ImageCache;
+  /** The list the picture is shown in, when it scrolls. */
+  readonly list?: ScrollActivity;
   /**
-   * Waits this long before fetching, the placeholder showing meanwhile: a picture in a list
-   * that is scrolled past sooner is never fetched at all.
+   * While `list` moves, the picture waits this long, or until the list rests, before it is
+   * fetched, the placeholder showing meanwhile: a picture scrolled past sooner is never
+   * fetched at all. A list at rest fetches at once.
    */
   readonly delayMs?: number;
   /** Called once the picture is on screen, or once it is clear that none will be. */
@@ -32,7 +37,7 @@ export interface CachedImageProps {
  * file name (a product without a picture): nothing is drawn and nothing is requested.
  */
 export function CachedImage(props: CachedImageProps) {
-  const none = props.url === '' || props.url.endsWith('/');
+  const none = !namesAFile(props.url);
   useSettled(none, props.onSettled);
   if (none) return null;
   return <LoadedImage key={props.url} {...props} />;
@@ -56,6 +61,7 @@ function LoadedImage({
   alt = '',
   fit,
   imageCache,
+  list,
   delayMs = 0,
   onSettled,
 }: CachedImageProps) {
@@ -70,14 +76,30 @@ function LoadedImage({
         setSource(loaded);
         setPhase(loaded.kind === 'failed' ? 'failed' : 'decoding');
       });
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    if (delayMs > 0) timer = setTimeout(load, delayMs);
-    else load();
+    // Decided when the picture comes on screen: a list at rest fetches it at once.
+    if (!list?.moving() || delayMs <= 0) {
+      load();
+      return () => {
+        current = false;
+      };
+    }
+    let waiting = true;
+    const go = () => {
+      if (!waiting) return;
+      waiting = false;
+      stop();
+      clearTimeout(timer);
+      load();
+    };
+    const timer = setTimeout(go, delayMs);
+    const stop = list.onRest(go);
     return () => {
       current = false;
+      waiting = false;
+      stop();
       clearTimeout(timer);
     };
-  }, [url, imageCache, delayMs]);
+  }, [url, imageCache, list, delayMs]);
 
   useSettled(phase === 'shown' || phase === 'failed', onSettled);
 

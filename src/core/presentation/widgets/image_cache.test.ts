@@ -1,10 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { deferred } from '../../testing/deferred.ts';
 import { FakeCacheStorage, pngResponse } from './image_cache_fixtures.ts';
 import {
   createImageCache,
+  FIRST_PICTURE_WAIT_MS,
   MAX_IN_MEMORY,
   SILENCE_LIMIT_MS,
   STALE_AFTER_MS,
+  STORED_WAIT_MS,
 } from './image_cache.ts';
 
 const URL_A = 'https://cdn.lunor.uz/products/thumbs/a.png';
@@ -140,5 +143,108 @@ describe('image cache', () => {
     for (let i = 1; i <= MAX_IN_MEMORY; i++) await cache.load(`https://cdn.lunor.uz/${i}.png`);
     await Promise.resolve();
     expect(revoked).toEqual([first.kind === 'cached' ? first.src : '']);
+  });
+
+  it('opens its storage as soon as it is made, once for every picture', async () => {
+    const { storage, cache } = setup();
+    expect(storage?.opens).toBe(1);
+    await cache.load(URL_A);
+    await cache.load('https://cdn.lunor.uz/b.png');
+    expect(storage?.opens).toBe(1);
+  });
+
+  describe('with a slow disk', () => {
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    it('fetches the picture once the device has kept it waiting, and keeps it behind', async () => {
+      vi.useFakeTimers();
+      const disk = deferred<void>();
+      const storage = new FakeCacheStorage();
+      storage.slowLookups = disk.promise;
+      const { fetch, cache } = setup({ storage });
+      const loading = cache.load(URL_A);
+      await vi.advanceTimersByTimeAsync(STORED_WAIT_MS - 1);
+      expect(fetch).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(fetch).toHaveBeenCalledTimes(1);
+      expect((await loading).kind).toBe('cached');
+      disk.resolve();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(storage.entries.has(URL_A)).toBe(true);
+    });
+
+    it("takes the device's copy when it comes in time", async () => {
+      vi.useFakeTimers();
+      const storage = new FakeCacheStorage();
+      await storage.open('any').then((stored) =>
+        stored.put(
+          URL_A,
+          new Response(pngResponse().body, {
+            headers: { 'x-lunor-stored-at': '1000000' },
+          }),
+        ),
+      );
+      const disk = deferred<void>();
+      storage.slowLookups = disk.promise;
+      const { fetch, cache } = setup({ storage });
+      const loading = cache.load(URL_A);
+      await vi.advanceTimersByTimeAsync(STORED_WAIT_MS - 10);
+      disk.resolve();
+      expect((await loading).kind).toBe('cached');
+      expect(fetch).not.toHaveBeenCalled();
+    });
+  });
+
+  describe("the first screen's largest picture", () => {
+    const URL_B = 'https://cdn.lunor.uz/products/thumbs/b.png';
+
+    /** A network whose answers the test sends, by address. */
+    function heldNetwork() {
+      const answers = new Map<string, (response: Response) => void>();
+      const fetch = (url: string) =>
+        new Promise<Response>((resolve) => {
+          answers.set(url, resolve);
+        });
+      return { answers, fetch };
+    }
+
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    it('goes first: other downloads wait until it has come', async () => {
+      vi.useFakeTimers();
+      const network = heldNetwork();
+      const { fetch, cache } = setup({ fetch: network.fetch });
+      cache.loadFirst(Promise.resolve(URL_A));
+      const other = cache.load(URL_B);
+      await vi.advanceTimersByTimeAsync(FIRST_PICTURE_WAIT_MS / 2);
+      expect(fetch.mock.calls.map(([url]) => url)).toEqual([URL_A]);
+      network.answers.get(URL_A)?.(pngResponse());
+      await vi.advanceTimersByTimeAsync(0);
+      expect(fetch.mock.calls.map(([url]) => url)).toEqual([URL_A, URL_B]);
+      network.answers.get(URL_B)?.(pngResponse());
+      expect((await other).kind).toBe('cached');
+    });
+
+    it('keeps the others waiting at most FIRST_PICTURE_WAIT_MS for an address that does not come', async () => {
+      vi.useFakeTimers();
+      const { fetch, cache } = setup();
+      cache.loadFirst(new Promise<string | null>(() => {}));
+      const other = cache.load(URL_B);
+      await vi.advanceTimersByTimeAsync(FIRST_PICTURE_WAIT_MS - 1);
+      expect(fetch).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect((await other).kind).toBe('cached');
+    });
+
+    it('lets the others go at once when there is none', async () => {
+      const { fetch, cache } = setup();
+      cache.loadFirst(Promise.resolve(null));
+      expect((await cache.load(URL_B)).kind).toBe('cached');
+      expect(fetch).toHaveBeenCalledTimes(1);
+    });
   });
 });

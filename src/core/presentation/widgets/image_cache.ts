@@ -16,6 +16,13 @@ export type ImageSource =
 
 export interface ImageCache {
   load(url: string): Promise<ImageSource>;
+  /**
+   * Loads the picture a screen will show largest, asked for before the screen is drawn,
+   * ahead of the others: their downloads wait until it has come (or it is clear that none
+   * will), at most `FIRST_PICTURE_WAIT_MS`. Its address may still be on its way (the
+   * product of a shared link): none means there is no such picture.
+   */
+  loadFirst(address: Promise<string | null>): void;
 }
 
 export interface ImageCacheDeps {
@@ -43,9 +50,47 @@ const TRIM_EVERY_PUTS = 25;
  */
 export const SILENCE_LIMIT_MS = 20_000;
 
+/**
+ * How long a picture waits for the device's copy before it is fetched: a slow disk must not
+ * hold back the first screen's pictures, which are mostly not on the device anyway.
+ */
+export const STORED_WAIT_MS = 50;
+
+/** The longest the other downloads wait for the first screen's largest picture. */
+export const FIRST_PICTURE_WAIT_MS = 2000;
+
+const SLOW = Symbol('slow');
+
+/** The answer of `lookup`, or `SLOW` once `ms` have passed without one. */
+function within<T>(lookup: Promise<T>, ms: number): Promise<T | typeof SLOW> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<typeof SLOW>((resolve) => {
+    timer = setTimeout(() => resolve(SLOW), ms);
+  });
+  return Promise.race([lookup, late]).finally(() => clearTimeout(timer));
+}
+
+/**
+ * The picture cache. Its storage is opened as soon as it is made (start-up makes it), so
+ * that the first picture does not wait for that either.
+ */
 export function createImageCache(deps: ImageCacheDeps): ImageCache {
   const inMemory = new Map<string, Promise<ImageSource>>();
   let putsSinceTrim = 0;
+  const opening: Promise<Cache> | null = deps.storage?.open(IMAGE_CACHE_NAME) ?? null;
+  // Nothing may wait for it yet; a failure to open is met by each picture's lookup.
+  opening?.catch(() => undefined);
+  /** The first screen's largest picture while it is on its way, its address first. */
+  let first: { readonly url: Promise<string | null>; readonly done: Promise<unknown> } | null =
+    null;
+
+  /** Waits for the first picture, unless `url` is that picture. */
+  async function yieldToFirst(url: string): Promise<void> {
+    const waiting = first;
+    if (waiting === null) return;
+    const firstUrl = await Promise.race([waiting.url, waiting.done.then(() => null)]);
+    if (firstUrl !== url) await waiting.done;
+  }
 
   function remember(url: string, source: Promise<ImageSource>): void {
     inMemory.delete(url);
@@ -83,6 +128,7 @@ export function createImageCache(deps: ImageCacheDeps): ImageCache {
 
   /** The picture's bytes, or how to show it when they cannot be had. */
   async function download(url: string): Promise<Blob | ImageSource> {
+    await yieldToFirst(url);
     const giveUp = new AbortController();
     let silence: ReturnType<typeof setTimeout> | undefined;
     const listen = () => {
@@ -110,23 +156,25 @@ export function createImageCache(deps: ImageCacheDeps): ImageCache {
 
   async function resolve(url: string): Promise<ImageSource> {
     const direct: ImageSource = { kind: 'direct', src: url };
-    if (!deps.storage) return direct;
+    if (opening === null) return direct;
     if (deps.workerKeepsPictures()) {
       const downloaded = await download(url);
       return downloaded instanceof Blob ? fromBlob(downloaded) : downloaded;
     }
-    let cache: Cache;
+    let stored: Blob | null | typeof SLOW;
     try {
-      cache = await deps.storage.open(IMAGE_CACHE_NAME);
-      const stored = await readStored(cache, url);
-      if (stored) return fromBlob(stored);
+      stored = await within(
+        opening.then((cache) => readStored(cache, url)),
+        STORED_WAIT_MS,
+      );
     } catch {
       return direct;
     }
+    if (stored instanceof Blob) return fromBlob(stored);
     const blob = await download(url);
     if (!(blob instanceof Blob)) return blob;
     // The picture is shown at once; keeping it on the device happens behind it.
-    void store(cache, url, blob);
+    void opening.then((cache) => store(cache, url, blob)).catch(() => undefined);
     return fromBlob(blob);
   }
 
@@ -140,20 +188,31 @@ export function createImageCache(deps: ImageCacheDeps): ImageCache {
     }
   }
 
+  function load(url: string): Promise<ImageSource> {
+    const known = inMemory.get(url);
+    if (known) {
+      remember(url, known);
+      return known;
+    }
+    const source = resolve(url);
+    remember(url, source);
+    // A failed load is not kept: the next view of the picture tries again.
+    void source.then((done) => {
+      if (done.kind === 'failed' && inMemory.get(url) === source) inMemory.delete(url);
+    });
+    return source;
+  }
+
   return {
-    load(url) {
-      const known = inMemory.get(url);
-      if (known) {
-        remember(url, known);
-        return known;
-      }
-      const source = resolve(url);
-      remember(url, source);
-      // A failed load is not kept: the next view of the picture tries again.
-      void source.then((done) => {
-        if (done.kind === 'failed' && inMemory.get(url) === source) inMemory.delete(url);
+    load,
+    loadFirst(address) {
+      const url = address.catch(() => null);
+      const arrived = url.then((found) => (found === null ? null : load(found)));
+      const entry = { url, done: within(arrived, FIRST_PICTURE_WAIT_MS) };
+      first = entry;
+      void entry.done.then(() => {
+        if (first === entry) first = null;
       });
-      return source;
     },
   };
 }
@@ -174,7 +233,7 @@ async function readBlob(response: Response, beforeEachRead: () => void): Promise
 
 let shared: ImageCache | null = null;
 
-/** The one picture cache of the app. */
+/** The one picture cache of the app; start-up makes it, which opens its storage. */
 export function sharedImageCache(): ImageCache {
   shared ??= createImageCache({
     storage: typeof caches === 'undefined' ? undefined : caches,

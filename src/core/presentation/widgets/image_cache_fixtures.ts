@@ -2,12 +2,18 @@
 export class FakeCacheStorage {
   readonly entries = new Map<string, Response>();
   failOpen = false;
+  opens = 0;
+  /** While set, lookups wait for it: a slow disk. */
+  slowLookups: Promise<void> | null = null;
 
   async open(_name: string): Promise<Cache> {
+    this.opens += 1;
     if (this.failOpen) throw new DOMException('denied', 'SecurityError');
     const entries = this.entries;
+    const storage = this;
     const cache = {
       async match(url: string) {
+        if (storage.slowLookups) await storage.slowLookups;
         return entries.get(url)?.clone();
       },
       async put(url: string, response: Response) {

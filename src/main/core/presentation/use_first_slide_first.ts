@@ -1,7 +1,11 @@
 import { startTransition, useCallback, useEffect, useState } from 'react';
 
-/** The rest of the feed waits at most this long for the first slide's picture. */
-export const FIRST_SLIDE_WAIT_MS = 1500;
+/**
+ * The rest of the feed waits at most this long for the first slide's picture. On a weak
+ * mobile network the picture takes about 1.5 s to come: the rest drawn at that very moment
+ * held its paint back by half a second.
+ */
+export const FIRST_SLIDE_WAIT_MS = 3000;
 
 /**
  * Holds back the feed below the slider until the first slide's picture is on screen (or

@@ -1,13 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { type ContentLink, slideLink } from '../../../core/domain/links/content_link.ts';
-import { ImageFolder, imageUrl } from '../../../core/domain/image_url.ts';
 import type { SliderModel } from '../../../core/domain/reference/slider_model.ts';
 import { useDeferredLoad } from '../../../core/presentation/hooks/use_deferred_load.ts';
 import { useReducedMotion } from '../../../core/presentation/hooks/use_reduced_motion.ts';
 import { TintedIcon } from '../../../core/presentation/widgets/tinted_icon.tsx';
 import { CachedImage } from '../../../core/presentation/widgets/cached_image.tsx';
 import { PictureLink } from '../../../core/presentation/widgets/picture_link.tsx';
-import { pickField, tr } from '../../../l10n/app_localizations.ts';
+import { tr } from '../../../l10n/app_localizations.ts';
 import type { SlideTargets } from '../domain/slide_target.ts';
 import { slideOwnName, slideSpokenName } from './slide_names.ts';
 import { useAppLocalizations } from '../../../l10n/localizations_context.tsx';
@@ -17,6 +16,7 @@ import {
   type CarouselEngineLoader,
   loadEmblaEngine,
 } from './carousel_engine.ts';
+import { slidePictureUrl } from './slide_picture.ts';
 import { useAutoAdvance } from './use_auto_advance.ts';
 import './custom_carousel_slider.css';
 
@@ -196,7 +196,6 @@ function Slide(props: {
 }) {
   const l10n = useAppLocalizations();
   const { slide } = props;
-  const file = pickField(l10n, { ru: slide.image, uz: slide.imageUz, en: slide.imageEn });
   const link = slideLink(slide.url);
   return (
     // biome-ignore lint/a11y/useSemanticElements: a carousel's slide is a named group, not a form's field set
@@ -214,7 +213,7 @@ function Slide(props: {
       >
         {props.pictured && (
           <CachedImage
-            url={imageUrl(props.cdnUrl, ImageFolder.sliders, file)}
+            url={slidePictureUrl(props.cdnUrl, slide, l10n)}
             alt={slideOwnName(l10n, slide)}
             fit="contain"
             onSettled={props.onPictureSettled}

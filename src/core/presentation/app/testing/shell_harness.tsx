@@ -18,7 +18,9 @@ import type { HardwareBackButton } from '../../../../routes/infrastructure/hardw
 import { innermostStack } from '../../../../routes/domain/nav_tree.ts';
 import { type AppLinkEntry, startPathEntry } from '../../../domain/app_link.ts';
 import { startAddressProvider } from '../../../shared/app_links_provider.ts';
+import { productPrefetchProvider } from '../../../shared/product_prefetch_provider.ts';
 import { PendingCalls, settle } from '../../../application/testing/pending_calls.ts';
+import { ProductPrefetch } from '../../../application/product_prefetch.ts';
 import { deviceDetails } from '../../../domain/device_details.ts';
 import { emptyProducts, Fresh } from '../../../domain/fresh.ts';
 import { fakeProduct } from '../../../domain/products/product_fixtures.ts';
@@ -190,6 +192,8 @@ export async function renderShell(options: ShellOptions = {}) {
       getReferences: references.call,
     } as unknown as ReferenceRepository),
     overrideWithValue(productsRepositoryProvider, products),
+    // Start-up's early requests are not made here: the pages ask the fakes themselves.
+    overrideWithValue(productPrefetchProvider, new ProductPrefetch(products)),
     overrideWithValue(ordersRepositoryProvider, orders),
     overrideWithValue(newsRepositoryProvider, news),
     overrideWithValue(firebaseMessagingProvider, tokens),

@@ -1,0 +1,48 @@
+import { AppConfig } from './core/domain/app_config.ts';
+import { startPathEntry } from './core/domain/app_link.ts';
+import { createHttpClient } from './core/infrastructure/http/create_http_client.ts';
+import type { HttpClient } from './core/infrastructure/http/http_client.ts';
+import {
+  PRODUCT_PATH,
+  productQuery,
+} from './core/infrastructure/products_repository/product_endpoint.ts';
+import { REFERENCE_DATA_PATH } from './core/infrastructure/reference/reference_endpoint.ts';
+import { fetchConfigAssetText } from './core/infrastructure/startup/config_asset.ts';
+
+/** What the entry has asked of the network, for start-up to take over. */
+export interface FirstRequests {
+  /** The configuration asset's text, asked for at once. */
+  readonly configText: Promise<string>;
+  /** The one HTTP client, made as soon as the configuration is read, the first requests sent. */
+  readonly httpClient: Promise<HttpClient>;
+}
+
+/**
+ * Asks for the configuration and, as soon as it is read, for what the first screens show:
+ * the reference data and the product a shared link names. Their answers wait in the HTTP
+ * client for the first caller asking the same. Failures are start-up's to name, in its
+ * order.
+ */
+export function beginFirstRequests(
+  options: {
+    readonly loadConfigText?: () => Promise<string>;
+    /** The page's path, and the app's base path it lies under. */
+    readonly startPath?: string;
+    readonly basePath?: string;
+  } = {},
+): FirstRequests {
+  const startPath = options.startPath ?? window.location.pathname;
+  const basePath = options.basePath ?? import.meta.env.BASE_URL;
+  const configText = (options.loadConfigText ?? (() => fetchConfigAssetText()))();
+  const httpClient = configText.then((text) => {
+    const config = AppConfig.fromAssetText(text, { shopWebsiteUrl: __SHOP_WEBSITE_URL__ });
+    const client = createHttpClient(config);
+    client.sendAhead(REFERENCE_DATA_PATH);
+    const start = startPathEntry(startPath, basePath);
+    if (start.kind === 'product') client.sendAhead(PRODUCT_PATH, productQuery(start.slug));
+    return client;
+  });
+  configText.catch(() => undefined);
+  httpClient.catch(() => undefined);
+  return { configText, httpClient };
+}
