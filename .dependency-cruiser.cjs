@@ -73,6 +73,8 @@ module.exports = {
       to: {
         path: `^src/${feature}/(application|infrastructure)/`,
         pathNot: ['^src/$1/', '^src/core/'],
+        // Naming a service's type (the shape a holder needs of it) ties no code together.
+        dependencyTypesNot: ['type-only'],
       },
     },
     {

@@ -87,6 +87,12 @@ describe('the layer rules', () => {
         ['src/cart/presentation/cart_page.tsx', 'src/core/presentation/widgets/button.tsx'],
         // Naming a service's type is allowed; importing its code is not.
         ['src/cart/presentation/cart_page.tsx', 'src/cart/infrastructure/cart_repository.ts', true],
+        // So may a holder or a service name another feature's service type.
+        [
+          'src/profile/infrastructure/orders_repository.ts',
+          'src/auth/infrastructure/auth_repository.ts',
+          true,
+        ],
       ]),
     ).toEqual([]);
   });
