@@ -7,7 +7,7 @@ import type { Browser } from 'playwright-core';
 import {
   PRODUCT_GRID_PADDING,
   PRODUCT_ROW_HEIGHT,
-} from '../src/core/presentation/products/product_card_metrics.ts';
+} from '../src/products/presentation/card/product_card_metrics.ts';
 import { favoriteModel } from '../src/favorites/domain/favorite_model.ts';
 import { favoriteBoxSpec } from '../src/favorites/infrastructure/favorite_model_adapter.ts';
 import { seedStores, storeFilesOf } from '../tests/e2e/support/store_files.ts';

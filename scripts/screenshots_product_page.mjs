@@ -16,7 +16,7 @@ const openReviews = (page, slug) =>
     async (url) => {
       const { ProductFeedbackRoute } = await import('/src/routes/index.ts');
       const { productNotitifierProvider } = await import(
-        '/src/core/shared/product_notifier_providers.ts'
+        '/src/products/shared/product_notifier_providers.ts'
       );
       const { feedbacksNewestFirst } = await import(
         '/src/core/domain/products/product_feedback_model.ts'

@@ -2,10 +2,7 @@ import { AppConfig } from './core/domain/app_config.ts';
 import { startPathEntry } from './core/domain/app_link.ts';
 import { createHttpClient } from './core/infrastructure/http/create_http_client.ts';
 import type { HttpClient } from './core/infrastructure/http/http_client.ts';
-import {
-  PRODUCT_PATH,
-  productQuery,
-} from './core/infrastructure/products_repository/product_endpoint.ts';
+import { PRODUCT_PATH, productQuery } from './products/infrastructure/product_endpoint.ts';
 import { REFERENCE_DATA_PATH } from './core/infrastructure/reference/reference_endpoint.ts';
 import { fetchConfigAssetText } from './core/infrastructure/startup/config_asset.ts';
 

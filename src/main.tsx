@@ -7,7 +7,7 @@ const first = beginFirstRequests();
 if (startPathEntry(window.location.pathname, import.meta.env.BASE_URL).kind === 'product') {
   // A shared link's page: its code comes beside its product. Loading it fails only where
   // the page's own loading will show it.
-  void import('./core/presentation/product/product_page.tsx').catch(() => undefined);
+  void import('./products/presentation/product/product_page.tsx').catch(() => undefined);
 }
 const { startApp } = await import('./start_app.tsx');
 await startApp(first);

@@ -1,8 +1,8 @@
 import { Failure } from '../../core/domain/failure.ts';
 import { Outcome } from '../../core/domain/outcome.ts';
-import type { ProductsFresh } from '../../core/domain/products/paginated_filter_state.ts';
+import type { ProductsFresh } from '../../products/domain/paginated_filter_state.ts';
 import type { ProductModel } from '../../core/domain/products/product_model.ts';
-import type { ProductsRepository } from '../../core/infrastructure/products_repository/products_repository.ts';
+import type { ProductsRepository } from '../../products/infrastructure/products_repository.ts';
 import { StateNotifier } from '../../kernel/index.ts';
 import { cartProductsProgress } from '../domain/cart_products.ts';
 

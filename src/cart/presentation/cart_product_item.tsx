@@ -1,5 +1,5 @@
 import { ImageFolder, imageUrl } from '../../core/domain/image_url.ts';
-import { productDescription, productName } from '../../core/presentation/products/product_texts.ts';
+import { productDescription, productName } from '../../products/presentation/card/product_texts.ts';
 import type { ProductModel } from '../../core/domain/products/product_model.ts';
 import { kPriceFormatter } from '../../core/domain/formatters.ts';
 import { CachedImage } from '../../core/presentation/widgets/cached_image.tsx';

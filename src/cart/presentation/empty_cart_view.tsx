@@ -1,7 +1,7 @@
 import {
   addProductsLabel,
   nothingFoundText,
-} from '../../core/presentation/products/empty_texts.ts';
+} from '../../products/presentation/grid/empty_texts.ts';
 import { EmptyListView } from '../../core/presentation/widgets/empty_list_view.tsx';
 import { useAppLocalizations } from '../../l10n/localizations_context.tsx';
 

@@ -1,5 +1,5 @@
 import type { ProductModel } from '../../core/domain/products/product_model.ts';
-import { productName } from '../../core/presentation/products/product_texts.ts';
+import { productName } from '../../products/presentation/card/product_texts.ts';
 import { type AppLocalizations, tr } from '../../l10n/app_localizations.ts';
 import type { CartModel } from '../domain/cart_model.ts';
 

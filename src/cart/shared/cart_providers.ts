@@ -1,5 +1,5 @@
 import { cartBoxSpec } from '../infrastructure/cart_model_adapter.ts';
-import { productsRepositoryProvider } from '../../core/shared/products_repository_provider.ts';
+import { productsRepositoryProvider } from '../../products/shared/products_repository_provider.ts';
 import { hiveDataStoreProvider } from '../../core/shared/startup_providers.ts';
 import { processProvider } from '../../kernel/index.ts';
 import { CartNotifier } from '../application/cart_notifier.ts';

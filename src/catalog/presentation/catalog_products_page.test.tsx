@@ -4,12 +4,12 @@ import { emptyPaginatedFilterModel } from '../../core/domain/products/paginated_
 import { Fresh } from '../../core/domain/fresh.ts';
 import { Outcome } from '../../core/domain/outcome.ts';
 import { fakeProduct } from '../../core/domain/products/product_fixtures.ts';
-import type { SortKey } from '../../core/domain/products/sort_keys.ts';
+import type { SortKey } from '../../products/domain/sort_keys.ts';
 import { fakeReference } from '../../core/domain/reference/reference_fixtures.ts';
 import { flush, renderShell } from '../../core/presentation/app/testing/shell_harness.tsx';
-import type { ProductsRepository } from '../../core/infrastructure/products_repository/products_repository.ts';
-import { productsRepositoryProvider } from '../../core/shared/products_repository_provider.ts';
-import { productsFilterNotifierProvider } from '../../core/shared/products_filter_notifier_provider.ts';
+import type { ProductsRepository } from '../../products/infrastructure/products_repository.ts';
+import { productsRepositoryProvider } from '../../products/shared/products_repository_provider.ts';
+import { productsFilterNotifierProvider } from '../../products/shared/products_filter_notifier_provider.ts';
 import { overrideWithValue } from '../../kernel/index.ts';
 import { CatalogProductsRoute } from '../../routes/index.ts';
 import { innermostStack } from '../../routes/domain/nav_tree.ts';

@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import type { SortKey } from '../../core/domain/products/sort_keys.ts';
+import type { SortKey } from '../../products/domain/sort_keys.ts';
 import { IonContent, IonPage } from '../../core/presentation/ionic/ionic_elements.tsx';
-import { ProductListView } from '../../core/presentation/products/product_list_view.tsx';
+import { ProductListView } from '../../products/presentation/grid/product_list_view.tsx';
 import { AppBarAction } from '../../core/presentation/widgets/app_bar_action.tsx';
 import { CustomBackButton } from '../../core/presentation/widgets/custom_back_button.tsx';
 import { PageAppBar } from '../../core/presentation/widgets/page_app_bar.tsx';
-import { productsNotifierProvider } from '../../core/shared/products_notifier_providers.ts';
+import { productsNotifierProvider } from '../../products/shared/products_notifier_providers.ts';
 import { tr } from '../../l10n/app_localizations.ts';
 import { useAppLocalizations } from '../../l10n/localizations_context.tsx';
 import { type OverlayHandle, type PageProps, useNavigator } from '../../routes/index.ts';

@@ -1,6 +1,6 @@
 import { useId } from 'react';
 import { useShownModal } from '../../core/presentation/hooks/use_shown_modal.ts';
-import { type SortKey, sortOptions } from '../../core/domain/products/sort_keys.ts';
+import { type SortKey, sortOptions } from '../../products/domain/sort_keys.ts';
 import { IconButton } from '../../core/presentation/widgets/icon_button.tsx';
 import { TintedIcon } from '../../core/presentation/widgets/tinted_icon.tsx';
 import { SelectedCircleWidget } from '../../core/presentation/widgets/selected_circle_widget.tsx';

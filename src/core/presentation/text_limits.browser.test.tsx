@@ -11,7 +11,7 @@ import { MapsView } from '../../cart/presentation/maps/maps_view.tsx';
 import { SearchField } from '../../main/search/presentation/search_field.tsx';
 import { FeedbackView } from '../../profile/presentation/feedback/feedback_view.tsx';
 import { TextLimits } from '../domain/text_limits.ts';
-import { ProductFeedbackView } from './product_feedback/product_feedback_view.tsx';
+import { ProductFeedbackView } from '../../products/presentation/product_feedback/product_feedback_view.tsx';
 import { renderIn } from './widgets/widget_test_fixtures.tsx';
 
 afterEach(() => cleanup());

@@ -5,10 +5,10 @@ import type { AppLinkEntry } from '../domain/app_link.ts';
 import { MemoryCrashReporter } from '../infrastructure/firebase/crash_reporter.ts';
 import { HttpClient } from '../infrastructure/http/http_client.ts';
 import type { TransportRequest } from '../infrastructure/http/http_transport.ts';
-import type { ProductsRepository } from '../infrastructure/products_repository/products_repository.ts';
+import type { ProductsRepository } from '../../products/infrastructure/products_repository.ts';
 import { earlyRequests } from './early_requests.ts';
-import { productNotitifierProvider } from './product_notifier_providers.ts';
-import { productsRepositoryProvider } from './products_repository_provider.ts';
+import { productNotitifierProvider } from '../../products/shared/product_notifier_providers.ts';
+import { productsRepositoryProvider } from '../../products/shared/products_repository_provider.ts';
 import { referenceNotifierProvider } from './reference_providers.ts';
 
 /** A client whose requests are recorded and never answered. */

@@ -6,7 +6,7 @@ import {
   windowStartAddress,
 } from '../infrastructure/app_links/start_address.ts';
 import { crashReporterProvider } from './crash_reporter_provider.ts';
-import { productPrefetchProvider } from './product_prefetch_provider.ts';
+import { productPrefetchProvider } from '../../products/shared/product_prefetch_provider.ts';
 import { referenceNotifierProvider } from './reference_providers.ts';
 import { restApiProvider } from './rest_api_provider.ts';
 import { httpClientProvider } from './startup_providers.ts';

@@ -1,4 +1,4 @@
-import { addProductsLabel } from '../../core/presentation/products/empty_texts.ts';
+import { addProductsLabel } from '../../products/presentation/grid/empty_texts.ts';
 import { EmptyListView } from '../../core/presentation/widgets/empty_list_view.tsx';
 import { tr } from '../../l10n/app_localizations.ts';
 import { useAppLocalizations } from '../../l10n/localizations_context.tsx';

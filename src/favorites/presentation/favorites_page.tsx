@@ -1,8 +1,8 @@
 import { IonContent, IonPage } from '../../core/presentation/ionic/ionic_elements.tsx';
-import { ProductListView } from '../../core/presentation/products/product_list_view.tsx';
+import { ProductListView } from '../../products/presentation/grid/product_list_view.tsx';
 import { CustomBackButton } from '../../core/presentation/widgets/custom_back_button.tsx';
 import { PageAppBar } from '../../core/presentation/widgets/page_app_bar.tsx';
-import { favProductsNotifierProvider } from '../../core/shared/products_notifier_providers.ts';
+import { favProductsNotifierProvider } from '../../products/shared/products_notifier_providers.ts';
 import { useWatch } from '../../kernel/index.ts';
 import { tr } from '../../l10n/app_localizations.ts';
 import { useAppLocalizations } from '../../l10n/localizations_context.tsx';

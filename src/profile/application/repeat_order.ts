@@ -1,7 +1,7 @@
 import { Failure } from '../../core/domain/failure.ts';
 import { Outcome } from '../../core/domain/outcome.ts';
 import type { ProductModel } from '../../core/domain/products/product_model.ts';
-import type { ProductsRepository } from '../../core/infrastructure/products_repository/products_repository.ts';
+import type { ProductsRepository } from '../../products/infrastructure/products_repository.ts';
 import type { OrderItemModel } from '../domain/order_item_model.ts';
 import { planRepeatOrder } from '../domain/repeat_order_plan.ts';
 

@@ -1,5 +1,5 @@
 import { cartNotifierProvider } from '../../cart/shared/cart_providers.ts';
-import { productsRepositoryProvider } from '../../core/shared/products_repository_provider.ts';
+import { productsRepositoryProvider } from '../../products/shared/products_repository_provider.ts';
 import { processProvider } from '../../kernel/index.ts';
 import { RepeatOrder } from '../application/repeat_order.ts';
 

@@ -39,10 +39,10 @@ export const routePages: RoutePages = {
     ),
   ),
   ProductRoute: lazyPage(() =>
-    import('../../core/presentation/product/product_page.tsx').then((m) => m.ProductPage),
+    import('../../products/presentation/product/product_page.tsx').then((m) => m.ProductPage),
   ),
   ProductFeedbackRoute: lazyPage(() =>
-    import('../../core/presentation/product_feedback/product_feedback_page.tsx').then(
+    import('../../products/presentation/product_feedback/product_feedback_page.tsx').then(
       (m) => m.ProductFeedbackPage,
     ),
   ),

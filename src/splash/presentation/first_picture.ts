@@ -1,4 +1,4 @@
-import type { ProductPrefetch } from '../../core/application/product_prefetch.ts';
+import type { ProductPrefetch } from '../../products/application/product_prefetch.ts';
 import type { AppLinkEntry } from '../../core/domain/app_link.ts';
 import { ImageFolder, imageUrl, namesAFile } from '../../core/domain/image_url.ts';
 import type { ReferenceModel } from '../../core/domain/reference/reference_model.ts';

@@ -4,7 +4,7 @@ import { useStartTask } from '../../core/presentation/hooks/use_start_task.ts';
 import { sharedImageCache } from '../../core/presentation/widgets/image_cache.ts';
 import { startAddressProvider } from '../../core/shared/app_links_provider.ts';
 import { localeNotifierProvider } from '../../core/shared/locale_notifier_provider.ts';
-import { productPrefetchProvider } from '../../core/shared/product_prefetch_provider.ts';
+import { productPrefetchProvider } from '../../products/shared/product_prefetch_provider.ts';
 import { referenceNotifierProvider } from '../../core/shared/reference_providers.ts';
 import { Assets, assetUrl } from '../../gen/assets.ts';
 import { useRead } from '../../kernel/index.ts';

@@ -1,5 +1,5 @@
 import type { PaginatedFilterModel } from '../../../core/domain/products/paginated_filter_model.ts';
-import type { ProductsFilterState } from '../../../core/domain/products/products_filter_state.ts';
+import type { ProductsFilterState } from '../../../products/domain/products_filter_state.ts';
 
 /** One section of the filter screen: its title, its values and the selection it edits. */
 export interface FilterSection {

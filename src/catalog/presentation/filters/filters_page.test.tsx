@@ -6,11 +6,11 @@ import { paginatedFilterModel } from '../../../core/domain/products/paginated_fi
 import { fakeProduct } from '../../../core/domain/products/product_fixtures.ts';
 import { fakeReference } from '../../../core/domain/reference/reference_fixtures.ts';
 import { flush, renderShell } from '../../../core/presentation/app/testing/shell_harness.tsx';
-import type { ProductsRepository } from '../../../core/infrastructure/products_repository/products_repository.ts';
-import { productsFilterNotifierProvider } from '../../../core/shared/products_filter_notifier_provider.ts';
-import { searchProductsNotifierProvider } from '../../../core/shared/products_notifier_providers.ts';
-import { emptyProductsFilterState } from '../../../core/domain/products/products_filter_state.ts';
-import { productsRepositoryProvider } from '../../../core/shared/products_repository_provider.ts';
+import type { ProductsRepository } from '../../../products/infrastructure/products_repository.ts';
+import { productsFilterNotifierProvider } from '../../../products/shared/products_filter_notifier_provider.ts';
+import { searchProductsNotifierProvider } from '../../../products/shared/products_notifier_providers.ts';
+import { emptyProductsFilterState } from '../../../products/domain/products_filter_state.ts';
+import { productsRepositoryProvider } from '../../../products/shared/products_repository_provider.ts';
 import { overrideWithValue } from '../../../kernel/index.ts';
 import { FiltersRoute } from '../../../routes/index.ts';
 import { innermostStack } from '../../../routes/domain/nav_tree.ts';

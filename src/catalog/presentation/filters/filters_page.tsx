@@ -1,10 +1,10 @@
-import type { ProductsFilterState } from '../../../core/domain/products/products_filter_state.ts';
-import type { ProductsFilterNotifier } from '../../../core/application/products_filter_notifier.ts';
+import type { ProductsFilterState } from '../../../products/domain/products_filter_state.ts';
+import type { ProductsFilterNotifier } from '../../../products/application/products_filter_notifier.ts';
 import { IonContent, IonPage } from '../../../core/presentation/ionic/ionic_elements.tsx';
 import { AppBarAction } from '../../../core/presentation/widgets/app_bar_action.tsx';
 import { PageAppBar } from '../../../core/presentation/widgets/page_app_bar.tsx';
-import { productsFilterNotifierProvider } from '../../../core/shared/products_filter_notifier_provider.ts';
-import { searchProductsNotifierProvider } from '../../../core/shared/products_notifier_providers.ts';
+import { productsFilterNotifierProvider } from '../../../products/shared/products_filter_notifier_provider.ts';
+import { searchProductsNotifierProvider } from '../../../products/shared/products_notifier_providers.ts';
 import { useRead, useWatch } from '../../../kernel/index.ts';
 import { tr } from '../../../l10n/app_localizations.ts';
 import { useAppLocalizations } from '../../../l10n/localizations_context.tsx';

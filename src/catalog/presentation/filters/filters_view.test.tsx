@@ -4,7 +4,7 @@ import { paginatedFilterModel } from '../../../core/domain/products/paginated_fi
 import {
   emptyProductsFilterState,
   productsFilterState,
-} from '../../../core/domain/products/products_filter_state.ts';
+} from '../../../products/domain/products_filter_state.ts';
 import { renderIn } from '../../../core/presentation/widgets/widget_test_fixtures.tsx';
 import { FiltersView } from './filters_view.tsx';
 

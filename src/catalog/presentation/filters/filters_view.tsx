@@ -1,5 +1,5 @@
 import type { PaginatedFilterModel } from '../../../core/domain/products/paginated_filter_model.ts';
-import type { ProductsFilterState } from '../../../core/domain/products/products_filter_state.ts';
+import type { ProductsFilterState } from '../../../products/domain/products_filter_state.ts';
 import { DefaultButton } from '../../../core/presentation/widgets/default_button.tsx';
 import { FilterPanel } from './filter_panel.tsx';
 import { FILTER_SECTIONS, type FilterSection } from './filter_sections.ts';

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import type { ProductModel } from '../../../core/domain/products/product_model.ts';
-import { ProductCard } from '../../../core/presentation/products/product_card.tsx';
+import { ProductCard } from '../../../products/presentation/card/product_card.tsx';
 import { IconButton } from '../../../core/presentation/widgets/icon_button.tsx';
 import { TintedIcon } from '../../../core/presentation/widgets/tinted_icon.tsx';
 import { tr } from '../../../l10n/app_localizations.ts';

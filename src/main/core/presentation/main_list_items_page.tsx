@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '../../../core/presentation/ionic/ionic_elements.tsx';
-import { ProductsGridWithNoState } from '../../../core/presentation/products/products_grid_with_no_state.tsx';
+import { ProductsGridWithNoState } from '../../../products/presentation/grid/products_grid_with_no_state.tsx';
 import { CustomBackButton } from '../../../core/presentation/widgets/custom_back_button.tsx';
 import { PageAppBar } from '../../../core/presentation/widgets/page_app_bar.tsx';
 import type { PageProps } from '../../../routes/index.ts';

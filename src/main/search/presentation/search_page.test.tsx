@@ -7,8 +7,8 @@ import {
   renderShellAt,
   topRouteName,
 } from '../../../core/presentation/app/testing/shell_harness.tsx';
-import { searchProductsNotifierProvider } from '../../../core/shared/products_notifier_providers.ts';
-import { productsFilterNotifierProvider } from '../../../core/shared/products_filter_notifier_provider.ts';
+import { searchProductsNotifierProvider } from '../../../products/shared/products_notifier_providers.ts';
+import { productsFilterNotifierProvider } from '../../../products/shared/products_filter_notifier_provider.ts';
 import { SearchRoute } from '../../../routes/index.ts';
 import {
   recentQueriesNotifierProvider,
@@ -22,9 +22,9 @@ import {
   paginatedFilterModel,
 } from '../../../core/domain/products/paginated_filter_model.ts';
 import { fakeProduct } from '../../../core/domain/products/product_fixtures.ts';
-import { emptyProductsFilterState } from '../../../core/domain/products/products_filter_state.ts';
+import { emptyProductsFilterState } from '../../../products/domain/products_filter_state.ts';
 import { toastText } from '../../../core/presentation/app/testing/page_tests.ts';
-import { drawEveryGridRow } from '../../../core/presentation/products/testing/product_views_harness.tsx';
+import { drawEveryGridRow } from '../../../products/presentation/testing/product_views_harness.tsx';
 
 type Shell = Awaited<ReturnType<typeof renderShellAt>>;
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { selectedValueCount } from '../../../core/domain/products/products_filter_state.ts';
+import { selectedValueCount } from '../../../products/domain/products_filter_state.ts';
 import { IonPage } from '../../../core/presentation/ionic/ionic_elements.tsx';
-import { productsFilterNotifierProvider } from '../../../core/shared/products_filter_notifier_provider.ts';
+import { productsFilterNotifierProvider } from '../../../products/shared/products_filter_notifier_provider.ts';
 import { useRead, useWatch } from '../../../kernel/index.ts';
 import { FiltersRoute, type PageProps, useNavigator } from '../../../routes/index.ts';
 import {

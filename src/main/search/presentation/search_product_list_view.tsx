@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { recordEquals } from '../../../core/domain/record.ts';
 import { useStartTask } from '../../../core/presentation/hooks/use_start_task.ts';
-import { RELOAD_DELAY_MS } from '../../../core/presentation/products/endless_list_rules.ts';
-import { EndlessProductsGrid } from '../../../core/presentation/products/endless_products_grid.tsx';
-import { useEndlessScroll } from '../../../core/presentation/products/use_endless_scroll.ts';
-import { productsFilterNotifierProvider } from '../../../core/shared/products_filter_notifier_provider.ts';
-import { searchProductsNotifierProvider } from '../../../core/shared/products_notifier_providers.ts';
+import { RELOAD_DELAY_MS } from '../../../products/presentation/grid/endless_list_rules.ts';
+import { EndlessProductsGrid } from '../../../products/presentation/grid/endless_products_grid.tsx';
+import { useEndlessScroll } from '../../../products/presentation/grid/use_endless_scroll.ts';
+import { productsFilterNotifierProvider } from '../../../products/shared/products_filter_notifier_provider.ts';
+import { searchProductsNotifierProvider } from '../../../products/shared/products_notifier_providers.ts';
 import { useListen, useRead, useWatch } from '../../../kernel/index.ts';
 import { tr } from '../../../l10n/app_localizations.ts';
 import { useAppLocalizations } from '../../../l10n/localizations_context.tsx';

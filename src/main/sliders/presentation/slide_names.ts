@@ -1,5 +1,5 @@
 import type { SliderModel } from '../../../core/domain/reference/slider_model.ts';
-import { productName } from '../../../core/presentation/products/product_texts.ts';
+import { productName } from '../../../products/presentation/card/product_texts.ts';
 import { type AppLocalizations, pickField, tr } from '../../../l10n/app_localizations.ts';
 import { type SlideTargets, slideTarget } from '../domain/slide_target.ts';
 

@@ -18,18 +18,18 @@ import type { HardwareBackButton } from '../../../../routes/infrastructure/hardw
 import { innermostStack } from '../../../../routes/domain/nav_tree.ts';
 import { type AppLinkEntry, startPathEntry } from '../../../domain/app_link.ts';
 import { startAddressProvider } from '../../../shared/app_links_provider.ts';
-import { productPrefetchProvider } from '../../../shared/product_prefetch_provider.ts';
+import { productPrefetchProvider } from '../../../../products/shared/product_prefetch_provider.ts';
 import { PendingCalls, settle } from '../../../application/testing/pending_calls.ts';
-import { ProductPrefetch } from '../../../application/product_prefetch.ts';
+import { ProductPrefetch } from '../../../../products/application/product_prefetch.ts';
 import { deviceDetails } from '../../../domain/device_details.ts';
 import { emptyProducts, Fresh } from '../../../domain/fresh.ts';
 import { fakeProduct } from '../../../domain/products/product_fixtures.ts';
 import { type Done, Outcome } from '../../../domain/outcome.ts';
 import type { ProductWithImages } from '../../../domain/products/product_with_images.ts';
-import type { SentReview } from '../../../domain/products/sent_review.ts';
+import type { SentReview } from '../../../../products/domain/sent_review.ts';
 import type { SendOutcome } from '../../../domain/send_outcome.ts';
-import type { ProductsFilterState } from '../../../domain/products/products_filter_state.ts';
-import type { ProductsFresh } from '../../../domain/products/paginated_filter_state.ts';
+import type { ProductsFilterState } from '../../../../products/domain/products_filter_state.ts';
+import type { ProductsFresh } from '../../../../products/domain/paginated_filter_state.ts';
 import { fakeReference } from '../../../domain/reference/reference_fixtures.ts';
 import type { ReferenceModel } from '../../../domain/reference/reference_model.ts';
 import { MemoryCrashReporter } from '../../../infrastructure/firebase/crash_reporter.ts';
@@ -47,11 +47,11 @@ import {
   memoryPrefsBackend,
   SharedPrefs,
 } from '../../../infrastructure/preferences/shared_prefs.ts';
-import type { ProductsRepository } from '../../../infrastructure/products_repository/products_repository.ts';
+import type { ProductsRepository } from '../../../../products/infrastructure/products_repository.ts';
 import type { ReferenceRepository } from '../../../infrastructure/reference/reference_repository.ts';
 import { crashReporterProvider } from '../../../shared/crash_reporter_provider.ts';
 import { firebaseAnalyticsProvider } from '../../../shared/firebase_analytics_provider.ts';
-import { productsRepositoryProvider } from '../../../shared/products_repository_provider.ts';
+import { productsRepositoryProvider } from '../../../../products/shared/products_repository_provider.ts';
 import {
   firebaseMessagingProvider,
   localNotificationsProvider,
