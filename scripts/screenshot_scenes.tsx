@@ -3,7 +3,7 @@
 import { createRoot } from 'react-dom/client';
 import { Failure } from '../src/core/domain/failure.ts';
 import { showAppToast } from '../src/core/presentation/dialogs/modal_helper.ts';
-import { BottomNavbarView } from '../src/core/presentation/shell/bottom_navbar.tsx';
+import { BottomNavbarView } from '../src/app/presentation/shell/bottom_navbar.tsx';
 
 /** A notice as the screens show them. */
 export function showNotice(text: string): Promise<void> {

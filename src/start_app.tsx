@@ -7,11 +7,11 @@ import {
   registerServiceWorker,
   windowLoaded,
 } from './core/infrastructure/service_worker/register_service_worker.ts';
-import { App } from './core/presentation/app/app.tsx';
+import { App } from './app/presentation/app.tsx';
 import { setupIonic } from './core/presentation/ionic/ionic_elements.tsx';
 import { sharedImageCache } from './core/presentation/widgets/image_cache.ts';
 import { appToastProvider } from './core/shared/app_toast_provider.ts';
-import { earlyRequests } from './core/shared/early_requests.ts';
+import { earlyRequests } from './app/shared/early_requests.ts';
 import { overrideWithValue } from './kernel/index.ts';
 import type { FirstRequests } from './first_requests.ts';
 import { startupPlatform } from './startup_platform.ts';

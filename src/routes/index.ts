@@ -33,7 +33,7 @@ export * from './domain/routes.ts';
 export { AppNavigator, type AppNavigatorProps } from './presentation/app_navigator.tsx';
 export { animationsWanted } from './presentation/transitions.ts';
 export { type HomeTabsControl, HomeTabsView, useHomeTabs } from './presentation/home_tabs_view.tsx';
-export { type LazyPageComponent, lazyPage } from './presentation/lazy_page.tsx';
+export { type LazyPageComponent, lazyPage } from '../app/presentation/page_loader.tsx';
 export type { PageComponent, PageProps, RoutePages } from './presentation/page_types.ts';
 export { type PageNavigator, useNavigator, usePageRoute } from './presentation/use_navigator.ts';
 export { usePageOnTop } from './presentation/use_page_on_top.ts';

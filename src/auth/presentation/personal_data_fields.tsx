@@ -3,7 +3,7 @@ import type { DateTime } from '../../core/domain/date_time.ts';
 import { TextLimits } from '../../core/domain/text_limits.ts';
 import { kDateFormatter } from '../../core/domain/formatters.ts';
 import { IonInput } from '../../core/presentation/ionic/ionic_form_elements.tsx';
-import { blurTextEntryOnEnter } from '../../core/presentation/shell/dismiss_keyboard.ts';
+import { blurTextEntryOnEnter } from '../../core/presentation/widgets/dismiss_keyboard.ts';
 import { CustomLabel } from '../../core/presentation/widgets/custom_label.tsx';
 import { CustomToggleButtons } from '../../core/presentation/widgets/custom_toggle_buttons.tsx';
 import { PickerField } from '../../core/presentation/widgets/picker_field.tsx';

@@ -1,6 +1,6 @@
 import type { DateTime } from '../../core/domain/date_time.ts';
 import { IonInput } from '../../core/presentation/ionic/ionic_form_elements.tsx';
-import { blurTextEntry } from '../../core/presentation/shell/dismiss_keyboard.ts';
+import { blurTextEntry } from '../../core/presentation/widgets/dismiss_keyboard.ts';
 import { CustomLabel } from '../../core/presentation/widgets/custom_label.tsx';
 import { DefaultButton } from '../../core/presentation/widgets/default_button.tsx';
 import { FormColumn } from '../../core/presentation/widgets/form_column.tsx';

@@ -8,14 +8,14 @@ import { fakeProduct } from '../../core/domain/products/product_fixtures.ts';
 import type { ProductModel } from '../../core/domain/products/product_model.ts';
 import { fakeReference } from '../../core/domain/reference/reference_fixtures.ts';
 import type { ProductsRepository } from '../../products/infrastructure/products_repository.ts';
-import { flush, renderShell } from '../../core/presentation/app/testing/shell_harness.tsx';
+import { flush, renderShell } from '../../app/testing/shell_harness.tsx';
 import { productsRepositoryProvider } from '../../products/shared/products_repository_provider.ts';
 import { overrideWithValue } from '../../kernel/index.ts';
 import { innermostStack } from '../../routes/domain/nav_tree.ts';
 import { fakeCartLine } from '../domain/cart_fixtures.ts';
 import type { CartModel } from '../domain/cart_model.ts';
 import { cartNotifierProvider } from '../shared/cart_providers.ts';
-import { setUpPageTests, toastText } from '../../core/presentation/app/testing/page_tests.ts';
+import { setUpPageTests, toastText } from '../../app/testing/page_tests.ts';
 
 setUpPageTests();
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect } from 'react';
 import { isSignedIn } from '../../auth/domain/auth_state.ts';
 import { authNotifierProvider } from '../../auth/shared/auth_notifier_provider.ts';
-import { CART_TAB } from '../../core/application/home_tab_tap.ts';
+import { CART_TAB } from '../../app/application/home_tab_tap.ts';
 import { AsyncState } from '../../core/domain/async_state.ts';
 import { Failure } from '../../core/domain/failure.ts';
 import { showAppToast } from '../../core/presentation/dialogs/modal_helper.ts';

@@ -6,7 +6,7 @@ import { Outcome } from '../../core/domain/outcome.ts';
 import { fakeProduct } from '../../core/domain/products/product_fixtures.ts';
 import type { SortKey } from '../../products/domain/sort_keys.ts';
 import { fakeReference } from '../../core/domain/reference/reference_fixtures.ts';
-import { flush, renderShell } from '../../core/presentation/app/testing/shell_harness.tsx';
+import { flush, renderShell } from '../../app/testing/shell_harness.tsx';
 import type { ProductsRepository } from '../../products/infrastructure/products_repository.ts';
 import { productsRepositoryProvider } from '../../products/shared/products_repository_provider.ts';
 import { productsFilterNotifierProvider } from '../../products/shared/products_filter_notifier_provider.ts';

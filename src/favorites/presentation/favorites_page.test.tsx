@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Outcome } from '../../core/domain/outcome.ts';
 import { fakeReference } from '../../core/domain/reference/reference_fixtures.ts';
-import { flush, renderShell } from '../../core/presentation/app/testing/shell_harness.tsx';
+import { flush, renderShell } from '../../app/testing/shell_harness.tsx';
 import { renderIn } from '../../core/presentation/widgets/widget_test_fixtures.tsx';
 import { overrideWithValue } from '../../kernel/index.ts';
 import type { FavoriteModel } from '../domain/favorite_model.ts';
@@ -13,7 +13,7 @@ import { favNotifierProvider, favRepositoryProvider } from '../shared/fav_provid
 import { hiveDataStoreProvider } from '../../core/shared/startup_providers.ts';
 import { drawEveryGridRow } from '../../products/presentation/testing/product_views_harness.tsx';
 import { EmptyFavView } from './empty_fav_view.tsx';
-import { setUpPageTests } from '../../core/presentation/app/testing/page_tests.ts';
+import { setUpPageTests } from '../../app/testing/page_tests.ts';
 
 setUpPageTests();
 beforeEach(() => drawEveryGridRow());

@@ -6,7 +6,7 @@ import { fakeNews } from '../../core/domain/news/news_fixtures.ts';
 import type { NewsModel } from '../../core/domain/news/news_model.ts';
 import { Outcome } from '../../core/domain/outcome.ts';
 import { fakeReference } from '../../core/domain/reference/reference_fixtures.ts';
-import { flush, renderShell } from '../../core/presentation/app/testing/shell_harness.tsx';
+import { flush, renderShell } from '../../app/testing/shell_harness.tsx';
 import { overrideWithValue } from '../../kernel/index.ts';
 import { PromotionsMainRoute, PromotionsRouter } from '../../routes/index.ts';
 import { innermostStack } from '../../routes/domain/nav_tree.ts';

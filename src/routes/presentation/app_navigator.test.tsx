@@ -7,7 +7,7 @@ import { MapsRoute } from '../domain/routes.ts';
 import { checkoutRoute, homeRoute, productRoute } from '../testing/nav_fixtures.ts';
 import { testPages } from '../testing/test_pages.tsx';
 import { AppNavigator } from './app_navigator.tsx';
-import { lazyPage } from './lazy_page.tsx';
+import { lazyPage } from '../../app/presentation/page_loader.tsx';
 import type { PageProps, RoutePages } from './page_types.ts';
 
 const details = fakeDeliveryDetails({ mapAddress: fakeMapAddress({ displayName: 'Yunusobod' }) });

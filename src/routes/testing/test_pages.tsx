@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { PageRouteName } from '../domain/route_names.ts';
 import { HomeTabsView } from '../presentation/home_tabs_view.tsx';
 import type { RoutePages } from '../presentation/page_types.ts';
-import { routePages } from '../presentation/route_pages.tsx';
+import { routePages } from '../../app/presentation/route_pages.tsx';
 import { usePageRoute } from '../presentation/use_navigator.ts';
 
 /** A page with state of its own (a counter and a text field), titled by its route. */

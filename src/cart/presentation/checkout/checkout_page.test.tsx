@@ -13,13 +13,13 @@ import { Outcome } from '../../../core/domain/outcome.ts';
 import type { DeliveryDetails } from '../../../core/domain/orders/delivery_details.ts';
 import type { OrderResultModel } from '../../../core/domain/orders/order_result_model.ts';
 import { fakeReference } from '../../../core/domain/reference/reference_fixtures.ts';
-import { androidBack } from '../../../core/presentation/app/testing/android_back.ts';
-import { flush, renderShell } from '../../../core/presentation/app/testing/shell_harness.tsx';
+import { androidBack } from '../../../app/testing/android_back.ts';
+import { flush, renderShell } from '../../../app/testing/shell_harness.tsx';
 import { type Deferred, deferred } from '../../../core/testing/deferred.ts';
 import { overrideWithValue } from '../../../kernel/index.ts';
 import { CheckoutRoute, type PageProps, type RoutePages } from '../../../routes/index.ts';
 import { innermostStack } from '../../../routes/domain/nav_tree.ts';
-import { routePages } from '../../../routes/presentation/route_pages.tsx';
+import { routePages } from '../../../app/presentation/route_pages.tsx';
 import {
   fakeCartLine,
   fakeDeliveryDetails,

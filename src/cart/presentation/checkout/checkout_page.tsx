@@ -5,7 +5,7 @@ import { Failure, failureText } from '../../../core/domain/failure.ts';
 import { showAppToast, showErrorDialog } from '../../../core/presentation/dialogs/modal_helper.ts';
 import { useStartTask } from '../../../core/presentation/hooks/use_start_task.ts';
 import { IonContent, IonPage } from '../../../core/presentation/ionic/ionic_elements.tsx';
-import { blurTextEntryOnOutsideTap } from '../../../core/presentation/shell/dismiss_keyboard.ts';
+import { blurTextEntryOnOutsideTap } from '../../../core/presentation/widgets/dismiss_keyboard.ts';
 import { CustomBackButton } from '../../../core/presentation/widgets/custom_back_button.tsx';
 import { revealFocusedField } from '../../../core/presentation/widgets/form_keyboard.ts';
 import { PageAppBar } from '../../../core/presentation/widgets/page_app_bar.tsx';

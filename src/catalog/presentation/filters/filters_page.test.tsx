@@ -5,7 +5,7 @@ import { Outcome } from '../../../core/domain/outcome.ts';
 import { paginatedFilterModel } from '../../../core/domain/products/paginated_filter_model.ts';
 import { fakeProduct } from '../../../core/domain/products/product_fixtures.ts';
 import { fakeReference } from '../../../core/domain/reference/reference_fixtures.ts';
-import { flush, renderShell } from '../../../core/presentation/app/testing/shell_harness.tsx';
+import { flush, renderShell } from '../../../app/testing/shell_harness.tsx';
 import type { ProductsRepository } from '../../../products/infrastructure/products_repository.ts';
 import { productsFilterNotifierProvider } from '../../../products/shared/products_filter_notifier_provider.ts';
 import { searchProductsNotifierProvider } from '../../../products/shared/products_notifier_providers.ts';

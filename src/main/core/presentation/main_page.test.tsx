@@ -12,7 +12,7 @@ import {
   fakeSlider,
 } from '../../../core/domain/reference/reference_fixtures.ts';
 import type { ReferenceModel } from '../../../core/domain/reference/reference_model.ts';
-import { flush, renderShell } from '../../../core/presentation/app/testing/shell_harness.tsx';
+import { flush, renderShell } from '../../../app/testing/shell_harness.tsx';
 import type { PageEntry } from '../../../routes/index.ts';
 import { innermostStack } from '../../../routes/domain/nav_tree.ts';
 

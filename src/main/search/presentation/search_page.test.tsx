@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setUpPageTests } from '../../../core/presentation/app/testing/page_tests.ts';
+import { setUpPageTests } from '../../../app/testing/page_tests.ts';
 import {
   flush,
   openOnTop,
   renderShellAt,
   topRouteName,
-} from '../../../core/presentation/app/testing/shell_harness.tsx';
+} from '../../../app/testing/shell_harness.tsx';
 import { searchProductsNotifierProvider } from '../../../products/shared/products_notifier_providers.ts';
 import { productsFilterNotifierProvider } from '../../../products/shared/products_filter_notifier_provider.ts';
 import { SearchRoute } from '../../../routes/index.ts';
@@ -23,7 +23,7 @@ import {
 } from '../../../core/domain/products/paginated_filter_model.ts';
 import { fakeProduct } from '../../../core/domain/products/product_fixtures.ts';
 import { emptyProductsFilterState } from '../../../products/domain/products_filter_state.ts';
-import { toastText } from '../../../core/presentation/app/testing/page_tests.ts';
+import { toastText } from '../../../app/testing/page_tests.ts';
 import { drawEveryGridRow } from '../../../products/presentation/testing/product_views_harness.tsx';
 
 type Shell = Awaited<ReturnType<typeof renderShellAt>>;

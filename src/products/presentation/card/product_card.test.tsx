@@ -6,16 +6,16 @@ import { favNotifierProvider } from '../../../favorites/shared/fav_providers.ts'
 import type { LanguageCode } from '../../../l10n/app_localizations.ts';
 import { innermostStack } from '../../../routes/domain/nav_tree.ts';
 import type { PageProps } from '../../../routes/index.ts';
-import { routePages } from '../../../routes/presentation/route_pages.tsx';
+import { routePages } from '../../../app/presentation/route_pages.tsx';
 import { settle } from '../../../core/application/testing/pending_calls.ts';
 import { Outcome } from '../../../core/domain/outcome.ts';
 import { fakeProduct } from '../../../core/domain/products/product_fixtures.ts';
 import type { ProductModel } from '../../../core/domain/products/product_model.ts';
 import { fakeReference } from '../../../core/domain/reference/reference_fixtures.ts';
-import { flush, renderShell } from '../../../core/presentation/app/testing/shell_harness.tsx';
+import { flush, renderShell } from '../../../app/testing/shell_harness.tsx';
 import { ProductCard } from './product_card.tsx';
 import { renderProductViews } from '../testing/product_views_harness.tsx';
-import { setUpPageTests } from '../../../core/presentation/app/testing/page_tests.ts';
+import { setUpPageTests } from '../../../app/testing/page_tests.ts';
 
 setUpPageTests();
 

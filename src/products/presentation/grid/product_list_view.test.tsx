@@ -12,7 +12,7 @@ import { favProductsNotifierProvider } from '../../shared/products_notifier_prov
 import { RELOAD_DELAY_MS } from './endless_list_rules.ts';
 import { ProductListView, type ProductListViewProps } from './product_list_view.tsx';
 import { renderProductViews } from '../testing/product_views_harness.tsx';
-import { setUpPageTests, toastText } from '../../../core/presentation/app/testing/page_tests.ts';
+import { setUpPageTests, toastText } from '../../../app/testing/page_tests.ts';
 
 setUpPageTests();
 

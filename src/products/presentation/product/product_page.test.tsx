@@ -14,18 +14,14 @@ import { cartNotifierProvider } from '../../../cart/shared/cart_providers.ts';
 import { shareServiceProvider } from '../../../core/shared/share_service_provider.ts';
 import { overrideWithValue } from '../../../kernel/index.ts';
 import { ProductRoute } from '../../../routes/index.ts';
-import {
-  alertButton,
-  setUpPageTests,
-  toastText,
-} from '../../../core/presentation/app/testing/page_tests.ts';
+import { alertButton, setUpPageTests, toastText } from '../../../app/testing/page_tests.ts';
 import { innermostStack } from '../../../routes/domain/nav_tree.ts';
 import {
   flush,
   renderShellAt,
   type ShellOptions,
   topRouteName,
-} from '../../../core/presentation/app/testing/shell_harness.tsx';
+} from '../../../app/testing/shell_harness.tsx';
 
 type Shell = Awaited<ReturnType<typeof renderShellAt>>;
 

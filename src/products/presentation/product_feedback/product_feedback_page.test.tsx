@@ -9,12 +9,8 @@ import {
   fakeProductWithImages,
 } from '../../../core/domain/products/product_fixtures.ts';
 import { ProductRoute } from '../../../routes/index.ts';
-import { setUpPageTests, toastText } from '../../../core/presentation/app/testing/page_tests.ts';
-import {
-  flush,
-  renderShellAt,
-  topRouteName,
-} from '../../../core/presentation/app/testing/shell_harness.tsx';
+import { setUpPageTests, toastText } from '../../../app/testing/page_tests.ts';
+import { flush, renderShellAt, topRouteName } from '../../../app/testing/shell_harness.tsx';
 
 type Shell = Awaited<ReturnType<typeof renderShellAt>>;
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { setUpPageTests } from '../../../core/presentation/app/testing/page_tests.ts';
+import { setUpPageTests } from '../../../app/testing/page_tests.ts';
 import { fakeBranch } from '../../../core/domain/reference/reference_fixtures.ts';
-import { flush, renderShellAt } from '../../../core/presentation/app/testing/shell_harness.tsx';
+import { flush, renderShellAt } from '../../../app/testing/shell_harness.tsx';
 import type { NavigatorApps } from '../../../core/infrastructure/navigators/navigator_apps.ts';
 import { navigatorAppsProvider } from '../../../core/shared/navigator_apps_provider.ts';
 import { overrideWithValue } from '../../../kernel/index.ts';

@@ -1,20 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import {
-  alertButton,
-  setUpPageTests,
-  toastText,
-} from '../../../core/presentation/app/testing/page_tests.ts';
+import { alertButton, setUpPageTests, toastText } from '../../../app/testing/page_tests.ts';
 import { PendingCalls } from '../../../core/application/testing/pending_calls.ts';
 import { fakeUser } from '../../../core/domain/account/user_fixtures.ts';
 import { Failure } from '../../../core/domain/failure.ts';
 import { type Done, done, Outcome } from '../../../core/domain/outcome.ts';
 import { fakeReference } from '../../../core/domain/reference/reference_fixtures.ts';
-import {
-  flush,
-  renderShell,
-  topRouteName,
-} from '../../../core/presentation/app/testing/shell_harness.tsx';
+import { flush, renderShell, topRouteName } from '../../../app/testing/shell_harness.tsx';
 import { overrideWithValue } from '../../../kernel/index.ts';
 import type { FeedbackRepository } from '../../infrastructure/feedback_repository.ts';
 import { feedbackRepositoryProvider } from '../../shared/feedback_repository_provider.ts';

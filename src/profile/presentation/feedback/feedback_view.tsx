@@ -1,5 +1,5 @@
 import { type KeyboardEvent, useState } from 'react';
-import { blurTextEntry } from '../../../core/presentation/shell/dismiss_keyboard.ts';
+import { blurTextEntry } from '../../../core/presentation/widgets/dismiss_keyboard.ts';
 import { DefaultButton } from '../../../core/presentation/widgets/default_button.tsx';
 import { tr } from '../../../l10n/app_localizations.ts';
 import { useAppLocalizations } from '../../../l10n/localizations_context.tsx';

@@ -1,14 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { setUpPageTests } from '../../../core/presentation/app/testing/page_tests.ts';
+import { setUpPageTests } from '../../../app/testing/page_tests.ts';
 import { PendingCalls } from '../../../core/application/testing/pending_calls.ts';
 import { Failure } from '../../../core/domain/failure.ts';
 import { Outcome } from '../../../core/domain/outcome.ts';
-import {
-  flush,
-  openOnTop,
-  renderShellAt,
-} from '../../../core/presentation/app/testing/shell_harness.tsx';
+import { flush, openOnTop, renderShellAt } from '../../../app/testing/shell_harness.tsx';
 import { overrideWithValue } from '../../../kernel/index.ts';
 import { CommonHtmlRoute } from '../../../routes/index.ts';
 import type { PageModel } from '../../domain/page_model.ts';

@@ -1,11 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { setUpPageTests, toastText } from '../../../core/presentation/app/testing/page_tests.ts';
+import { setUpPageTests, toastText } from '../../../app/testing/page_tests.ts';
 import {
   type renderShell,
   renderShellAt,
   topRouteName,
-} from '../../../core/presentation/app/testing/shell_harness.tsx';
+} from '../../../app/testing/shell_harness.tsx';
 import {
   type PrefsBackend,
   SharedPrefs,

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { setUpPageTests } from '../../../core/presentation/app/testing/page_tests.ts';
+import { setUpPageTests } from '../../../app/testing/page_tests.ts';
 import { PendingCalls } from '../../../core/application/testing/pending_calls.ts';
 import { Failure } from '../../../core/domain/failure.ts';
 import { Outcome } from '../../../core/domain/outcome.ts';
 import { FAKE_CDN_URL } from '../../../core/domain/reference/reference_fixtures.ts';
-import { renderShellAt } from '../../../core/presentation/app/testing/shell_harness.tsx';
+import { renderShellAt } from '../../../app/testing/shell_harness.tsx';
 import { referenceNotifierProvider } from '../../../core/shared/reference_providers.ts';
 import { overrideWithValue } from '../../../kernel/index.ts';
 import { NotificationsRoute } from '../../../routes/index.ts';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { setUpPageTests, toastText } from '../../../core/presentation/app/testing/page_tests.ts';
+import { setUpPageTests, toastText } from '../../../app/testing/page_tests.ts';
 import { cartNotifierProvider } from '../../../cart/shared/cart_providers.ts';
 import { PendingCalls } from '../../../core/application/testing/pending_calls.ts';
 import { fakeUser } from '../../../core/domain/account/user_fixtures.ts';
@@ -12,7 +12,7 @@ import { Outcome } from '../../../core/domain/outcome.ts';
 import { fakeProduct } from '../../../core/domain/products/product_fixtures.ts';
 import { fakeReference } from '../../../core/domain/reference/reference_fixtures.ts';
 import type { ProductsRepository } from '../../../products/infrastructure/products_repository.ts';
-import { flush, renderShell } from '../../../core/presentation/app/testing/shell_harness.tsx';
+import { flush, renderShell } from '../../../app/testing/shell_harness.tsx';
 import { productsRepositoryProvider } from '../../../products/shared/products_repository_provider.ts';
 import { overrideWithValue } from '../../../kernel/index.ts';
 import { innermostStack } from '../../../routes/domain/nav_tree.ts';

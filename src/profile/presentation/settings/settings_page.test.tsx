@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { setUpPageTests, toastText } from '../../../core/presentation/app/testing/page_tests.ts';
+import { setUpPageTests, toastText } from '../../../app/testing/page_tests.ts';
 import { userBoxSpec } from '../../../auth/infrastructure/user_model_adapter.ts';
 import { authNotifierProvider } from '../../../auth/shared/auth_notifier_provider.ts';
 import { authRemoteServiceProvider } from '../../../auth/shared/auth_remote_service_provider.ts';
@@ -10,7 +10,7 @@ import { DateTime } from '../../../core/domain/date_time.ts';
 import { Failure } from '../../../core/domain/failure.ts';
 import { Outcome } from '../../../core/domain/outcome.ts';
 import { fakeReference } from '../../../core/domain/reference/reference_fixtures.ts';
-import { flush, renderShell } from '../../../core/presentation/app/testing/shell_harness.tsx';
+import { flush, renderShell } from '../../../app/testing/shell_harness.tsx';
 import { deferred } from '../../../core/testing/deferred.ts';
 import { overrideWithValue } from '../../../kernel/index.ts';
 import { innermostStack } from '../../../routes/domain/nav_tree.ts';

@@ -1,11 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { setUpPageTests } from '../../../core/presentation/app/testing/page_tests.ts';
-import {
-  flush,
-  renderShellAt,
-  topRouteName,
-} from '../../../core/presentation/app/testing/shell_harness.tsx';
+import { setUpPageTests } from '../../../app/testing/page_tests.ts';
+import { flush, renderShellAt, topRouteName } from '../../../app/testing/shell_harness.tsx';
 import type { InAppBrowser } from '../../../core/infrastructure/helpers/in_app_browser.ts';
 import { inAppBrowserProvider } from '../../../core/shared/in_app_browser_provider.ts';
 import { overrideWithValue } from '../../../kernel/index.ts';

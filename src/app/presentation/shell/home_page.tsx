@@ -3,7 +3,7 @@ import { versionNotifierProvider } from '../../../app_version/shared/version_not
 import { isSignedIn } from '../../../auth/domain/auth_state.ts';
 import { authNotifierProvider } from '../../../auth/shared/auth_notifier_provider.ts';
 import { useListen, useRead } from '../../../kernel/index.ts';
-import type { AppLinkEntry } from '../../domain/app_link.ts';
+import type { AppLinkEntry } from '../../../core/domain/app_link.ts';
 import {
   type HomeTabsControl,
   HomeTabsView,
@@ -17,17 +17,17 @@ import {
 import { hookAppLinks } from '../../application/app_link_start.ts';
 import { runHomeStart } from '../../application/home_start.ts';
 import { tapTab } from '../../application/home_tab_tap.ts';
-import { appLinksProvider, startAddressProvider } from '../../shared/app_links_provider.ts';
+import { appLinksProvider, startAddressProvider } from '../../../core/shared/app_links_provider.ts';
 import { homeTabReloadsProvider } from '../../shared/home_tab_reloads_provider.ts';
 import {
   firebaseMessagingProvider,
   pushNotificationServiceProvider,
-} from '../../shared/push_providers.ts';
-import { urlLaunchServiceProvider } from '../../shared/url_launch_service_provider.ts';
-import { useStartTask } from '../hooks/use_start_task.ts';
-import { IonPage } from '../ionic/ionic_elements.tsx';
+} from '../../../core/shared/push_providers.ts';
+import { urlLaunchServiceProvider } from '../../../core/shared/url_launch_service_provider.ts';
+import { useStartTask } from '../../../core/presentation/hooks/use_start_task.ts';
+import { IonPage } from '../../../core/presentation/ionic/ionic_elements.tsx';
 import { BottomNavbar } from './bottom_navbar.tsx';
-import { blurTextEntryOnOutsideTap } from './dismiss_keyboard.ts';
+import { blurTextEntryOnOutsideTap } from '../../../core/presentation/widgets/dismiss_keyboard.ts';
 import { TabBarOfflineNotice } from './offline_notice.tsx';
 import { showVersionUpdateDialog } from './version_update_dialog.ts';
 

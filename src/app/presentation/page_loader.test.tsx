@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { withPageBoundaries } from '../../core/presentation/app/page_error_boundary.tsx';
+import { withPageBoundaries } from './page_error_boundary.tsx';
 import { RETRY_TEXT } from '../../core/presentation/widgets/error_with_retry.tsx';
 import { type ChunkRecovery, reloadOnce } from './chunk_reload.ts';
-import { lazyPage } from './lazy_page.tsx';
-import type { PageComponent, RoutePages } from './page_types.ts';
+import { lazyPage } from './page_loader.tsx';
+import type { PageComponent, RoutePages } from '../../routes/presentation/page_types.ts';
 import { routePages } from './route_pages.tsx';
 
 const SearchPage: PageComponent<'SearchRoute'> = (props) => <h1>Search in {props.args.cdnUrl}</h1>;

@@ -1,8 +1,8 @@
-import { IonApp } from '../ionic/ionic_elements.tsx';
+import { IonApp } from '../../core/presentation/ionic/ionic_elements.tsx';
 import { useLayoutEffect, useMemo } from 'react';
-import { useRead, useWatch } from '../../../kernel/index.ts';
-import { lookupAppLocalizations } from '../../../l10n/app_localizations.ts';
-import { LocalizationsContext } from '../../../l10n/localizations_context.tsx';
+import { useRead, useWatch } from '../../kernel/index.ts';
+import { lookupAppLocalizations } from '../../l10n/app_localizations.ts';
+import { LocalizationsContext } from '../../l10n/localizations_context.tsx';
 import {
   AppNavigator,
   appRouteObserver,
@@ -11,18 +11,18 @@ import {
   type HistoryPort,
   type LazyPageComponent,
   type RoutePages,
-} from '../../../routes/index.ts';
-import { routePages } from '../../../routes/presentation/route_pages.tsx';
+} from '../../routes/index.ts';
+import { routePages } from './route_pages.tsx';
 import {
   hardwareBackButtonProvider,
   historyPortProvider,
-} from '../../../routes/shared/back_button_providers.ts';
-import { appThemeNotifierProvider } from '../../shared/app_theme_notifier_provider.ts';
-import { firebaseAnalyticsProvider } from '../../shared/firebase_analytics_provider.ts';
-import { startAddressProvider } from '../../shared/app_links_provider.ts';
-import { localeNotifierProvider } from '../../shared/locale_notifier_provider.ts';
-import { ScreenOfflineNotice } from '../shell/offline_notice.tsx';
-import { applyAppTheme } from '../theme/app_theme.ts';
+} from '../../routes/shared/back_button_providers.ts';
+import { appThemeNotifierProvider } from '../../core/shared/app_theme_notifier_provider.ts';
+import { firebaseAnalyticsProvider } from '../../core/shared/firebase_analytics_provider.ts';
+import { startAddressProvider } from '../../core/shared/app_links_provider.ts';
+import { localeNotifierProvider } from '../../core/shared/locale_notifier_provider.ts';
+import { ScreenOfflineNotice } from './shell/offline_notice.tsx';
+import { applyAppTheme } from '../../core/presentation/theme/app_theme.ts';
 import { AppFailure } from './app_failure.tsx';
 import { ErrorBoundary, withPageBoundaries } from './page_error_boundary.tsx';
 import './app.css';

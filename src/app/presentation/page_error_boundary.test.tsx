@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react';
 import { expect, it, vi } from 'vitest';
-import { Container } from '../../../kernel/index.ts';
-import { MemoryCrashReporter } from '../../infrastructure/firebase/crash_reporter.ts';
-import { DomRootRenderer } from '../startup/root_renderer.tsx';
+import { Container } from '../../kernel/index.ts';
+import { MemoryCrashReporter } from '../../core/infrastructure/firebase/crash_reporter.ts';
+import { DomRootRenderer } from '../../core/presentation/startup/root_renderer.tsx';
 import { ErrorBoundary } from './page_error_boundary.tsx';
 
 function Broken(): never {

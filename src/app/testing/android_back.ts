@@ -1,4 +1,4 @@
-import type { HardwareBackButton } from '../../../../routes/infrastructure/hardware_back_button.ts';
+import type { HardwareBackButton } from '../../routes/infrastructure/hardware_back_button.ts';
 
 /** Android's back button for `renderShell`, pressed by the test as a thumb would press it. */
 export function androidBack(): { readonly button: HardwareBackButton; press(): void } {

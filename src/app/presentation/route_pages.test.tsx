@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { expect, it, vi } from 'vitest';
 import { Outcome } from '../../core/domain/outcome.ts';
 import { fakeReference } from '../../core/domain/reference/reference_fixtures.ts';
-import { renderShell } from '../../core/presentation/app/testing/shell_harness.tsx';
+import { renderShell } from '../testing/shell_harness.tsx';
 
 it("the app's pages show the splash, then the home screen with its tab bar working", async () => {
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);

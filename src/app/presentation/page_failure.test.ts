@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Failure } from '../../domain/failure.ts';
+import { Failure } from '../../core/domain/failure.ts';
 import { pageFailure } from './page_failure.ts';
 
 const chromium = new TypeError(

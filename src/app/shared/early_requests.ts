@@ -1,15 +1,15 @@
 import { Container, type Override, overrideWithValue } from '../../kernel/index.ts';
-import type { CrashReporter } from '../infrastructure/firebase/crash_reporter.ts';
-import type { HttpClient } from '../infrastructure/http/http_client.ts';
+import type { CrashReporter } from '../../core/infrastructure/firebase/crash_reporter.ts';
+import type { HttpClient } from '../../core/infrastructure/http/http_client.ts';
 import {
   type StartAddress,
   windowStartAddress,
-} from '../infrastructure/app_links/start_address.ts';
-import { crashReporterProvider } from './crash_reporter_provider.ts';
+} from '../../core/infrastructure/app_links/start_address.ts';
+import { crashReporterProvider } from '../../core/shared/crash_reporter_provider.ts';
 import { productPrefetchProvider } from '../../products/shared/product_prefetch_provider.ts';
-import { referenceNotifierProvider } from './reference_providers.ts';
-import { restApiProvider } from './rest_api_provider.ts';
-import { httpClientProvider } from './startup_providers.ts';
+import { referenceNotifierProvider } from '../../core/shared/reference_providers.ts';
+import { restApiProvider } from '../../core/shared/rest_api_provider.ts';
+import { httpClientProvider } from '../../core/shared/startup_providers.ts';
 
 /**
  * The requests the first screens wait for, sent as soon as the HTTP client exists instead

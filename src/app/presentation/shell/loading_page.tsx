@@ -1,5 +1,5 @@
-import { IonPage } from '../ionic/ionic_elements.tsx';
-import { LoadingWidget } from '../widgets/loading_widget.tsx';
+import { IonPage } from '../../../core/presentation/ionic/ionic_elements.tsx';
+import { LoadingWidget } from '../../../core/presentation/widgets/loading_widget.tsx';
 
 /** An empty page with the accent spinner in its middle. */
 export function LoadingPage() {

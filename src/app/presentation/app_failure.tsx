@@ -1,5 +1,5 @@
-import { Failure } from '../../domain/failure.ts';
-import { ErrorWithRetry } from '../widgets/error_with_retry.tsx';
+import { Failure } from '../../core/domain/failure.ts';
+import { ErrorWithRetry } from '../../core/presentation/widgets/error_with_retry.tsx';
 
 /**
  * The navigation itself failed to draw: nothing of the app can be trusted, so the retry

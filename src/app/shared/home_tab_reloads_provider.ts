@@ -4,7 +4,7 @@ import {
 } from '../../cart/shared/cart_providers.ts';
 import { processProvider } from '../../kernel/index.ts';
 import type { TabTapReloads } from '../application/home_tab_tap.ts';
-import { taskErrorReportProvider } from './crash_reporter_provider.ts';
+import { taskErrorReportProvider } from '../../core/shared/crash_reporter_provider.ts';
 
 /** The reloads that selecting the cart or the profile tab asks for. */
 export const homeTabReloadsProvider = processProvider<TabTapReloads>('homeTabReloads', (ref) => {

@@ -4,11 +4,11 @@ import { describe, expect, it, vi } from 'vitest';
 import { overrideWithValue } from '../../../kernel/index.ts';
 import { CheckoutRoute, type ProductRouteArgs } from '../../../routes/index.ts';
 import { innermostStack } from '../../../routes/domain/nav_tree.ts';
-import { Outcome } from '../../domain/outcome.ts';
-import { fakeReference } from '../../domain/reference/reference_fixtures.ts';
-import type { AppLinks } from '../../infrastructure/app_links/app_links.ts';
-import { appLinksProvider } from '../../shared/app_links_provider.ts';
-import { flush, renderShell } from '../app/testing/shell_harness.tsx';
+import { Outcome } from '../../../core/domain/outcome.ts';
+import { fakeReference } from '../../../core/domain/reference/reference_fixtures.ts';
+import type { AppLinks } from '../../../core/infrastructure/app_links/app_links.ts';
+import { appLinksProvider } from '../../../core/shared/app_links_provider.ts';
+import { flush, renderShell } from '../../testing/shell_harness.tsx';
 
 const SHOP = 'https://shop.example';
 const reference = fakeReference();

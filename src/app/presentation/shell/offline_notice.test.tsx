@@ -2,11 +2,11 @@ import { act, isInaccessible, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { cartNotifierProvider } from '../../../cart/shared/cart_providers.ts';
 import { CheckoutRoute } from '../../../routes/index.ts';
-import { Failure } from '../../domain/failure.ts';
-import { Outcome } from '../../domain/outcome.ts';
-import { fakeProduct } from '../../domain/products/product_fixtures.ts';
-import { fakeReference } from '../../domain/reference/reference_fixtures.ts';
-import { flush, renderShell } from '../app/testing/shell_harness.tsx';
+import { Failure } from '../../../core/domain/failure.ts';
+import { Outcome } from '../../../core/domain/outcome.ts';
+import { fakeProduct } from '../../../core/domain/products/product_fixtures.ts';
+import { fakeReference } from '../../../core/domain/reference/reference_fixtures.ts';
+import { flush, renderShell } from '../../testing/shell_harness.tsx';
 import { OfflineNoticeView } from './offline_notice.tsx';
 
 const TEXT = 'Нет соединения с интернетом';

@@ -1,11 +1,11 @@
 import { type KeyboardEvent, useRef } from 'react';
 import { cartNotifierProvider } from '../../../cart/shared/cart_providers.ts';
-import { TOAST_ANCHOR_ID } from '../dialogs/modal_helper.ts';
+import { TOAST_ANCHOR_ID } from '../../../core/presentation/dialogs/modal_helper.ts';
 import { useWatch } from '../../../kernel/index.ts';
 import { tr } from '../../../l10n/app_localizations.ts';
 import { useAppLocalizations } from '../../../l10n/localizations_context.tsx';
 import type { TabIndex } from '../../../routes/index.ts';
-import { TintedIcon } from '../widgets/tinted_icon.tsx';
+import { TintedIcon } from '../../../core/presentation/widgets/tinted_icon.tsx';
 import { CART_TAB_INDEX, NAVBAR_TABS } from './bottom_navbar_tabs.ts';
 import './bottom_navbar.css';
 

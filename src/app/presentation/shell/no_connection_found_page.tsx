@@ -1,9 +1,9 @@
-import { IonPage } from '../ionic/ionic_elements.tsx';
+import { IonPage } from '../../../core/presentation/ionic/ionic_elements.tsx';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useRead, useWatch } from '../../../kernel/index.ts';
 import { HomeRoute, type PageProps, useNavigator } from '../../../routes/index.ts';
-import { referenceNotifierProvider } from '../../shared/reference_providers.ts';
-import { DefaultButton } from '../widgets/default_button.tsx';
+import { referenceNotifierProvider } from '../../../core/shared/reference_providers.ts';
+import { DefaultButton } from '../../../core/presentation/widgets/default_button.tsx';
 import { LoadingPage } from './loading_page.tsx';
 import './no_connection_found_page.css';
 

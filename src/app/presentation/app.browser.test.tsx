@@ -1,15 +1,15 @@
 import { act, cleanup } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { cartNotifierProvider } from '../../../cart/shared/cart_providers.ts';
-import { BrandsRoute, CatalogSecondaryRoute } from '../../../routes/index.ts';
-import { innermostStack } from '../../../routes/domain/nav_tree.ts';
-import { Failure } from '../../domain/failure.ts';
-import { Outcome } from '../../domain/outcome.ts';
-import { fakeProduct } from '../../domain/products/product_fixtures.ts';
-import { showAppToast } from '../dialogs/modal_helper.ts';
-import { fakeReference } from '../../domain/reference/reference_fixtures.ts';
-import { flush, renderShell } from './testing/shell_harness.tsx';
+import { cartNotifierProvider } from '../../cart/shared/cart_providers.ts';
+import { BrandsRoute, CatalogSecondaryRoute } from '../../routes/index.ts';
+import { innermostStack } from '../../routes/domain/nav_tree.ts';
+import { Failure } from '../../core/domain/failure.ts';
+import { Outcome } from '../../core/domain/outcome.ts';
+import { fakeProduct } from '../../core/domain/products/product_fixtures.ts';
+import { showAppToast } from '../../core/presentation/dialogs/modal_helper.ts';
+import { fakeReference } from '../../core/domain/reference/reference_fixtures.ts';
+import { flush, renderShell } from '../testing/shell_harness.tsx';
 
 type Shell = Awaited<ReturnType<typeof renderShell>>;
 

@@ -1,5 +1,5 @@
-import { type AppLinkEntry, appLinkEntry } from '../domain/app_link.ts';
-import type { AppLinks } from '../infrastructure/app_links/app_links.ts';
+import { type AppLinkEntry, appLinkEntry } from '../../core/domain/app_link.ts';
+import type { AppLinks } from '../../core/infrastructure/app_links/app_links.ts';
 
 /**
  * Opens the address that launched the app, then every one opened while it runs, each as

@@ -1,73 +1,68 @@
 import { act, render } from '@testing-library/react';
-import type { UserModel } from '../../../domain/account/user_model.ts';
-import type { CartModel } from '../../../../cart/domain/cart_model.ts';
-import { hiveDataStoreProvider } from '../../../shared/startup_providers.ts';
-import {
-  Container,
-  type Override,
-  overrideWithValue,
-  ProviderScope,
-} from '../../../../kernel/index.ts';
-import { ordersRepositoryProvider } from '../../../../profile/shared/orders_providers.ts';
-import type { OrdersRepository } from '../../../../profile/infrastructure/orders_repository.ts';
-import type { NewsRepository } from '../../../../promotions/infrastructure/news_repository.ts';
-import { newsRepositoryProvider } from '../../../../promotions/shared/news_repository_provider.ts';
-import type { NewsModel } from '../../../domain/news/news_model.ts';
-import { type AppRoute, appRouterProvider, type RoutePages } from '../../../../routes/index.ts';
-import type { HardwareBackButton } from '../../../../routes/infrastructure/hardware_back_button.ts';
-import { innermostStack } from '../../../../routes/domain/nav_tree.ts';
-import { type AppLinkEntry, startPathEntry } from '../../../domain/app_link.ts';
-import { startAddressProvider } from '../../../shared/app_links_provider.ts';
-import { productPrefetchProvider } from '../../../../products/shared/product_prefetch_provider.ts';
-import { PendingCalls, settle } from '../../../application/testing/pending_calls.ts';
-import { ProductPrefetch } from '../../../../products/application/product_prefetch.ts';
-import { deviceDetails } from '../../../domain/device_details.ts';
-import { emptyProducts, Fresh } from '../../../domain/fresh.ts';
-import { fakeProduct } from '../../../domain/products/product_fixtures.ts';
-import { type Done, Outcome } from '../../../domain/outcome.ts';
-import type { ProductWithImages } from '../../../domain/products/product_with_images.ts';
-import type { SentReview } from '../../../../products/domain/sent_review.ts';
-import type { SendOutcome } from '../../../domain/send_outcome.ts';
-import type { ProductsFilterState } from '../../../../products/domain/products_filter_state.ts';
-import type { ProductsFresh } from '../../../../products/domain/paginated_filter_state.ts';
-import { fakeReference } from '../../../domain/reference/reference_fixtures.ts';
-import type { ReferenceModel } from '../../../domain/reference/reference_model.ts';
-import { MemoryCrashReporter } from '../../../infrastructure/firebase/crash_reporter.ts';
-import { LocalFirebaseAnalytics } from '../../../infrastructure/firebase/firebase_analytics.ts';
-import { FirebaseAnalyticsService } from '../../../infrastructure/firebase/firebase_analytics_service.ts';
-import type { FirebaseMessagingService } from '../../../infrastructure/firebase/firebase_messaging_service.ts';
-import { LocalPushMessaging } from '../../../infrastructure/firebase/push_messaging.ts';
-import { UrlLaunchService } from '../../../infrastructure/helpers/url_launch_service.ts';
-import { urlLaunchServiceProvider } from '../../../shared/url_launch_service_provider.ts';
-import { FakeNetworkMonitor } from '../../../infrastructure/network/testing/fake_network_monitor.ts';
-import { networkMonitorProvider } from '../../../shared/connectivity_providers.ts';
-import { LocalNotificationsRecorder } from '../../../infrastructure/local_notifications/local_notifications.ts';
-import { openMemoryDataStore } from '../../../infrastructure/memory_datastore/memory_hive_datastore.ts';
+import type { UserModel } from '../../core/domain/account/user_model.ts';
+import type { CartModel } from '../../cart/domain/cart_model.ts';
+import { hiveDataStoreProvider } from '../../core/shared/startup_providers.ts';
+import { Container, type Override, overrideWithValue, ProviderScope } from '../../kernel/index.ts';
+import { ordersRepositoryProvider } from '../../profile/shared/orders_providers.ts';
+import type { OrdersRepository } from '../../profile/infrastructure/orders_repository.ts';
+import type { NewsRepository } from '../../promotions/infrastructure/news_repository.ts';
+import { newsRepositoryProvider } from '../../promotions/shared/news_repository_provider.ts';
+import type { NewsModel } from '../../core/domain/news/news_model.ts';
+import { type AppRoute, appRouterProvider, type RoutePages } from '../../routes/index.ts';
+import type { HardwareBackButton } from '../../routes/infrastructure/hardware_back_button.ts';
+import { innermostStack } from '../../routes/domain/nav_tree.ts';
+import { type AppLinkEntry, startPathEntry } from '../../core/domain/app_link.ts';
+import { startAddressProvider } from '../../core/shared/app_links_provider.ts';
+import { productPrefetchProvider } from '../../products/shared/product_prefetch_provider.ts';
+import { PendingCalls, settle } from '../../core/application/testing/pending_calls.ts';
+import { ProductPrefetch } from '../../products/application/product_prefetch.ts';
+import { deviceDetails } from '../../core/domain/device_details.ts';
+import { emptyProducts, Fresh } from '../../core/domain/fresh.ts';
+import { fakeProduct } from '../../core/domain/products/product_fixtures.ts';
+import { type Done, Outcome } from '../../core/domain/outcome.ts';
+import type { ProductWithImages } from '../../core/domain/products/product_with_images.ts';
+import type { SentReview } from '../../products/domain/sent_review.ts';
+import type { SendOutcome } from '../../core/domain/send_outcome.ts';
+import type { ProductsFilterState } from '../../products/domain/products_filter_state.ts';
+import type { ProductsFresh } from '../../products/domain/paginated_filter_state.ts';
+import { fakeReference } from '../../core/domain/reference/reference_fixtures.ts';
+import type { ReferenceModel } from '../../core/domain/reference/reference_model.ts';
+import { MemoryCrashReporter } from '../../core/infrastructure/firebase/crash_reporter.ts';
+import { LocalFirebaseAnalytics } from '../../core/infrastructure/firebase/firebase_analytics.ts';
+import { FirebaseAnalyticsService } from '../../core/infrastructure/firebase/firebase_analytics_service.ts';
+import type { FirebaseMessagingService } from '../../core/infrastructure/firebase/firebase_messaging_service.ts';
+import { LocalPushMessaging } from '../../core/infrastructure/firebase/push_messaging.ts';
+import { UrlLaunchService } from '../../core/infrastructure/helpers/url_launch_service.ts';
+import { urlLaunchServiceProvider } from '../../core/shared/url_launch_service_provider.ts';
+import { FakeNetworkMonitor } from '../../core/infrastructure/network/testing/fake_network_monitor.ts';
+import { networkMonitorProvider } from '../../core/shared/connectivity_providers.ts';
+import { LocalNotificationsRecorder } from '../../core/infrastructure/local_notifications/local_notifications.ts';
+import { openMemoryDataStore } from '../../core/infrastructure/memory_datastore/memory_hive_datastore.ts';
 import {
   memoryPrefsBackend,
   SharedPrefs,
-} from '../../../infrastructure/preferences/shared_prefs.ts';
-import type { ProductsRepository } from '../../../../products/infrastructure/products_repository.ts';
-import type { ReferenceRepository } from '../../../infrastructure/reference/reference_repository.ts';
-import { crashReporterProvider } from '../../../shared/crash_reporter_provider.ts';
-import { firebaseAnalyticsProvider } from '../../../shared/firebase_analytics_provider.ts';
-import { productsRepositoryProvider } from '../../../../products/shared/products_repository_provider.ts';
+} from '../../core/infrastructure/preferences/shared_prefs.ts';
+import type { ProductsRepository } from '../../products/infrastructure/products_repository.ts';
+import type { ReferenceRepository } from '../../core/infrastructure/reference/reference_repository.ts';
+import { crashReporterProvider } from '../../core/shared/crash_reporter_provider.ts';
+import { firebaseAnalyticsProvider } from '../../core/shared/firebase_analytics_provider.ts';
+import { productsRepositoryProvider } from '../../products/shared/products_repository_provider.ts';
 import {
   firebaseMessagingProvider,
   localNotificationsProvider,
   pushMessagingProvider,
-} from '../../../shared/push_providers.ts';
-import { referenceRepositoryProvider } from '../../../shared/reference_providers.ts';
+} from '../../core/shared/push_providers.ts';
+import { referenceRepositoryProvider } from '../../core/shared/reference_providers.ts';
 import {
   appConfigProvider,
   deviceDetailsProvider,
   sharedPrefsProvider,
-} from '../../../shared/startup_providers.ts';
-import { App } from '../app.tsx';
-import { type AppConfig, DEFAULT_MAP_SETTINGS } from '../../../domain/app_config.ts';
-import { deviceBoxSpecs } from '../../../../device_stores.ts';
-import { userBoxSpec } from '../../../../auth/infrastructure/user_model_adapter.ts';
-import { cartBoxSpec } from '../../../../cart/infrastructure/cart_model_adapter.ts';
+} from '../../core/shared/startup_providers.ts';
+import { App } from '../presentation/app.tsx';
+import { type AppConfig, DEFAULT_MAP_SETTINGS } from '../../core/domain/app_config.ts';
+import { deviceBoxSpecs } from '../../device_stores.ts';
+import { userBoxSpec } from '../../auth/infrastructure/user_model_adapter.ts';
+import { cartBoxSpec } from '../../cart/infrastructure/cart_model_adapter.ts';
 
 /** The deployment the faked app runs in. */
 export const testAppConfig: AppConfig = Object.freeze({

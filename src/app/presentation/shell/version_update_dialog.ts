@@ -1,6 +1,6 @@
-import type { AppVersionModel } from '../../domain/reference/app_version_model.ts';
-import { showAppDialog } from '../dialogs/modal_helper.ts';
-import type { UrlLaunchService } from '../../infrastructure/helpers/url_launch_service.ts';
+import type { AppVersionModel } from '../../../core/domain/reference/app_version_model.ts';
+import { showAppDialog } from '../../../core/presentation/dialogs/modal_helper.ts';
+import type { UrlLaunchService } from '../../../core/infrastructure/helpers/url_launch_service.ts';
 
 // Russian in every language, as the shop wrote them.
 export const VERSION_UPDATE_MESSAGE =

@@ -1,7 +1,7 @@
 import { useWatch } from '../../../kernel/index.ts';
 import { appRouterProvider, type NavState, topPageOf } from '../../../routes/index.ts';
-import { Failure, failureText } from '../../domain/failure.ts';
-import { connectivityNotifierProvider } from '../../shared/connectivity_providers.ts';
+import { Failure, failureText } from '../../../core/domain/failure.ts';
+import { connectivityNotifierProvider } from '../../../core/shared/connectivity_providers.ts';
 import './offline_notice.css';
 
 /**

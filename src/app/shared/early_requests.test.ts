@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { Container, overrideWithValue } from '../../kernel/index.ts';
-import { settle } from '../application/testing/pending_calls.ts';
-import type { AppLinkEntry } from '../domain/app_link.ts';
-import { MemoryCrashReporter } from '../infrastructure/firebase/crash_reporter.ts';
-import { HttpClient } from '../infrastructure/http/http_client.ts';
-import type { TransportRequest } from '../infrastructure/http/http_transport.ts';
+import { settle } from '../../core/application/testing/pending_calls.ts';
+import type { AppLinkEntry } from '../../core/domain/app_link.ts';
+import { MemoryCrashReporter } from '../../core/infrastructure/firebase/crash_reporter.ts';
+import { HttpClient } from '../../core/infrastructure/http/http_client.ts';
+import type { TransportRequest } from '../../core/infrastructure/http/http_transport.ts';
 import type { ProductsRepository } from '../../products/infrastructure/products_repository.ts';
 import { earlyRequests } from './early_requests.ts';
 import { productNotitifierProvider } from '../../products/shared/product_notifier_providers.ts';
 import { productsRepositoryProvider } from '../../products/shared/products_repository_provider.ts';
-import { referenceNotifierProvider } from './reference_providers.ts';
+import { referenceNotifierProvider } from '../../core/shared/reference_providers.ts';
 
 /** A client whose requests are recorded and never answered. */
 function silentClient() {

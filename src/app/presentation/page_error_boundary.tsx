@@ -1,9 +1,9 @@
-import { IonPage } from '../ionic/ionic_elements.tsx';
+import { IonPage } from '../../core/presentation/ionic/ionic_elements.tsx';
 import { Component, type ComponentType, type ReactNode } from 'react';
-import type { PageProps, PageRouteName, RoutePages } from '../../../routes/index.ts';
-import { CustomBackButton } from '../widgets/custom_back_button.tsx';
-import { ErrorWithRetry } from '../widgets/error_with_retry.tsx';
-import { PageAppBar } from '../widgets/page_app_bar.tsx';
+import type { PageProps, PageRouteName, RoutePages } from '../../routes/index.ts';
+import { CustomBackButton } from '../../core/presentation/widgets/custom_back_button.tsx';
+import { ErrorWithRetry } from '../../core/presentation/widgets/error_with_retry.tsx';
+import { PageAppBar } from '../../core/presentation/widgets/page_app_bar.tsx';
 import { pageFailure } from './page_failure.ts';
 
 interface BoundaryProps {

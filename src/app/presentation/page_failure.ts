@@ -1,4 +1,4 @@
-import { Failure } from '../../domain/failure.ts';
+import { Failure } from '../../core/domain/failure.ts';
 
 // What browsers say when a page's code could not be fetched: Chromium, Firefox, Safari, and
 // Vite's loader of a chunk's stylesheet.
