@@ -5,9 +5,9 @@ import { CustomBackButton } from '../../core/presentation/widgets/custom_back_bu
 import { PageAppBar } from '../../core/presentation/widgets/page_app_bar.tsx';
 import { type SignInFormState, signInSubPage } from '../domain/sign_in_form_state.ts';
 import type { RegistrationFields } from '../domain/sign_in_rules.ts';
-import { GetCodePage } from './get_code_page.tsx';
-import { OtpPage } from './otp_page.tsx';
-import { RegisterPage } from './register_page.tsx';
+import { GetCodePage } from './get_code_view.tsx';
+import { OtpPage } from './otp_view.tsx';
+import { RegisterPage } from './register_view.tsx';
 
 export interface SignInViewProps {
   readonly form: SignInFormState;

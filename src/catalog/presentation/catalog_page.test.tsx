@@ -7,7 +7,7 @@ import {
   fakeReference,
 } from '../../core/domain/reference/reference_fixtures.ts';
 import { flush, renderShell } from '../../app/testing/shell_harness.tsx';
-import { catalogUrlsNotifierProvider } from '../../core/shared/catalog_urls_notifier_provider.ts';
+import { catalogUrlsNotifierProvider } from '../shared/catalog_urls_notifier_provider.ts';
 import type { PageEntry } from '../../routes/index.ts';
 import { innermostStack } from '../../routes/domain/nav_tree.ts';
 

@@ -1,5 +1,5 @@
 import type { GroupModel } from '../../core/domain/reference/group_model.ts';
-import { catalogUrlsNotifierProvider } from '../../core/shared/catalog_urls_notifier_provider.ts';
+import { catalogUrlsNotifierProvider } from '../shared/catalog_urls_notifier_provider.ts';
 import { useRead } from '../../kernel/index.ts';
 import { CatalogProductsRoute, CatalogSecondaryRoute, useNavigator } from '../../routes/index.ts';
 import type { GroupOpening } from '../domain/group_tree.ts';

@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '../../core/presentation/ionic/ionic_elements.tsx';
-import { ProductListView } from '../../products/presentation/grid/product_list_view.tsx';
+import { ProductListView } from '../../products/presentation/grid/product_list.tsx';
 import { CustomBackButton } from '../../core/presentation/widgets/custom_back_button.tsx';
 import { PageAppBar } from '../../core/presentation/widgets/page_app_bar.tsx';
 import { favProductsNotifierProvider } from '../../products/shared/products_notifier_providers.ts';

@@ -5,8 +5,8 @@ import {
   FilterStates,
   type ProductsFilterState,
 } from '../domain/products_filter_state.ts';
-import { CatalogUrlsNotifier } from '../../core/application/catalog_urls_notifier.ts';
-import { catalogUrlsNotifierProvider } from '../../core/shared/catalog_urls_notifier_provider.ts';
+import { CatalogUrlsNotifier } from '../../catalog/application/catalog_urls_notifier.ts';
+import { catalogUrlsNotifierProvider } from '../../catalog/shared/catalog_urls_notifier_provider.ts';
 import { productsFilterNotifierProvider } from '../shared/products_filter_notifier_provider.ts';
 import { ProductsFilterNotifier } from './products_filter_notifier.ts';
 

@@ -10,7 +10,7 @@ import {
 } from '../shared/search_notifier_provider.ts';
 import { RecentQueriesView } from './recent_queries_view.tsx';
 import { SearchField } from './search_field.tsx';
-import { SearchProductListView } from './search_product_list_view.tsx';
+import { SearchProductListView } from './search_product_list.tsx';
 import './search_page.css';
 
 /**

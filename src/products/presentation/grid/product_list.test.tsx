@@ -10,7 +10,7 @@ import { Outcome } from '../../../core/domain/outcome.ts';
 import { fakeProduct } from '../../../core/domain/products/product_fixtures.ts';
 import { favProductsNotifierProvider } from '../../shared/products_notifier_providers.ts';
 import { RELOAD_DELAY_MS } from './endless_list_rules.ts';
-import { ProductListView, type ProductListViewProps } from './product_list_view.tsx';
+import { ProductListView, type ProductListViewProps } from './product_list.tsx';
 import { renderProductViews } from '../testing/product_views_harness.tsx';
 import { setUpPageTests, toastText } from '../../../app/testing/page_tests.ts';
 

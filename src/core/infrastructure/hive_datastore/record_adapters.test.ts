@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { DateTime } from '../../../domain/date_time.ts';
-import { BinaryWriter } from '../format/binary_writer.ts';
-import { writeRecordFields } from '../format/record_fields.ts';
+import { DateTime } from '../../domain/date_time.ts';
+import { BinaryWriter } from './format/binary_writer.ts';
+import { writeRecordFields } from './format/record_fields.ts';
 import {
   appCodec,
   decodeValue,
@@ -9,7 +9,7 @@ import {
   fakeCartLine,
   fakeFavorite,
   fakeUser,
-} from '../testing/store_fixtures.ts';
+} from './testing/store_fixtures.ts';
 
 /** A record of tag `tag` with exactly these (index, value) fields. */
 function rawRecord(tag: number, fields: ReadonlyArray<readonly [number, unknown]>): Uint8Array {
