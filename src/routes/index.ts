@@ -1,5 +1,5 @@
-// What the rest of the app uses from navigation. The page registry (`routePages`) is left
-// out on purpose: it imports every page, and pages import this module.
+// What the rest of the app uses from navigation. The page registry and its loader of pages
+// are the app's (`src/app`): they import every page, and pages import this module.
 export type { NavigationObserver, OverlayHandle, RoutePromise } from './application/app_router.ts';
 export { AppRouter } from './application/app_router.ts';
 export { appRouteObserver, tabLogLine } from './application/app_route_observer.ts';
@@ -33,7 +33,6 @@ export * from './domain/routes.ts';
 export { AppNavigator, type AppNavigatorProps } from './presentation/app_navigator.tsx';
 export { animationsWanted } from './presentation/transitions.ts';
 export { type HomeTabsControl, HomeTabsView, useHomeTabs } from './presentation/home_tabs_view.tsx';
-export { type LazyPageComponent, lazyPage } from '../app/presentation/page_loader.tsx';
 export type { PageComponent, PageProps, RoutePages } from './presentation/page_types.ts';
 export { type PageNavigator, useNavigator, usePageRoute } from './presentation/use_navigator.ts';
 export { usePageOnTop } from './presentation/use_page_on_top.ts';

@@ -9,7 +9,6 @@ import {
   appRouterProvider,
   type HardwareBackButton,
   type HistoryPort,
-  type LazyPageComponent,
   type RoutePages,
 } from '../../routes/index.ts';
 import { routePages } from './route_pages.tsx';
@@ -25,6 +24,7 @@ import { ScreenOfflineNotice } from './shell/offline_notice.tsx';
 import { applyAppTheme } from '../../core/presentation/theme/app_theme.ts';
 import { AppFailure } from './app_failure.tsx';
 import { ErrorBoundary, withPageBoundaries } from './page_error_boundary.tsx';
+import type { LazyPageComponent } from './page_loader.tsx';
 import './app.css';
 
 export const APP_TITLE = 'Lunor';

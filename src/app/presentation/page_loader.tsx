@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
 import { LoadingPage } from './shell/loading_page.tsx';
-import type { PageRouteName } from '../../routes/domain/route_names.ts';
+import type { PageComponent, PageProps, PageRouteName } from '../../routes/index.ts';
 import { type ChunkRecovery, reloadOnce } from './chunk_reload.ts';
-import type { PageComponent, PageProps } from '../../routes/presentation/page_types.ts';
 
 /** A page whose code loads on first use. `preload` fetches it ahead of the first visit. */
 export type LazyPageComponent<N extends PageRouteName> = PageComponent<N> & {

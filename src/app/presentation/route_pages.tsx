@@ -3,7 +3,7 @@ import { NoConnectionFoundPage } from './shell/no_connection_found_page.tsx';
 import { MainPage } from '../../main/core/presentation/main_page.tsx';
 import { SplashPage } from '../../splash/presentation/splash_page.tsx';
 import { lazyPage } from './page_loader.tsx';
-import type { RoutePages } from '../../routes/presentation/page_types.ts';
+import type { RoutePages } from '../../routes/index.ts';
 
 // The page of every route. The shell's own pages and the first tab's page come with the
 // first script; every other page loads on first use, one chunk each.

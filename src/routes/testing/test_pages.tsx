@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import type { PageRouteName } from '../domain/route_names.ts';
+import { isRouterRoute, type PageRouteName } from '../domain/route_names.ts';
+import { ROUTE_TABLE } from '../domain/route_table.ts';
 import { HomeTabsView } from '../presentation/home_tabs_view.tsx';
 import type { RoutePages } from '../presentation/page_types.ts';
-import { routePages } from '../../app/presentation/route_pages.tsx';
 import { usePageRoute } from '../presentation/use_navigator.ts';
 
 /** A page with state of its own (a counter and a text field), titled by its route. */
@@ -49,7 +49,13 @@ export function TestHomePage() {
 
 /** Every route shows a stateful page, the home screen its tabs; `overrides` replace some. */
 export function testPages(overrides: Partial<RoutePages> = {}): RoutePages {
-  const names = Object.keys(routePages) as PageRouteName[];
+  const names = [
+    ...new Set(
+      Object.values(ROUTE_TABLE)
+        .flat()
+        .filter((name) => !isRouterRoute(name)),
+    ),
+  ] as PageRouteName[];
   return {
     ...(Object.fromEntries(names.map((name) => [name, StatefulPage])) as unknown as RoutePages),
     HomeRoute: TestHomePage,
