@@ -24,6 +24,7 @@ export {
   TAB_ROUTERS,
   type TabIndex,
   type TabRouterName,
+  tabIndexOf,
 } from './domain/route_names.ts';
 export { type RoutePredicate, RoutePredicates } from './domain/route_predicates.ts';
 export type { HardwareBackButton } from './infrastructure/hardware_back_button.ts';

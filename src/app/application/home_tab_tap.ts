@@ -1,4 +1,4 @@
-import type { TabIndex } from '../../routes/domain/route_names.ts';
+import { type TabIndex, tabIndexOf } from '../../routes/index.ts';
 
 /** What a tap on the tab bar may do to the home screen's tabs. */
 export interface TabTapTabs {
@@ -15,8 +15,8 @@ export interface TabTapReloads {
   reloadBalance(): void;
 }
 
-export const CART_TAB: TabIndex = 2;
-export const PROFILE_TAB: TabIndex = 4;
+const CART_TAB = tabIndexOf('CartRouter');
+const PROFILE_TAB = tabIndexOf('ProfileRouter');
 
 /**
  * A tap on tab `tapped`. The active tab's own tap goes back one page. Selecting another tab

@@ -1,7 +1,6 @@
 import { useCallback, useEffect } from 'react';
 import { isSignedIn } from '../../auth/domain/auth_state.ts';
 import { authNotifierProvider } from '../../auth/shared/auth_notifier_provider.ts';
-import { CART_TAB } from '../../app/application/home_tab_tap.ts';
 import { AsyncState } from '../../core/domain/async_state.ts';
 import { Failure } from '../../core/domain/failure.ts';
 import { showAppToast } from '../../core/presentation/dialogs/modal_helper.ts';
@@ -17,6 +16,7 @@ import {
   type PageProps,
   ProfileRouter,
   useHomeTabs,
+  tabIndexOf,
   useNavigator,
 } from '../../routes/index.ts';
 import { cartNotifierProvider, cartProductsLoaderProvider } from '../shared/cart_providers.ts';
@@ -57,7 +57,7 @@ export function CartPage({ args }: PageProps<'CartRoute'>) {
 
   const lines = AsyncState.valueOf(cartState) ?? null;
   const loaded = productsState.kind === 'loaded' ? productsState : null;
-  const active = tabs.activeIndex === CART_TAB;
+  const active = tabs.activeIndex === tabIndexOf('CartRouter');
   useEffect(() => {
     // A cart kept in a tab the shopper is not looking at never changes by itself.
     if (!active || loaded === null || lines === null || lines.length === 0) return;
@@ -70,7 +70,7 @@ export function CartPage({ args }: PageProps<'CartRoute'>) {
       .catch(() => void showAppToast(null));
   }, [active, loaded, lines, cart, l10n]);
 
-  const toMainFeed = () => navigator.selectTab(0);
+  const toMainFeed = () => navigator.selectTab(tabIndexOf('MainRouter'));
   const totals = loaded === null ? ([0, 0] as const) : cart.getTotalAmounts(loaded.products);
   const checkout = () => {
     const [orderTotal, discount] = totals;

@@ -3,7 +3,7 @@ import { CustomBackButton } from '../../core/presentation/widgets/custom_back_bu
 import { PageAppBar } from '../../core/presentation/widgets/page_app_bar.tsx';
 import { tr } from '../../l10n/app_localizations.ts';
 import { useAppLocalizations } from '../../l10n/localizations_context.tsx';
-import { BrandsRoute, type PageProps, useNavigator } from '../../routes/index.ts';
+import { BrandsRoute, type PageProps, tabIndexOf, useNavigator } from '../../routes/index.ts';
 import { openTopLevelGroup, topLevelGroups } from '../domain/group_tree.ts';
 import { CatalogGroupsView } from './catalog_groups_view.tsx';
 import { CatalogRow } from './catalog_row.tsx';
@@ -20,7 +20,7 @@ export function CatalogPage({ args }: PageProps<'CatalogRoute'>) {
       <PageAppBar
         title={tr(l10n, 'Katalog', 'Каталог', 'Catalog')}
         // The catalogue is a tab's first page: its back button goes to the main feed.
-        start={<CustomBackButton onBack={() => navigator.selectTab(0)} />}
+        start={<CustomBackButton onBack={() => navigator.selectTab(tabIndexOf('MainRouter'))} />}
       />
       <IonContent>
         <CatalogGroupsView

@@ -6,7 +6,7 @@ import { favProductsNotifierProvider } from '../../products/shared/products_noti
 import { useWatch } from '../../kernel/index.ts';
 import { tr } from '../../l10n/app_localizations.ts';
 import { useAppLocalizations } from '../../l10n/localizations_context.tsx';
-import { type PageProps, useNavigator } from '../../routes/index.ts';
+import { type PageProps, tabIndexOf, useNavigator } from '../../routes/index.ts';
 import { favNotifierProvider } from '../shared/fav_providers.ts';
 import { EmptyFavView } from './empty_fav_view.tsx';
 
@@ -19,7 +19,7 @@ export function FavoritesPage({ args }: PageProps<'FavoritesRoute'>) {
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
   const favourites = useWatch(favNotifierProvider);
-  const toMainFeed = () => navigator.selectTab(0);
+  const toMainFeed = () => navigator.selectTab(tabIndexOf('MainRouter'));
   return (
     <IonPage>
       <PageAppBar

@@ -1,4 +1,7 @@
-/** The home screen's tab routers, in the order (and with the indices) the tab bar shows them. */
+/**
+ * The home screen's tab routers, in the order (and with the indices) the tab bar shows them:
+ * the one table of the tabs' order. Elsewhere a tab is named by its router (`tabIndexOf`).
+ */
 export const TAB_ROUTERS = [
   'MainRouter',
   'CatalogRouter',

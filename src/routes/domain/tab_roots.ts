@@ -1,21 +1,17 @@
 import type { AnyRoute } from './app_route.ts';
 import type { HomeRouteArgs } from './route_args.ts';
-import type { TabIndex } from './route_names.ts';
+import { TAB_ROUTERS, type TabIndex, type TabRouterName } from './route_names.ts';
 import { CartRoute, CatalogRoute, FavoritesRoute, MainRoute, ProfileRoute } from './routes.ts';
 
 /** The first page of each tab, given the reference data the home screen was opened with. */
+const TAB_ROOTS: { readonly [T in TabRouterName]: (home: HomeRouteArgs) => AnyRoute } = {
+  MainRouter: ({ reference }) => MainRoute({ references: reference }),
+  CatalogRouter: ({ reference }) => CatalogRoute({ reference }),
+  CartRouter: ({ reference }) => CartRoute({ reference }),
+  FavoritesRouter: ({ reference }) => FavoritesRoute({ reference }),
+  ProfileRouter: () => ProfileRoute(),
+};
+
 export function tabRootRoute(index: TabIndex, home: HomeRouteArgs): AnyRoute {
-  const { reference } = home;
-  switch (index) {
-    case 0:
-      return MainRoute({ references: reference });
-    case 1:
-      return CatalogRoute({ reference });
-    case 2:
-      return CartRoute({ reference });
-    case 3:
-      return FavoritesRoute({ reference });
-    case 4:
-      return ProfileRoute();
-  }
+  return TAB_ROOTS[TAB_ROUTERS[index]](home);
 }

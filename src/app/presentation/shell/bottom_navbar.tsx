@@ -4,9 +4,9 @@ import { TOAST_ANCHOR_ID } from '../../../core/presentation/dialogs/modal_helper
 import { useWatch } from '../../../kernel/index.ts';
 import { tr } from '../../../l10n/app_localizations.ts';
 import { useAppLocalizations } from '../../../l10n/localizations_context.tsx';
-import type { TabIndex } from '../../../routes/index.ts';
+import { type TabIndex, tabIndexOf } from '../../../routes/index.ts';
 import { TintedIcon } from '../../../core/presentation/widgets/tinted_icon.tsx';
-import { CART_TAB_INDEX, NAVBAR_TABS } from './bottom_navbar_tabs.ts';
+import { NAVBAR_TABS } from './bottom_navbar_tabs.ts';
 import './bottom_navbar.css';
 
 export interface BottomNavbarProps {
@@ -27,6 +27,7 @@ export interface BottomNavbarViewProps extends BottomNavbarProps {
 }
 
 const LAST_TAB = NAVBAR_TABS.length - 1;
+const CART_TAB = tabIndexOf('CartRouter');
 const BADGE_DESCRIPTION_ID = 'lunor-navbar-cart-lines';
 
 /**
@@ -66,7 +67,7 @@ export function BottomNavbarView({ currentIndex, onTap, cartLines }: BottomNavba
       >
         {NAVBAR_TABS.map((tab, index) => {
           const selected = index === currentIndex;
-          const badge = index === CART_TAB_INDEX && cartLines > 0;
+          const badge = index === CART_TAB && cartLines > 0;
           return (
             <button
               key={tab.icon}
