@@ -8,12 +8,12 @@ import {
   priceBeforeDiscount,
 } from '../../../core/domain/products/product_pricing.ts';
 import type { ProductModel } from '../../../core/domain/products/product_model.ts';
-import { FavoriteButton } from '../product/favorite_button.tsx';
+import { FavoriteButton } from '../../../favorites/presentation/favorite_button.tsx';
 import { AssetGenImage } from '../../../core/presentation/widgets/asset_gen_image.tsx';
 import { useContext } from 'react';
 import { CachedImage } from '../../../core/presentation/widgets/cached_image.tsx';
 import { ScrollActivityContext } from '../../../core/presentation/widgets/scroll_activity.ts';
-import { ProductCartControl } from './product_cart_control.tsx';
+import { ProductCartControl } from '../../../cart/presentation/product_cart_control.tsx';
 import { PRODUCT_CARD_HEIGHT, PRODUCT_PICTURE_HEIGHT } from './product_card_metrics.ts';
 import './product_card.css';
 

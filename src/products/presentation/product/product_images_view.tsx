@@ -6,7 +6,7 @@ import { useAppLocalizations } from '../../../l10n/localizations_context.tsx';
 import { AssetGenImage } from '../../../core/presentation/widgets/asset_gen_image.tsx';
 import { CachedImage } from '../../../core/presentation/widgets/cached_image.tsx';
 import { CrossFade } from '../../../core/presentation/widgets/cross_fade.tsx';
-import { FavoriteButton } from './favorite_button.tsx';
+import { FavoriteButton } from '../../../favorites/presentation/favorite_button.tsx';
 import { usePictureZoom } from './use_picture_zoom.ts';
 import './product_images_view.css';
 

@@ -31,7 +31,7 @@ import { CustomBackButton } from '../../../core/presentation/widgets/custom_back
 import { ErrorWithRetry } from '../../../core/presentation/widgets/error_with_retry.tsx';
 import { LoadingWidget } from '../../../core/presentation/widgets/loading_widget.tsx';
 import { PageAppBar } from '../../../core/presentation/widgets/page_app_bar.tsx';
-import { ProductCartControl } from '../card/product_cart_control.tsx';
+import { ProductCartControl } from '../../../cart/presentation/product_cart_control.tsx';
 import { isFavourite, unitsInCart } from '../card/product_selectors.ts';
 import { ProductsGridWithNoState } from '../grid/products_grid_with_no_state.tsx';
 import { ProductView } from './product_view.tsx';

@@ -1,11 +1,11 @@
-import { CartControllerBtns } from '../../../cart/presentation/cart_controller_btns.tsx';
-import { Assets } from '../../../gen/assets.ts';
-import { tr } from '../../../l10n/app_localizations.ts';
-import { useAppLocalizations } from '../../../l10n/localizations_context.tsx';
-import type { ProductModel } from '../../../core/domain/products/product_model.ts';
-import { CrossFade } from '../../../core/presentation/widgets/cross_fade.tsx';
-import { DefaultButton } from '../../../core/presentation/widgets/default_button.tsx';
-import { TintedIcon } from '../../../core/presentation/widgets/tinted_icon.tsx';
+import { CartControllerBtns } from './cart_controller_btns.tsx';
+import { Assets } from '../../gen/assets.ts';
+import { tr } from '../../l10n/app_localizations.ts';
+import { useAppLocalizations } from '../../l10n/localizations_context.tsx';
+import type { ProductModel } from '../../core/domain/products/product_model.ts';
+import { CrossFade } from '../../core/presentation/widgets/cross_fade.tsx';
+import { DefaultButton } from '../../core/presentation/widgets/default_button.tsx';
+import { TintedIcon } from '../../core/presentation/widgets/tinted_icon.tsx';
 import './product_cart_control.css';
 
 export interface ProductCartControlProps {

@@ -1,7 +1,7 @@
-import { Assets, assetUrl } from '../../../gen/assets.ts';
-import { tr } from '../../../l10n/app_localizations.ts';
-import { useAppLocalizations } from '../../../l10n/localizations_context.tsx';
-import { IconButton } from '../../../core/presentation/widgets/icon_button.tsx';
+import { Assets, assetUrl } from '../../gen/assets.ts';
+import { tr } from '../../l10n/app_localizations.ts';
+import { useAppLocalizations } from '../../l10n/localizations_context.tsx';
+import { IconButton } from '../../core/presentation/widgets/icon_button.tsx';
 import './favorite_button.css';
 
 export interface FavoriteButtonProps {
