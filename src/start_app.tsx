@@ -12,6 +12,7 @@ import { setupIonic } from './core/presentation/ionic/ionic_elements.tsx';
 import { sharedImageCache } from './core/presentation/widgets/image_cache.ts';
 import { appToastProvider } from './core/shared/app_toast_provider.ts';
 import { earlyRequests } from './app/shared/early_requests.ts';
+import { featureWiring } from './app/shared/feature_wiring.ts';
 import { overrideWithValue } from './kernel/index.ts';
 import type { FirstRequests } from './first_requests.ts';
 import { startupPlatform } from './startup_platform.ts';
@@ -45,6 +46,7 @@ export async function startApp(first: FirstRequests): Promise<void> {
       },
       earlyRequests,
       overrides: [
+        ...featureWiring,
         overrideWithValue(appToastProvider, (failure) => {
           void showAppToast(failure);
         }),

@@ -63,6 +63,7 @@ import { type AppConfig, DEFAULT_MAP_SETTINGS } from '../../core/domain/app_conf
 import { deviceBoxSpecs } from '../../device_stores.ts';
 import { userBoxSpec } from '../../auth/infrastructure/user_model_adapter.ts';
 import { cartBoxSpec } from '../../cart/infrastructure/cart_model_adapter.ts';
+import { featureWiring } from '../shared/feature_wiring.ts';
 
 /** The deployment the faked app runs in. */
 export const testAppConfig: AppConfig = Object.freeze({
@@ -207,6 +208,7 @@ export async function renderShell(options: ShellOptions = {}) {
         (line) => log.push(line),
       ),
     ),
+    ...featureWiring,
     ...(options.overrides ?? []),
   ]);
   const view = render(

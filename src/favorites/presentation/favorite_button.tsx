@@ -2,9 +2,42 @@ import { Assets, assetUrl } from '../../gen/assets.ts';
 import { tr } from '../../l10n/app_localizations.ts';
 import { useAppLocalizations } from '../../l10n/localizations_context.tsx';
 import { IconButton } from '../../core/presentation/widgets/icon_button.tsx';
+import { showAppToast } from '../../core/presentation/dialogs/modal_helper.ts';
+import { useRead, useSelect } from '../../kernel/index.ts';
+import type { FavState } from '../application/fav_notifier.ts';
+import { favNotifierProvider } from '../shared/fav_providers.ts';
 import './favorite_button.css';
 
-export interface FavoriteButtonProps {
+/** Whether the product is a favourite, or none while the favourites load. */
+export const isFavorite = (productId: string) => (favs: FavState) =>
+  favs.kind === 'data' ? favs.value.some((fav) => fav.productId === productId) : null;
+
+/**
+ * The product's heart over the favourites holder, on its card and on its page: nothing while
+ * the favourites load; a tap marks or unmarks it. It redraws only when its own mark changes.
+ */
+export function FavoriteButton({
+  productId,
+  className,
+}: {
+  readonly productId: string;
+  readonly className?: string;
+}) {
+  const favs = useRead(favNotifierProvider);
+  const favorite = useSelect(favNotifierProvider, isFavorite(productId));
+  if (favorite === null) return null;
+  return (
+    <FavoriteButtonView
+      favorite={favorite}
+      className={className}
+      onToggle={() => {
+        favs.addOrRemoveFav(productId).catch(() => void showAppToast(null));
+      }}
+    />
+  );
+}
+
+export interface FavoriteButtonViewProps {
   readonly favorite: boolean;
   readonly onToggle: () => void;
   /** Its look and place; by default a white circle in the top-right corner of a picture. */
@@ -12,11 +45,11 @@ export interface FavoriteButtonProps {
 }
 
 /** The heart in the accent colour that marks a favourite: filled for one, outlined if not. */
-export function FavoriteButton({
+export function FavoriteButtonView({
   favorite,
   onToggle,
   className = 'lunor-favorite-button',
-}: FavoriteButtonProps) {
+}: FavoriteButtonViewProps) {
   const l10n = useAppLocalizations();
   return (
     <IconButton

@@ -1,13 +1,9 @@
 import { memo, useCallback } from 'react';
-import { useCartChanges } from '../../../cart/presentation/use_cart_changes.ts';
-import { cartNotifierProvider } from '../../../cart/shared/cart_providers.ts';
-import { favNotifierProvider } from '../../../favorites/shared/fav_providers.ts';
-import { useRead, useSelect } from '../../../kernel/index.ts';
-import { ProductRoute, useNavigator } from '../../../routes/index.ts';
 import type { ProductModel } from '../../../core/domain/products/product_model.ts';
-import { showAppToast } from '../../../core/presentation/dialogs/modal_helper.ts';
+import { useRead } from '../../../kernel/index.ts';
+import { ProductRoute, useNavigator } from '../../../routes/index.ts';
+import { productControlsProvider } from '../../shared/product_controls_provider.ts';
 import { ProductCardView } from './product_card_view.tsx';
-import { isFavourite, unitsInCart } from './product_selectors.ts';
 
 export interface ProductCardProps {
   readonly product: ProductModel;
@@ -21,9 +17,9 @@ export interface ProductCardProps {
 }
 
 /**
- * A product card over the cart and the favourites: the heart toggles the favourite, the cart
- * control adds and counts units within the stock, a tap elsewhere opens the product page.
- * It redraws only when its own product's line or heart changes.
+ * A product card with the favourites' heart and the cart's control (each follows its own
+ * holder, so a change of the cart or the favourites redraws no card); a tap elsewhere opens
+ * the product page.
  */
 export const ProductCard = memo(function ProductCard({
   product,
@@ -31,10 +27,7 @@ export const ProductCard = memo(function ProductCard({
   replace = false,
 }: ProductCardProps) {
   const navigator = useNavigator();
-  const favs = useRead(favNotifierProvider);
-  const changes = useCartChanges();
-  const inCart = useSelect(cartNotifierProvider, unitsInCart(product.id));
-  const favourite = useSelect(favNotifierProvider, isFavourite(product.id));
+  const { CartControl, FavoriteButton } = useRead(productControlsProvider);
 
   const open = useCallback(() => {
     const route = ProductRoute({ product, cdnUrl });
@@ -45,14 +38,10 @@ export const ProductCard = memo(function ProductCard({
     <ProductCardView
       product={product}
       cdnUrl={cdnUrl}
-      favourite={favourite}
-      inCart={inCart}
+      heart={<FavoriteButton productId={product.id} className="lunor-product-card__heart" />}
+      // A card handed another product draws its control anew, without a cross-fade.
+      cartControl={<CartControl key={product.id} product={product} />}
       onOpen={open}
-      onToggleFavourite={() => {
-        favs.addOrRemoveFav(product.id).catch(() => void showAppToast(null));
-      }}
-      onIncrease={() => changes.increase(product)}
-      onDecrease={() => changes.decrease(product)}
     />
   );
 });

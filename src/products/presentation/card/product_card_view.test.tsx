@@ -4,13 +4,14 @@ import type { LanguageCode } from '../../../l10n/app_localizations.ts';
 import { fakeProduct } from '../../../core/domain/products/product_fixtures.ts';
 import type { ProductModel } from '../../../core/domain/products/product_model.ts';
 import { renderIn } from '../../../core/presentation/widgets/widget_test_fixtures.tsx';
-import { ProductCardView, type ProductCardViewProps } from './product_card_view.tsx';
+import { type CardControlsState, cardControls } from '../testing/card_controls.tsx';
+import { ProductCardView } from './product_card_view.tsx';
 
 const CDN = 'https://cdn.test';
 
 function renderCard(
   overrides: Partial<ProductModel> = {},
-  props: Partial<ProductCardViewProps> = {},
+  state: Partial<Pick<CardControlsState, 'favourite' | 'inCart'>> = {},
   language: LanguageCode = 'ru',
 ) {
   const handlers = {
@@ -19,14 +20,13 @@ function renderCard(
     onIncrease: vi.fn(),
     onDecrease: vi.fn(),
   };
+  const product = fakeProduct(overrides);
   const view = renderIn(
     <ProductCardView
-      product={fakeProduct(overrides)}
+      product={product}
       cdnUrl={CDN}
-      favourite={false}
-      inCart={0}
-      {...handlers}
-      {...props}
+      onOpen={handlers.onOpen}
+      {...cardControls(product, { favourite: false, inCart: 0, ...handlers, ...state })}
     />,
     language,
   );

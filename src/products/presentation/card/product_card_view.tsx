@@ -8,12 +8,10 @@ import {
   priceBeforeDiscount,
 } from '../../../core/domain/products/product_pricing.ts';
 import type { ProductModel } from '../../../core/domain/products/product_model.ts';
-import { FavoriteButton } from '../../../favorites/presentation/favorite_button.tsx';
 import { AssetGenImage } from '../../../core/presentation/widgets/asset_gen_image.tsx';
-import { useContext } from 'react';
+import { type ReactNode, useContext } from 'react';
 import { CachedImage } from '../../../core/presentation/widgets/cached_image.tsx';
 import { ScrollActivityContext } from '../../../core/presentation/widgets/scroll_activity.ts';
-import { ProductCartControl } from '../../../cart/presentation/product_cart_control.tsx';
 import { PRODUCT_CARD_HEIGHT, PRODUCT_PICTURE_HEIGHT } from './product_card_metrics.ts';
 import './product_card.css';
 
@@ -21,16 +19,12 @@ export interface ProductCardViewProps {
   readonly product: ProductModel;
   /** The content host's base URL (`cdnUrl` of the reference data). */
   readonly cdnUrl: string;
-  /** Whether the product is a favourite; none while the favourites load (no heart then). */
-  readonly favourite: boolean | null;
-  /** Units of the product in the cart, 0 without a line; none while the cart loads. */
-  readonly inCart: number | null;
+  /** The favourite heart on the picture's corner (nothing while the favourites load). */
+  readonly heart: ReactNode;
+  /** The cart control under the price. */
+  readonly cartControl: ReactNode;
   /** A tap on the card outside the heart and the cart control. */
   readonly onOpen: () => void;
-  readonly onToggleFavourite: () => void;
-  /** "Add to cart" and plus: one unit more. The owner applies the stock limit. */
-  readonly onIncrease: () => void;
-  readonly onDecrease: () => void;
 }
 
 const STARS = [1, 2, 3, 4, 5] as const;
@@ -42,7 +36,7 @@ const PICTURE_DELAY_MS = 250;
  * cart control. Every card has the same height whatever it shows.
  */
 export function ProductCardView(props: ProductCardViewProps) {
-  const { product, cdnUrl, favourite } = props;
+  const { product, cdnUrl } = props;
   const l10n = useAppLocalizations();
   const list = useContext(ScrollActivityContext);
   const name = productName(l10n, product);
@@ -68,13 +62,7 @@ export function ProductCardView(props: ProductCardViewProps) {
             <span className="lunor-product-card__discount">{discountPercent(product)}%</span>
           )}
         </div>
-        {favourite !== null && (
-          <FavoriteButton
-            favorite={favourite}
-            onToggle={props.onToggleFavourite}
-            className="lunor-product-card__heart"
-          />
-        )}
+        {props.heart}
       </div>
       <h3 className="lunor-product-card__name">
         {/* Stretched over the whole card: a tap anywhere else on it opens the product. */}
@@ -109,16 +97,7 @@ export function ProductCardView(props: ProductCardViewProps) {
       <p className="lunor-product-card__former-price">
         {discounted ? <s>{money(priceBeforeDiscount(product))}</s> : null}
       </p>
-      <div className="lunor-product-card__control">
-        {/* A card handed another product draws its control anew, without a cross-fade. */}
-        <ProductCartControl
-          key={product.id}
-          product={product}
-          inCart={props.inCart}
-          onIncrease={props.onIncrease}
-          onDecrease={props.onDecrease}
-        />
-      </div>
+      <div className="lunor-product-card__control">{props.cartControl}</div>
     </article>
   );
 }

@@ -5,6 +5,7 @@ import { applyAppTheme } from '../../../core/presentation/theme/app_theme.ts';
 import { LoadingProductItem } from '../card/loading_product_item.tsx';
 import { PRODUCT_CARD_HEIGHT } from '../card/product_card_metrics.ts';
 import { ProductCardView } from '../card/product_card_view.tsx';
+import { cardControls } from '../testing/card_controls.tsx';
 
 beforeAll(() => applyAppTheme('light'));
 afterEach(() => cleanup());
@@ -52,9 +53,8 @@ describe('the product card in a browser', () => {
         <ProductCardView
           product={product}
           cdnUrl="https://cdn.test"
-          inCart={inCart}
-          favourite={favourite}
-          {...handlers}
+          onOpen={handlers.onOpen}
+          {...cardControls(product, { inCart, favourite, ...handlers })}
         />
       </div>,
     );
@@ -75,17 +75,16 @@ describe('the product card in a browser', () => {
 
   it('opens the product from anywhere on the card but the heart and the cart control', async () => {
     let opened = 0;
+    const product = fakeProduct();
     const { container } = render(
       <div style={{ width: 178 }}>
         <ProductCardView
-          product={fakeProduct()}
+          product={product}
           cdnUrl="https://cdn.test"
-          inCart={0}
-          favourite={false}
-          {...handlers}
           onOpen={() => {
             opened += 1;
           }}
+          {...cardControls(product, { inCart: 0, favourite: false, ...handlers })}
         />
       </div>,
     );
@@ -100,14 +99,14 @@ describe('the product card in a browser', () => {
   });
 
   it('cross-fades from the cart button to the quantity bar, the old form out of reach', async () => {
+    const product = fakeProduct();
     const card = (inCart: number) => (
       <div style={{ width: 178 }}>
         <ProductCardView
-          product={fakeProduct()}
+          product={product}
           cdnUrl="https://cdn.test"
-          inCart={inCart}
-          favourite={false}
-          {...handlers}
+          onOpen={handlers.onOpen}
+          {...cardControls(product, { inCart, favourite: false, ...handlers })}
         />
       </div>
     );

@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { fakeProductImage } from '../../../core/domain/products/product_fixtures.ts';
 import { renderIn } from '../../../core/presentation/widgets/widget_test_fixtures.tsx';
 import { ProductImagesView, type ProductImagesViewProps } from './product_images_view.tsx';
@@ -13,8 +13,7 @@ function renderImages(props: Partial<ProductImagesViewProps> = {}) {
       images={pictures('a.png')}
       cdnUrl={CDN}
       name="Кроссовки"
-      favorite={false}
-      onToggleFavorite={() => {}}
+      heart={null}
       {...props}
     />,
   );
@@ -77,19 +76,12 @@ describe('ProductImagesView', () => {
     ]);
   });
 
-  it.each([
-    [null, null, null],
-    [false, 'Добавить в избранное', 'false'],
-    [true, 'Убрать из избранного', 'true'],
-  ])('with the favourite mark %s draws the heart %s', (favorite, name, pressed) => {
-    const onToggleFavorite = vi.fn();
-    renderImages({ favorite, onToggleFavorite });
-    const heart = screen.queryByRole('button', { name: /избранно/ });
-    expect(heart?.getAttribute('aria-label') ?? null).toBe(name);
-    expect(heart?.getAttribute('aria-pressed') ?? null).toBe(pressed);
-    if (heart) {
-      fireEvent.click(heart);
-      expect(onToggleFavorite).toHaveBeenCalledTimes(1);
-    }
+  it('draws the heart it is given on the main picture, and none without one', () => {
+    const { unmount } = renderImages({ heart: <button type="button">сердце</button> });
+    const heart = screen.getByRole('button', { name: 'сердце' });
+    expect(heart.closest('.lunor-product-images__main')).not.toBeNull();
+    unmount();
+    renderImages();
+    expect(screen.queryByRole('button', { name: 'сердце' })).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { ImageFolder, imageUrl } from '../../../core/domain/image_url.ts';
 import type { ProductImageModel } from '../../../core/domain/products/product_image_model.ts';
 import { tr } from '../../../l10n/app_localizations.ts';
@@ -6,7 +6,6 @@ import { useAppLocalizations } from '../../../l10n/localizations_context.tsx';
 import { AssetGenImage } from '../../../core/presentation/widgets/asset_gen_image.tsx';
 import { CachedImage } from '../../../core/presentation/widgets/cached_image.tsx';
 import { CrossFade } from '../../../core/presentation/widgets/cross_fade.tsx';
-import { FavoriteButton } from '../../../favorites/presentation/favorite_button.tsx';
 import { usePictureZoom } from './use_picture_zoom.ts';
 import './product_images_view.css';
 
@@ -15,9 +14,8 @@ export interface ProductImagesViewProps {
   readonly cdnUrl: string;
   /** Describes the pictures to screen readers: the product's name. */
   readonly name: string;
-  /** Whether the product is a favourite; none while the favourites load or have failed. */
-  readonly favorite: boolean | null;
-  readonly onToggleFavorite: () => void;
+  /** The favourite heart on the main picture's corner (nothing while the favourites load). */
+  readonly heart: ReactNode;
 }
 
 /**
@@ -44,9 +42,7 @@ export function ProductImagesView(props: ProductImagesViewProps) {
             onSettled={() => setMainSettled(true)}
           />
         )}
-        {props.favorite !== null && (
-          <FavoriteButton favorite={props.favorite} onToggle={props.onToggleFavorite} />
-        )}
+        {props.heart}
       </div>
       {images.length > 1 && (
         <ul

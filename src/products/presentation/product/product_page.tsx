@@ -1,9 +1,6 @@
 import { isSignedIn } from '../../../auth/domain/auth_state.ts';
 import { authNotifierProvider } from '../../../auth/shared/auth_notifier_provider.ts';
-import { favNotifierProvider } from '../../../favorites/shared/fav_providers.ts';
-import { useCartChanges } from '../../../cart/presentation/use_cart_changes.ts';
-import { cartNotifierProvider } from '../../../cart/shared/cart_providers.ts';
-import { useRead, useSelect, useWatch } from '../../../kernel/index.ts';
+import { useRead, useWatch } from '../../../kernel/index.ts';
 import { tr } from '../../../l10n/app_localizations.ts';
 import { useAppLocalizations } from '../../../l10n/localizations_context.tsx';
 import {
@@ -18,6 +15,7 @@ import { feedbacksNewestFirst } from '../../../core/domain/products/product_feed
 import type { ProductModel } from '../../../core/domain/products/product_model.ts';
 import { productShareText } from '../../../core/domain/products/product_share_text.ts';
 import type { ProductWithImages } from '../../../core/domain/products/product_with_images.ts';
+import { productControlsProvider } from '../../shared/product_controls_provider.ts';
 import { productNotitifierProvider } from '../../shared/product_notifier_providers.ts';
 import { referenceNotifierProvider } from '../../../core/shared/reference_providers.ts';
 import { shareServiceProvider } from '../../../core/shared/share_service_provider.ts';
@@ -31,8 +29,6 @@ import { CustomBackButton } from '../../../core/presentation/widgets/custom_back
 import { ErrorWithRetry } from '../../../core/presentation/widgets/error_with_retry.tsx';
 import { LoadingWidget } from '../../../core/presentation/widgets/loading_widget.tsx';
 import { PageAppBar } from '../../../core/presentation/widgets/page_app_bar.tsx';
-import { ProductCartControl } from '../../../cart/presentation/product_cart_control.tsx';
-import { isFavourite, unitsInCart } from '../card/product_selectors.ts';
 import { ProductsGridWithNoState } from '../grid/products_grid_with_no_state.tsx';
 import { ProductView } from './product_view.tsx';
 import { ShareButton } from './share_button.tsx';
@@ -49,12 +45,7 @@ export function ProductPage({ args, pop }: PageProps<'ProductRoute'>) {
   const productProvider = productNotitifierProvider(slug);
   const state = useWatch(productProvider);
   const product = useRead(productProvider);
-  const fav = useRead(favNotifierProvider);
-  const cartChanges = useCartChanges();
-  // The product shown, once it is there; its controls follow its own line and heart.
-  const shownId = state.kind === 'data' ? state.value.product.id : '';
-  const inCart = useSelect(cartNotifierProvider, unitsInCart(shownId));
-  const favorite = useSelect(favNotifierProvider, isFavourite(shownId));
+  const { CartControl, FavoriteButton } = useRead(productControlsProvider);
   const auth = useRead(authNotifierProvider);
   const reference = useRead(referenceNotifierProvider);
   const share = useRead(shareServiceProvider);
@@ -106,10 +97,6 @@ export function ProductPage({ args, pop }: PageProps<'ProductRoute'>) {
     }
   };
 
-  const toggleFavorite = (productId: string) => {
-    fav.addOrRemoveFav(productId).catch(() => void showAppToast(null));
-  };
-
   return (
     <IonPage>
       <PageAppBar
@@ -130,17 +117,9 @@ export function ProductPage({ args, pop }: PageProps<'ProductRoute'>) {
             <ProductView
               value={state.value}
               cdnUrl={args.cdnUrl}
-              favorite={favorite}
-              onToggleFavorite={() => toggleFavorite(state.value.product.id)}
+              heart={<FavoriteButton productId={state.value.product.id} />}
               onRatingTap={() => void openReviews(state.value)}
-              cartControl={
-                <ProductCartControl
-                  product={state.value.product}
-                  inCart={inCart}
-                  onIncrease={() => cartChanges.increase(state.value.product)}
-                  onDecrease={() => cartChanges.decrease(state.value.product)}
-                />
-              }
+              cartControl={<CartControl product={state.value.product} />}
               recommendedGrid={
                 // A recommended product replaces this page: back returns below it.
                 <ProductsGridWithNoState

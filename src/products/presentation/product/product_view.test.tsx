@@ -24,8 +24,7 @@ function renderView(props: Partial<ProductViewProps> = {}, language: LanguageCod
     <ProductView
       value={fakeProductWithImages({ product })}
       cdnUrl="https://cdn.test"
-      favorite={null}
-      onToggleFavorite={() => {}}
+      heart={null}
       onRatingTap={() => {}}
       cartControl={<button type="button">в корзину</button>}
       recommendedGrid={<p>сетка</p>}

@@ -11,9 +11,8 @@ import './product_view.css';
 export interface ProductViewProps {
   readonly value: ProductWithImages;
   readonly cdnUrl: string;
-  /** Whether the product is a favourite; none while the favourites load or have failed. */
-  readonly favorite: boolean | null;
-  readonly onToggleFavorite: () => void;
+  /** The favourite heart on the pictures (nothing while the favourites load). */
+  readonly heart: ReactNode;
   readonly onRatingTap: () => void;
   /** The same cart control as a product card's. */
   readonly cartControl: ReactNode;
@@ -36,8 +35,7 @@ export function ProductView(props: ProductViewProps) {
         images={value.images}
         cdnUrl={props.cdnUrl}
         name={name}
-        favorite={props.favorite}
-        onToggleFavorite={props.onToggleFavorite}
+        heart={props.heart}
       />
       <div className="lunor-product__block">
         <RatingRow

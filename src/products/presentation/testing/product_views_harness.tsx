@@ -4,6 +4,7 @@ import { onTestFinished, vi } from 'vitest';
 import type { CartModel } from '../../../cart/domain/cart_model.ts';
 import { CartRepository } from '../../../cart/infrastructure/cart_repository.ts';
 import { cartRepositoryProvider } from '../../../cart/shared/cart_providers.ts';
+import { featureWiring } from '../../../app/shared/feature_wiring.ts';
 import { deviceBoxSpecs } from '../../../device_stores.ts';
 import { favoriteModel } from '../../../favorites/domain/favorite_model.ts';
 import { favoriteBoxSpec } from '../../../favorites/infrastructure/favorite_model_adapter.ts';
@@ -76,6 +77,7 @@ export async function renderProductViews(ui: ReactElement, options: ProductViews
       getProducts: pages.call,
     } as unknown as ProductsRepository),
     overrideWithValue(crashReporterProvider, crashReporter),
+    ...featureWiring,
     ...(options.overrides ?? []),
   ]);
   const router = new AppRouter();
