@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { SortKey } from '../../products/domain/sort_keys.ts';
 import { IonContent, IonPage } from '../../core/presentation/ionic/ionic_elements.tsx';
-import { ProductListView } from '../../products/presentation/grid/product_list.tsx';
+import { ProductList } from '../../products/presentation/grid/product_list.tsx';
 import { AppBarAction } from '../../core/presentation/widgets/app_bar_action.tsx';
 import { CustomBackButton } from '../../core/presentation/widgets/custom_back_button.tsx';
 import { PageAppBar } from '../../core/presentation/widgets/page_app_bar.tsx';
@@ -47,7 +47,7 @@ export function CatalogProductsPage({ args, pop }: PageProps<'CatalogProductsRou
         }
       />
       <IonContent scrollY={false}>
-        <ProductListView
+        <ProductList
           // A new key is a new list view, which starts the list over.
           key={sort ?? ''}
           cdnUrl={args.cdnUrl}

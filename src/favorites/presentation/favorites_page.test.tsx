@@ -60,6 +60,17 @@ describe('FavoritesPage', () => {
     expect(screen.queryAllByRole('article')).toHaveLength(0);
   });
 
+  it('starts the list over with the favourites left when one is unmarked from its card', async () => {
+    const shell = await openFavourites(['7', '3']);
+    fireEvent.click(screen.getAllByRole('button', { name: 'Убрать из избранного' })[0] as Element);
+    await flush();
+    await act(() => new Promise((done) => setTimeout(done, 50)));
+    expect(shell.productLoads).toEqual([
+      { ids: ['7', '3'], page: 1 },
+      { ids: ['3'], page: 1 },
+    ]);
+  });
+
   it('shows nothing while the favourites change', async () => {
     const stored: readonly FavoriteModel[] = [favoriteModel({ productId: '7' })];
     const slow = {

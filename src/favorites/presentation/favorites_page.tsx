@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '../../core/presentation/ionic/ionic_elements.tsx';
-import { ProductListView } from '../../products/presentation/grid/product_list.tsx';
+import { ProductList } from '../../products/presentation/grid/product_list.tsx';
 import { CustomBackButton } from '../../core/presentation/widgets/custom_back_button.tsx';
 import { PageAppBar } from '../../core/presentation/widgets/page_app_bar.tsx';
 import { favProductsNotifierProvider } from '../../products/shared/products_notifier_providers.ts';
@@ -31,10 +31,9 @@ export function FavoritesPage({ args }: PageProps<'FavoritesRoute'>) {
           (favourites.value.length === 0 ? (
             <EmptyFavView onAddProducts={toMainFeed} />
           ) : (
-            <ProductListView
+            <ProductList
               cdnUrl={args.reference.cdnUrl}
               ids={favourites.value.map((favourite) => favourite.productId)}
-              followFavourites
               notifier={favProductsNotifierProvider}
             />
           ))}

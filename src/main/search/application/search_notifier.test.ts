@@ -23,6 +23,20 @@ describe('SearchNotifier', () => {
   });
 });
 
+describe('SearchNotifier.submit', () => {
+  it.each([
+    ['a text over the empty query', '', 'olma', true],
+    ['the same text again', 'olma', 'olma', true],
+    ['the empty text after a search', 'olma', '', true],
+    ['the empty text over the empty query', '', '', false],
+  ])('for %s says whether the results start over', (_, before, text, searches) => {
+    const query = new SearchNotifier();
+    query.setQuery(before);
+    expect(query.submit(text)).toBe(searches);
+    expect(query.state).toBe(text);
+  });
+});
+
 describe('searchNotifierProvier', () => {
   it('keeps the query for the process, after the search screen let go of it', async () => {
     const container = new Container();

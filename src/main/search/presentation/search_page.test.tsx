@@ -79,8 +79,7 @@ describe('SearchPage', () => {
     await submit(' olma ');
     expect(query(shell)).toBe(' olma ');
     await submit('nok');
-    // Each submission goes through the empty text, so the same text searches again.
-    expect(seen).toEqual([' olma ', '', 'nok']);
+    expect(seen).toEqual([' olma ', 'nok']);
     expect(shell.prefsBackend.stored.get(RECENT_KEY)).toBe('["nok"," olma "]');
   });
 
@@ -143,7 +142,6 @@ describe('SearchPage results', () => {
     await answerSearch(shell, 0, results(['Яблоко']));
     expect(await screen.findByRole('button', { name: 'ЯБЛОКО' })).toBeTruthy();
 
-    // The query goes through "" and back to the text: two resets, two loads, one request.
     await submit('olma');
     await afterDelay();
     expect(searched(shell)).toEqual([

@@ -1,25 +1,34 @@
 import { useEffect, useState } from 'react';
+import { recordEquals } from '../../../core/domain/record.ts';
 import { selectedValueCount } from '../../../products/domain/products_filter_state.ts';
 import { IonPage } from '../../../core/presentation/ionic/ionic_elements.tsx';
 import { productsFilterNotifierProvider } from '../../../products/shared/products_filter_notifier_provider.ts';
-import { useRead, useWatch } from '../../../kernel/index.ts';
-import { FiltersRoute, type PageProps, useNavigator } from '../../../routes/index.ts';
+import { useListen, useRead, useWatch } from '../../../kernel/index.ts';
+import { tr } from '../../../l10n/app_localizations.ts';
+import { useAppLocalizations } from '../../../l10n/localizations_context.tsx';
+import { EndlessProductsGrid } from '../../../products/presentation/grid/endless_products_grid.tsx';
+import { useEndlessList } from '../../../products/presentation/grid/use_endless_list.ts';
+import { searchProductsNotifierProvider } from '../../../products/shared/products_notifier_providers.ts';
+import { FiltersRoute, type PageProps, useNavigator, usePageOnTop } from '../../../routes/index.ts';
 import {
   recentQueriesNotifierProvider,
   searchNotifierProvier,
 } from '../shared/search_notifier_provider.ts';
 import { RecentQueriesView } from './recent_queries_view.tsx';
 import { SearchField } from './search_field.tsx';
-import { SearchProductListView } from './search_product_list.tsx';
 import './search_page.css';
 
 /**
- * The search screen: a field (empty at first, the keyboard open) over the results, which
- * load only once a text is submitted. Under the empty field, the last searches. The filter
- * button opens the filter screen over the values of the last results; leaving the screen,
- * by whichever back, clears the selection for the next search.
+ * The search screen: a field (empty at first, the keyboard open) over the results, an
+ * endless grid that loads only once a text is submitted. Every submission, and every change
+ * of the applied filters, starts the results over and asks for page 1 a moment later; a
+ * first page that comes due while the screen is covered (the filter screen's reset) is asked
+ * for once it is on top again. Under the empty field, the last searches. The filter button
+ * opens the filter screen over the values of the last results; leaving the screen, by
+ * whichever back, clears the selection for the next search.
  */
 export function SearchPage({ args, pop }: PageProps<'SearchRoute'>) {
+  const l10n = useAppLocalizations();
   const navigator = useNavigator();
   const [text, setText] = useState('');
   // Set by a submission, cleared by emptying the field: the last searches are offered
@@ -31,13 +40,19 @@ export function SearchPage({ args, pop }: PageProps<'SearchRoute'>) {
   useEffect(() => () => filters.resetState(), [filters]);
   const recent = useWatch(recentQueriesNotifierProvider);
   const recentQueries = useRead(recentQueriesNotifierProvider);
+  const results = useEndlessList(searchProductsNotifierProvider, {
+    nextPage: (list) => list.search(filters.state.outerState, search.state),
+    loadOnOpen: false,
+    shown: usePageOnTop(),
+  });
+  useListen(productsFilterNotifierProvider, (previous, next) => {
+    if (!recordEquals(previous.outerState, next.outerState)) results.reload();
+  });
 
   const submit = (query: string) => {
     setText(query);
     setSubmitted(true);
-    // The results follow each change of the query: one reset and the first page for it.
-    search.setQuery('');
-    search.setQuery(query);
+    if (search.submit(query)) results.reload();
     // A list the store could not keep stays for this run; there is nothing to tell.
     recentQueries.remember(query).catch(() => undefined);
   };
@@ -59,7 +74,18 @@ export function SearchPage({ args, pop }: PageProps<'SearchRoute'>) {
       <div className="lunor-search__body">
         {/* Kept while the last searches cover it: it starts over only when the screen opens. */}
         <div className="lunor-search__results" hidden={showRecent}>
-          <SearchProductListView cdnUrl={args.cdnUrl} />
+          <EndlessProductsGrid
+            state={results.state}
+            cdnUrl={args.cdnUrl}
+            emptyText={tr(
+              l10n,
+              'Hech narsa topilmadi',
+              'ничего не найдено',
+              'Nothing found',
+            ).toLowerCase()}
+            onScroll={results.onScroll}
+            onRetry={results.loadNext}
+          />
         </div>
         {showRecent && (
           <RecentQueriesView

@@ -10,7 +10,7 @@ import { Outcome } from '../../../core/domain/outcome.ts';
 import { fakeProduct } from '../../../core/domain/products/product_fixtures.ts';
 import { favProductsNotifierProvider } from '../../shared/products_notifier_providers.ts';
 import { RELOAD_DELAY_MS } from './endless_list_rules.ts';
-import { ProductListView, type ProductListViewProps } from './product_list.tsx';
+import { ProductList, type ProductListProps } from './product_list.tsx';
 import { renderProductViews } from '../testing/product_views_harness.tsx';
 import { setUpPageTests, toastText } from '../../../app/testing/page_tests.ts';
 
@@ -27,12 +27,12 @@ const page = (ids: readonly string[], next: boolean) =>
 const twenty = (from: number) => Array.from({ length: 20 }, (_, index) => String(from + index));
 
 async function renderList(
-  props: Partial<ProductListViewProps> = {},
+  props: Partial<ProductListProps> = {},
   options: Parameters<typeof renderProductViews>[1] = {},
 ) {
   const notifier: Provider<ProductsNotifier> = props.notifier ?? favProductsNotifierProvider;
   const views = await renderProductViews(
-    <ProductListView cdnUrl="https://cdn.test" ids={['1', '2']} {...props} notifier={notifier} />,
+    <ProductList cdnUrl="https://cdn.test" ids={['1', '2']} {...props} notifier={notifier} />,
     options,
   );
   const next = async () => act(() => settle());
@@ -63,7 +63,7 @@ const asked = (calls: { args: readonly unknown[] }[]) =>
   calls.map(({ args: [, ids, number] }) => ({ ids, page: number }));
 const wait = (ms: number) => act(() => new Promise<void>((done) => setTimeout(done, ms)));
 
-describe('ProductListView', () => {
+describe('ProductList', () => {
   it('starts its holder over and asks for page 1 right after the first build, not during it', async () => {
     const { pages, next, answer, show } = await renderList();
     expect(pages.calls).toHaveLength(0);
@@ -77,7 +77,7 @@ describe('ProductListView', () => {
 
     // A new view over the same holder starts from page 1 with nothing shown.
     show(
-      <ProductListView
+      <ProductList
         key="again"
         cdnUrl="https://cdn.test"
         ids={['7']}
@@ -184,22 +184,7 @@ describe('ProductListView', () => {
     expect(pages.calls).toHaveLength(1);
   });
 
-  it('following the favourites, starts over and asks again 200 ms after they change', async () => {
-    const { pages, next, answer, container } = await renderList({ followFavourites: true });
-    await next();
-    await answer(page(['1', '2'], false));
-    await act(() => container.read(favNotifierProvider).addOrRemoveFav('9'));
-    expect(articles()).toHaveLength(0);
-    await wait(RELOAD_DELAY_MS / 2);
-    expect(pages.calls).toHaveLength(1);
-    await wait(RELOAD_DELAY_MS);
-    expect(asked(pages.calls)).toEqual([
-      { ids: ['1', '2'], page: 1 },
-      { ids: ['1', '2'], page: 1 },
-    ]);
-  });
-
-  it('not following the favourites, keeps its list when they change', async () => {
+  it('keeps its list when the favourites change (the favourites tab draws a new one)', async () => {
     const { pages, next, answer, container } = await renderList();
     await next();
     await answer(page(['1', '2'], false));
