@@ -1,10 +1,13 @@
+import { AsyncState } from '../../core/domain/async_state.ts';
 import { Failure } from '../../core/domain/failure.ts';
 import { Outcome } from '../../core/domain/outcome.ts';
 import type { ProductsFresh } from '../../products/domain/paginated_filter_state.ts';
 import type { ProductModel } from '../../core/domain/products/product_model.ts';
 import type { ProductsRepository } from '../../products/infrastructure/products_repository.ts';
 import { StateNotifier } from '../../kernel/index.ts';
+import type { CartModel } from '../domain/cart_model.ts';
 import { cartProductsProgress } from '../domain/cart_products.ts';
+import type { CartNotifier } from './cart_notifier.ts';
 
 /** The products of the cart's lines, for prices, pictures and stock. */
 export type CartProductsState =
@@ -19,6 +22,7 @@ export type CartProductsState =
     };
 
 type ProductsByIds = Pick<ProductsRepository, 'getProducts'>;
+type CartLines = Pick<CartNotifier, 'state' | 'removeLinesBeyondStock'>;
 
 interface Load {
   readonly key: string;
@@ -27,29 +31,66 @@ interface Load {
 }
 
 /**
- * Loads the products of the cart's lines, page after page, until the load is complete.
- * Only a complete load is ever published as loaded, so the stock reconciliation never
- * judges a line by a list that has not arrived in full: a failed page, or pages that stop
- * bringing the missing products, end as a failure and remove nothing.
+ * Loads the products of the cart's lines, page after page, until the load is complete, and
+ * reconciles the lines with their stock. Only a complete load is ever published as loaded,
+ * so the reconciliation never judges a line by a list that has not arrived in full: a
+ * failed page, or pages that stop bringing the missing products, end as a failure and
+ * remove nothing.
  */
 export class CartProductsLoader extends StateNotifier<CartProductsState> {
   readonly #repository: ProductsByIds;
+  readonly #cart: CartLines;
   #load: Load | null = null;
 
-  constructor(repository: ProductsByIds) {
+  constructor(repository: ProductsByIds, cart: CartLines) {
     super(Object.freeze({ kind: 'initial' }));
     this.#repository = repository;
+    this.#cart = cart;
+  }
+
+  /**
+   * The products of the lines, unless a load has begun already (a tap on the cart tab
+   * usually asks first). Nothing while the cart itself loads.
+   */
+  loadOnce(): Promise<void> {
+    const ids = this.#lineIds();
+    if (ids === null || this.state.kind !== 'initial') return Promise.resolve();
+    return this.#join(ids);
+  }
+
+  /** Starts over with the lines as they are now: the cart tab's tap, the error view's retry. */
+  reloadLines(): Promise<void> {
+    const ids = this.#lineIds();
+    return ids === null ? Promise.resolve() : this.#start(ids);
+  }
+
+  /**
+   * Drops the lines the shop can no longer serve once every product of the lines is in, and
+   * answers with the lines it removed (none while the products load or failed, or for an
+   * empty cart).
+   */
+  removeLinesBeyondStock(): Promise<readonly CartModel[]> {
+    const lines = AsyncState.valueOf(this.#cart.state);
+    if (this.state.kind !== 'loaded' || lines === undefined || lines.length === 0) {
+      return Promise.resolve([]);
+    }
+    return this.#cart.removeLinesBeyondStock(this.state.productIds, this.state.products);
+  }
+
+  #lineIds(): readonly string[] | null {
+    const lines = AsyncState.valueOf(this.#cart.state);
+    return lines === undefined ? null : lines.map((line) => line.productId);
   }
 
   /** The products of these ids, joining a load of the same ids that is under way. */
-  load(productIds: readonly string[]): Promise<void> {
+  #join(productIds: readonly string[]): Promise<void> {
     const key = JSON.stringify(productIds);
     if (this.#load?.key === key) return this.#load.done;
-    return this.reload(productIds);
+    return this.#start(productIds);
   }
 
   /** Starts over from the first page; a load under way is given up. */
-  reload(productIds: readonly string[]): Promise<void> {
+  #start(productIds: readonly string[]): Promise<void> {
     this.#load?.abort.abort();
     const abort = new AbortController();
     const load: Load = {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useEffect } from 'react';
 import { isSignedIn } from '../../auth/domain/auth_state.ts';
 import { authNotifierProvider } from '../../auth/shared/auth_notifier_provider.ts';
 import { AsyncState } from '../../core/domain/async_state.ts';
@@ -27,7 +27,8 @@ import { useCartChanges } from './use_cart_changes.ts';
 /**
  * The cart tab's first page: the lines with their products, the totals and the way to the
  * checkout. While the cart tab is the active tab, lines the shop can no longer serve (the
- * product is gone, or fewer units are in stock) are dropped as soon as the products load.
+ * product is gone, or fewer units are in stock) are dropped as soon as the products load,
+ * and the shopper is told which.
  */
 export function CartPage({ args }: PageProps<'CartRoute'>) {
   const l10n = useAppLocalizations();
@@ -41,34 +42,24 @@ export function CartPage({ args }: PageProps<'CartRoute'>) {
   const auth = useRead(authNotifierProvider);
   const changes = useCartChanges();
 
-  const loadProducts = useCallback(
-    (again: boolean) => {
-      const lines = AsyncState.valueOf(cart.state);
-      if (lines === undefined) return;
-      const ids = lines.map((line) => line.productId);
-      void (again ? cartProducts.reload(ids) : cartProducts.load(ids));
-    },
-    [cart, cartProducts],
-  );
-  // A tap on the cart tab has usually asked for them already.
-  useStartTask(() => {
-    if (cartProducts.state.kind === 'initial') loadProducts(false);
-  });
+  useStartTask(() => cartProducts.loadOnce());
 
   const lines = AsyncState.valueOf(cartState) ?? null;
   const loaded = productsState.kind === 'loaded' ? productsState : null;
   const active = tabs.activeIndex === tabIndexOf('CartRouter');
+  // Asked again whenever the lines or their products change. A cart kept in a tab the
+  // shopper is not looking at never changes by itself.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: lines and loaded are what it reacts to
   useEffect(() => {
-    // A cart kept in a tab the shopper is not looking at never changes by itself.
-    if (!active || loaded === null || lines === null || lines.length === 0) return;
-    cart
-      .removeLinesBeyondStock(loaded.productIds, loaded.products)
+    if (!active) return;
+    cartProducts
+      .removeLinesBeyondStock()
       .then((removed) => {
-        if (removed.length === 0) return;
+        if (removed.length === 0 || loaded === null) return;
         void showAppToast(Failure.server(removedLinesNotice(l10n, removed, loaded.products)));
       })
       .catch(() => void showAppToast(null));
-  }, [active, loaded, lines, cart, l10n]);
+  }, [active, loaded, lines, cartProducts, l10n]);
 
   const toMainFeed = () => navigator.selectTab(tabIndexOf('MainRouter'));
   const totals = loaded === null ? ([0, 0] as const) : cart.getTotalAmounts(loaded.products);
@@ -96,7 +87,7 @@ export function CartPage({ args }: PageProps<'CartRoute'>) {
           onDecrease={(product) => changes.decrease(product)}
           onRemove={(line) => changes.remove(line.cartId)}
           onCheckout={checkout}
-          onRetry={() => loadProducts(true)}
+          onRetry={() => void cartProducts.reloadLines()}
           onAddProducts={toMainFeed}
         />
       </IonContent>

@@ -8,7 +8,7 @@ import { CrossFade } from '../../core/presentation/widgets/cross_fade.tsx';
 import { DefaultButton } from '../../core/presentation/widgets/default_button.tsx';
 import { TintedIcon } from '../../core/presentation/widgets/tinted_icon.tsx';
 import type { CartState } from '../application/cart_notifier.ts';
-import { cartLineFor } from '../domain/cart_stock.ts';
+import { cartLineFor, fitsStock } from '../domain/cart_stock.ts';
 import { cartNotifierProvider } from '../shared/cart_providers.ts';
 import { useCartChanges } from './use_cart_changes.ts';
 import './product_cart_control.css';
@@ -65,7 +65,7 @@ export function ProductCartControlView({
       </CrossFade>
     );
   }
-  const available = product.quantity >= 1;
+  const available = fitsStock(1, product.quantity);
   const label = available
     ? tr(l10n, 'savatga', 'в корзину', 'add to cart')
     : tr(l10n, 'Mavjud emas', 'Нет в наличии', 'Not available');

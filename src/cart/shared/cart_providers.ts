@@ -20,5 +20,6 @@ export const cartNotifierProvider = processProvider(
 /** The products of the cart's lines; lives for the process, reloaded by the cart tab. */
 export const cartProductsLoaderProvider = processProvider(
   'cartProductsLoader',
-  (ref) => new CartProductsLoader(ref.read(productsRepositoryProvider)),
+  (ref) =>
+    new CartProductsLoader(ref.read(productsRepositoryProvider), ref.read(cartNotifierProvider)),
 );
