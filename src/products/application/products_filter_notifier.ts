@@ -1,11 +1,6 @@
+import type { FilterKind } from '../../core/domain/products/filter_kinds.ts';
 import { StateNotifier } from '../../kernel/index.ts';
-import {
-  FilterStates,
-  type ProductsFilterState,
-  productsFilterState,
-} from '../domain/products_filter_state.ts';
-
-type FilterList = keyof ProductsFilterState;
+import { FilterStates, productsFilterState } from '../domain/products_filter_state.ts';
 
 /** The list without `value` when it holds it, else with `value` appended at the end. */
 export function toggled(list: readonly string[], value: string): readonly string[] {
@@ -15,7 +10,7 @@ export function toggled(list: readonly string[], value: string): readonly string
 /** The edited selection with one value toggled in one of its lists; the applied one kept. */
 export function withToggledFilter(
   states: FilterStates,
-  list: FilterList,
+  list: FilterKind,
   value: string,
 ): FilterStates {
   const inner = states.innerState;
@@ -34,24 +29,29 @@ export class ProductsFilterNotifier extends StateNotifier<FilterStates> {
     super(FilterStates.initial);
   }
 
+  /** Toggles `value` in the edited selection's list of `kind`. */
+  toggle(kind: FilterKind, value: string): void {
+    this.setState(withToggledFilter(this.state, kind, value));
+  }
+
   changeAuthor(value: string): void {
-    this.#toggle('filterAuthor', value);
+    this.toggle('filterAuthor', value);
   }
 
   changeColor(value: string): void {
-    this.#toggle('filterColor', value);
+    this.toggle('filterColor', value);
   }
 
   changeGenre(value: string): void {
-    this.#toggle('filterGenre', value);
+    this.toggle('filterGenre', value);
   }
 
   changePublished(value: string): void {
-    this.#toggle('filterPublished', value);
+    this.toggle('filterPublished', value);
   }
 
   changeManufact(value: string): void {
-    this.#toggle('filterManufacturer', value);
+    this.toggle('filterManufacturer', value);
   }
 
   /** Applies the edited selection. */
@@ -61,9 +61,5 @@ export class ProductsFilterNotifier extends StateNotifier<FilterStates> {
 
   resetState(): void {
     this.setState(FilterStates.initial);
-  }
-
-  #toggle(list: FilterList, value: string): void {
-    this.setState(withToggledFilter(this.state, list, value));
   }
 }

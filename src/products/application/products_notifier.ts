@@ -1,3 +1,4 @@
+import { filterKinds } from '../../core/domain/products/filter_kinds.ts';
 import { StateNotifier } from '../../kernel/index.ts';
 import { Failure } from '../../core/domain/failure.ts';
 import { Outcome } from '../../core/domain/outcome.ts';
@@ -76,9 +77,7 @@ export class ProductsNotifier extends StateNotifier<PaginatedFilterState> {
   }
 
   search(filterState: ProductsFilterState, text: string): Promise<void> {
-    const { filterAuthor, filterColor, filterGenre, filterPublished, filterManufacturer } =
-      filterState;
-    const filters = [filterAuthor, filterColor, filterGenre, filterPublished, filterManufacturer];
+    const filters = filterKinds.map((kind) => filterState[kind]);
     return this.#load(JSON.stringify(['search', filters, text]), (page, signal) =>
       this.#repository.search(filterState, page, text, { signal }),
     );

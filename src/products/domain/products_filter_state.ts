@@ -1,29 +1,23 @@
-/** The chosen values of the five filters, as `PaginatedFilterModel` offers them. */
-export interface ProductsFilterState {
-  readonly filterAuthor: readonly string[];
-  readonly filterColor: readonly string[];
-  readonly filterGenre: readonly string[];
-  readonly filterPublished: readonly string[];
-  readonly filterManufacturer: readonly string[];
-}
+import {
+  type FilterKind,
+  filterKinds,
+  listsByKind,
+} from '../../core/domain/products/filter_kinds.ts';
+
+/** The chosen values of the five filters (`FILTER_KINDS`), as `PaginatedFilterModel` offers them. */
+export type ProductsFilterState = { readonly [K in FilterKind]: readonly string[] };
 
 export function productsFilterState(fields: ProductsFilterState): ProductsFilterState {
-  return Object.freeze({
-    filterAuthor: Object.freeze([...fields.filterAuthor]),
-    filterColor: Object.freeze([...fields.filterColor]),
-    filterGenre: Object.freeze([...fields.filterGenre]),
-    filterPublished: Object.freeze([...fields.filterPublished]),
-    filterManufacturer: Object.freeze([...fields.filterManufacturer]),
-  });
+  return listsByKind(
+    (kind) => kind,
+    (kind) => fields[kind],
+  );
 }
 
-export const emptyProductsFilterState: ProductsFilterState = productsFilterState({
-  filterAuthor: [],
-  filterColor: [],
-  filterGenre: [],
-  filterPublished: [],
-  filterManufacturer: [],
-});
+export const emptyProductsFilterState: ProductsFilterState = listsByKind(
+  (kind) => kind,
+  () => [],
+);
 
 /** The selection being edited on the filter screen and the one applied to requests. */
 export interface FilterStates {
@@ -43,11 +37,5 @@ export const FilterStates = {
 
 /** How many values a selection holds, in all five lists. */
 export function selectedValueCount(state: ProductsFilterState): number {
-  return (
-    state.filterAuthor.length +
-    state.filterColor.length +
-    state.filterGenre.length +
-    state.filterPublished.length +
-    state.filterManufacturer.length
-  );
+  return filterKinds.reduce((count, kind) => count + state[kind].length, 0);
 }

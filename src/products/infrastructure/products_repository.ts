@@ -1,4 +1,5 @@
 import type { CurrentUser } from '../../core/domain/account/current_user.ts';
+import { filterKinds } from '../../core/domain/products/filter_kinds.ts';
 import { emptyProducts, Fresh } from '../../core/domain/fresh.ts';
 import { type Done, Outcome } from '../../core/domain/outcome.ts';
 import { groupProductsFromJson, hasNextPage } from '../../core/domain/products/group_products.ts';
@@ -79,15 +80,7 @@ export class ProductsRepository {
   ): Promise<Outcome<ProductsFresh>> {
     return this.#api.get(
       '/search',
-      [
-        ['q', q],
-        ['page', page],
-        ['filterPublished', filterState.filterPublished],
-        ['filterAuthor', filterState.filterAuthor],
-        ['filterColor', filterState.filterColor],
-        ['filterGenre', filterState.filterGenre],
-        ['filterManufacturer', filterState.filterManufacturer],
-      ],
+      [['q', q], ['page', page], ...filterKinds.map((kind) => [kind, filterState[kind]] as const)],
       readProductsPage,
       options,
     );

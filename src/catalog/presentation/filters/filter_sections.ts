@@ -1,18 +1,16 @@
-import type { PaginatedFilterModel } from '../../../core/domain/products/paginated_filter_model.ts';
-import type { ProductsFilterState } from '../../../products/domain/products_filter_state.ts';
+import type { FilterKind } from '../../../core/domain/products/filter_kinds.ts';
 
-/** One section of the filter screen: its title, its values and the selection it edits. */
+/** One section of the filter screen: its title and the kind of filter it edits. */
 export interface FilterSection {
   readonly title: string;
-  readonly values: keyof PaginatedFilterModel;
-  readonly selection: keyof ProductsFilterState;
+  readonly kind: FilterKind;
 }
 
 /** The sections in the order shown; the titles are Russian in every language. */
 export const FILTER_SECTIONS: readonly FilterSection[] = [
-  { title: 'Издательства', values: 'published', selection: 'filterPublished' },
-  { title: 'Авторы', values: 'authors', selection: 'filterAuthor' },
-  { title: 'Жанр', values: 'genres', selection: 'filterGenre' },
-  { title: 'Изготовители', values: 'manufacturer', selection: 'filterManufacturer' },
-  { title: 'Цвет', values: 'colors', selection: 'filterColor' },
+  { title: 'Издательства', kind: 'filterPublished' },
+  { title: 'Авторы', kind: 'filterAuthor' },
+  { title: 'Жанр', kind: 'filterGenre' },
+  { title: 'Изготовители', kind: 'filterManufacturer' },
+  { title: 'Цвет', kind: 'filterColor' },
 ];

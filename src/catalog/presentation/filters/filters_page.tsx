@@ -1,5 +1,3 @@
-import type { ProductsFilterState } from '../../../products/domain/products_filter_state.ts';
-import type { ProductsFilterNotifier } from '../../../products/application/products_filter_notifier.ts';
 import { IonContent, IonPage } from '../../../core/presentation/ionic/ionic_elements.tsx';
 import { AppBarAction } from '../../../core/presentation/widgets/app_bar_action.tsx';
 import { PageAppBar } from '../../../core/presentation/widgets/page_app_bar.tsx';
@@ -10,18 +8,6 @@ import { tr } from '../../../l10n/app_localizations.ts';
 import { useAppLocalizations } from '../../../l10n/localizations_context.tsx';
 import type { PageProps } from '../../../routes/index.ts';
 import { FiltersView } from './filters_view.tsx';
-
-/** Each selection list and the operation that toggles a value in it. */
-const TOGGLES: Record<
-  keyof ProductsFilterState,
-  (filters: ProductsFilterNotifier, value: string) => void
-> = {
-  filterPublished: (filters, value) => filters.changePublished(value),
-  filterAuthor: (filters, value) => filters.changeAuthor(value),
-  filterGenre: (filters, value) => filters.changeGenre(value),
-  filterManufacturer: (filters, value) => filters.changeManufact(value),
-  filterColor: (filters, value) => filters.changeColor(value),
-};
 
 /**
  * Edits the filter selection over the values the last search answer offered (the search
@@ -52,7 +38,7 @@ export function FiltersPage({ pop }: PageProps<'FiltersRoute'>) {
         <FiltersView
           filters={list.products.filters}
           selection={selection.innerState}
-          onToggle={(section, value) => TOGGLES[section.selection](filters, value)}
+          onToggle={(section, value) => filters.toggle(section.kind, value)}
           onReset={() => filters.resetState()}
         />
       </IonContent>

@@ -76,7 +76,7 @@ describe('FiltersView', () => {
     );
     fireEvent.click(screen.getByText('Роман'));
     fireEvent.click(screen.getByRole('switch', { name: 'Синий' }));
-    expect(onToggle.mock.calls.map(([section, value]) => [section.selection, value])).toEqual([
+    expect(onToggle.mock.calls.map(([section, value]) => [section.kind, value])).toEqual([
       ['filterGenre', 'Роман'],
       ['filterColor', 'Синий'],
     ]);

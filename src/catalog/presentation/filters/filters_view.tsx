@@ -1,3 +1,4 @@
+import { FILTER_KINDS } from '../../../core/domain/products/filter_kinds.ts';
 import type { PaginatedFilterModel } from '../../../core/domain/products/paginated_filter_model.ts';
 import type { ProductsFilterState } from '../../../products/domain/products_filter_state.ts';
 import { DefaultButton } from '../../../core/presentation/widgets/default_button.tsx';
@@ -16,14 +17,15 @@ export interface FiltersViewProps {
 
 /** The filter sections that have values, then "Сбросить". */
 export function FiltersView({ filters, selection, onToggle, onReset }: FiltersViewProps) {
+  const offered = (section: FilterSection) => filters[FILTER_KINDS[section.kind]];
   return (
     <div className="lunor-filters">
-      {FILTER_SECTIONS.filter((section) => filters[section.values].length > 0).map((section) => (
+      {FILTER_SECTIONS.filter((section) => offered(section).length > 0).map((section) => (
         <FilterPanel
-          key={section.selection}
+          key={section.kind}
           title={section.title}
-          values={filters[section.values]}
-          selected={selection[section.selection]}
+          values={offered(section)}
+          selected={selection[section.kind]}
           onToggle={(value) => onToggle(section, value)}
         />
       ))}

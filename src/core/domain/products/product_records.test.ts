@@ -5,7 +5,7 @@ import { recordEquals } from '../record.ts';
 import { groupProductsFromJson, hasNextPage } from './group_products.ts';
 import {
   emptyPaginatedFilterModel,
-  filterModelToList,
+  paginatedFilterModel,
   paginatedFilterModelFromJson,
 } from './paginated_filter_model.ts';
 import { fakeProduct, fakeProductFeedback, fakeProductImage } from './product_fixtures.ts';
@@ -195,14 +195,22 @@ describe('reading a listing page and its filters', () => {
     expect(() => groupProductsFromJson(json)).toThrow(expect.objectContaining({ path }));
   });
 
-  it('keeps only the non-empty texts of each filter list, in the order of toList', () => {
+  it('keeps only the non-empty texts of each filter list', () => {
     const filters = paginatedFilterModelFromJson({
       colors: ['red', 'blue', '', 5],
       authors: null,
       genres: ['novel'],
       manufacturer: ['Acme'],
     });
-    expect(filterModelToList(filters)).toEqual([['red', 'blue'], [], ['novel'], [], ['Acme']]);
+    expect(filters).toEqual(
+      paginatedFilterModel({
+        colors: ['red', 'blue'],
+        authors: [],
+        genres: ['novel'],
+        published: [],
+        manufacturer: ['Acme'],
+      }),
+    );
     expect(paginatedFilterModelFromJson({})).toEqual(emptyPaginatedFilterModel);
     expect(() => paginatedFilterModelFromJson({ colors: 'red' })).toThrow(
       expect.objectContaining({ path: 'PaginatedFilterModel.colors' }),
