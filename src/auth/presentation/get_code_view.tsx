@@ -1,6 +1,5 @@
 import { type KeyboardEvent, useEffect, useRef, useState } from 'react';
 import { Assets, assetUrl } from '../../gen/assets.ts';
-import { tr } from '../../l10n/app_localizations.ts';
 import { useAppLocalizations } from '../../l10n/localizations_context.tsx';
 import { useMaskito } from '../../core/presentation/hooks/use_maskito.ts';
 import { IonCheckbox, IonInput } from '../../core/presentation/ionic/ionic_form_elements.tsx';
@@ -12,6 +11,8 @@ import { allFieldsRequired } from '../../l10n/common_texts.ts';
 import { COUNTRY_CODE, PHONE_MASK } from './phone_mask.ts';
 import '../../core/presentation/widgets/text_button.css';
 import './sign_in.css';
+import { phoneNumberText } from '../../l10n/common_texts.ts';
+import { nextText } from './sign_in_texts.ts';
 
 export interface GetCodePageProps {
   /** A code request or a sign-in is under way: "Next" spins and ignores taps. */
@@ -44,7 +45,7 @@ export function GetCodePage({ loading, onSubmit, onOpenOffer, notify }: GetCodeP
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key === 'Enter') submit('keyboard');
   };
-  const label = tr(l10n, 'Telefon raqami', 'Номер телефона', 'Phone Number');
+  const label = phoneNumberText(l10n);
 
   return (
     <FormColumn>
@@ -89,7 +90,7 @@ export function GetCodePage({ loading, onSubmit, onOpenOffer, notify }: GetCodeP
         </button>
       </div>
       <DefaultButton
-        label={tr(l10n, 'Keyingi', 'Далее', 'Next')}
+        label={nextText(l10n)}
         enabled={accepted}
         loading={loading}
         onPress={() => submit('button')}

@@ -7,6 +7,7 @@ import { DefaultButton } from '../../core/presentation/widgets/default_button.ts
 import { FormColumn } from '../../core/presentation/widgets/form_column.tsx';
 import { COUNTRY_CODE } from './phone_mask.ts';
 import './sign_in.css';
+import { nextText } from './sign_in_texts.ts';
 
 /** The code has six characters; the sixth submits it. */
 export const CODE_LENGTH = 6;
@@ -108,11 +109,7 @@ export function OtpPage({
       <button type="button" className="lunor-sign-in__resend" onClick={onResend}>
         {tr(l10n, 'Yangi kod yuborish', 'Отправить новый код', 'Send a new code')}
       </button>
-      <DefaultButton
-        label={tr(l10n, 'Keyingi', 'Далее', 'Next')}
-        loading={loading}
-        onPress={() => submit(kept)}
-      />
+      <DefaultButton label={nextText(l10n)} loading={loading} onPress={() => submit(kept)} />
     </FormColumn>
   );
 }

@@ -9,6 +9,8 @@ import { CustomToggleButtons } from '../../core/presentation/widgets/custom_togg
 import { PickerField } from '../../core/presentation/widgets/picker_field.tsx';
 import { tr } from '../../l10n/app_localizations.ts';
 import { useAppLocalizations } from '../../l10n/localizations_context.tsx';
+import { nameText } from '../../l10n/common_texts.ts';
+import { birthdayText } from './sign_in_texts.ts';
 
 export interface PersonalDataFieldsProps {
   readonly name: string;
@@ -54,8 +56,8 @@ export function usePersonalData(initial: PersonalData): {
 /** Name, birth date and gender, as registering and the personal data ask for them. */
 export function PersonalDataFields(props: PersonalDataFieldsProps) {
   const l10n = useAppLocalizations();
-  const nameLabel = tr(l10n, 'Ism', 'Имя', 'Name');
-  const birthdayLabel = tr(l10n, "Tug'ilgan kun", 'Дата рождения', 'Birthday');
+  const nameLabel = nameText(l10n);
+  const birthdayLabel = birthdayText(l10n);
   const genderLabel = tr(l10n, 'Jins', 'Пол', 'Gender');
   const choose = async () => {
     const picked = await props.pickDate(props.birthday);

@@ -4,12 +4,13 @@ import { blurTextEntry } from '../../core/presentation/widgets/dismiss_keyboard.
 import { CustomLabel } from '../../core/presentation/widgets/custom_label.tsx';
 import { DefaultButton } from '../../core/presentation/widgets/default_button.tsx';
 import { FormColumn } from '../../core/presentation/widgets/form_column.tsx';
-import { tr } from '../../l10n/app_localizations.ts';
 import { useAppLocalizations } from '../../l10n/localizations_context.tsx';
 import { type RegistrationFields, registrationFields } from '../domain/sign_in_rules.ts';
 import { allFieldsRequired } from '../../l10n/common_texts.ts';
 import { PersonalDataFields, usePersonalData } from './personal_data_fields.tsx';
 import { COUNTRY_CODE } from './phone_mask.ts';
+import { phoneNumberText } from '../../l10n/common_texts.ts';
+import { birthdayText } from './sign_in_texts.ts';
 
 export interface RegisterPageProps {
   /** The nine national digits that were confirmed. */
@@ -26,7 +27,7 @@ export interface RegisterPageProps {
 export function RegisterPage({ phone, loading, onRegister, pickDate, notify }: RegisterPageProps) {
   const l10n = useAppLocalizations();
   const form = usePersonalData({ name: '', birthday: null, gender: 0 });
-  const phoneLabel = tr(l10n, 'Telefon raqami', 'Номер телефона', 'Phone Number');
+  const phoneLabel = phoneNumberText(l10n);
 
   const register = () => {
     const { name, birthday, gender } = form.values;
@@ -43,7 +44,7 @@ export function RegisterPage({ phone, loading, onRegister, pickDate, notify }: R
     <FormColumn>
       <PersonalDataFields
         {...form.fields}
-        birthdayHint={tr(l10n, "Tug'ilgan kun", 'Дата рождения', 'Birthday')}
+        birthdayHint={birthdayText(l10n)}
         pickDate={pickDate}
         afterName={
           <>

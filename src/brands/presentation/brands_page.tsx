@@ -1,10 +1,10 @@
 import { IonContent, IonPage } from '../../core/presentation/ionic/ionic_elements.tsx';
 import { CustomBackButton } from '../../core/presentation/widgets/custom_back_button.tsx';
 import { PageAppBar } from '../../core/presentation/widgets/page_app_bar.tsx';
-import { tr } from '../../l10n/app_localizations.ts';
 import { useAppLocalizations } from '../../l10n/localizations_context.tsx';
 import { CatalogProductsRoute, type PageProps, useNavigator } from '../../routes/index.ts';
 import { BrandsView } from './brands_view.tsx';
+import { brandsText } from '../../l10n/common_texts.ts';
 
 /** All brands; a brand opens its products. */
 export function BrandsPage({ args, pop }: PageProps<'BrandsRoute'>) {
@@ -13,10 +13,7 @@ export function BrandsPage({ args, pop }: PageProps<'BrandsRoute'>) {
   const { cdnUrl } = args;
   return (
     <IonPage>
-      <PageAppBar
-        title={tr(l10n, 'Brendlar', 'Бренды', 'Brands')}
-        start={<CustomBackButton onBack={() => pop()} />}
-      />
+      <PageAppBar title={brandsText(l10n)} start={<CustomBackButton onBack={() => pop()} />} />
       <IonContent>
         <BrandsView
           brands={args.brands}

@@ -9,7 +9,6 @@ import { IonContent, IonPage } from '../../core/presentation/ionic/ionic_element
 import { CustomBackButton } from '../../core/presentation/widgets/custom_back_button.tsx';
 import { PageAppBar } from '../../core/presentation/widgets/page_app_bar.tsx';
 import { useRead, useWatch } from '../../kernel/index.ts';
-import { tr } from '../../l10n/app_localizations.ts';
 import { useAppLocalizations } from '../../l10n/localizations_context.tsx';
 import {
   CheckoutRoute,
@@ -23,6 +22,7 @@ import { cartNotifierProvider, cartProductsLoaderProvider } from '../shared/cart
 import { CartBody } from './cart_body.tsx';
 import { removedLinesNotice } from './removed_lines_notice.ts';
 import { useCartChanges } from './use_cart_changes.ts';
+import { cartText } from '../../l10n/common_texts.ts';
 
 /**
  * The cart tab's first page: the lines with their products, the totals and the way to the
@@ -73,10 +73,7 @@ export function CartPage({ args }: PageProps<'CartRoute'>) {
 
   return (
     <IonPage>
-      <PageAppBar
-        title={tr(l10n, 'Savat', 'Корзина', 'Cart')}
-        start={<CustomBackButton onBack={toMainFeed} />}
-      />
+      <PageAppBar title={cartText(l10n)} start={<CustomBackButton onBack={toMainFeed} />} />
       <IonContent scrollY={false}>
         <CartBody
           lines={lines}

@@ -8,6 +8,7 @@ import type { CartModel } from '../domain/cart_model.ts';
 import type { CartTotals } from '../domain/cart_totals.ts';
 import { CartProductItem } from './cart_product_item.tsx';
 import './cart_view.css';
+import { checkoutText } from './cart_texts.ts';
 
 export interface CartViewProps {
   readonly lines: readonly CartModel[];
@@ -57,10 +58,7 @@ export function CartView(props: CartViewProps) {
           <span>{tr(l10n, 'Jami narx', 'Итоговая цена', 'Total sum')}: </span>
           <strong>{uzs(total)}</strong>
         </p>
-        <DefaultButton
-          label={tr(l10n, 'Buyurtma berish', 'Оформить заказ', 'Proceed to checkout')}
-          onPress={props.onCheckout}
-        />
+        <DefaultButton label={checkoutText(l10n)} onPress={props.onCheckout} />
       </div>
     </div>
   );

@@ -1,7 +1,4 @@
-import {
-  addProductsLabel,
-  nothingFoundText,
-} from '../../products/presentation/grid/empty_texts.ts';
+import { addProductsLabel, emptyListText } from '../../products/presentation/grid/empty_texts.ts';
 import { EmptyListView } from '../../core/presentation/widgets/empty_list_view.tsx';
 import { useAppLocalizations } from '../../l10n/localizations_context.tsx';
 
@@ -10,7 +7,7 @@ export function EmptyCartView({ onAddProducts }: { readonly onAddProducts: () =>
   const l10n = useAppLocalizations();
   return (
     <EmptyListView
-      text={nothingFoundText(l10n)}
+      text={emptyListText(l10n)}
       actionLabel={addProductsLabel(l10n)}
       onAction={onAddProducts}
     />

@@ -1,13 +1,14 @@
 import { IonContent, IonPage } from '../../core/presentation/ionic/ionic_elements.tsx';
 import { CustomBackButton } from '../../core/presentation/widgets/custom_back_button.tsx';
 import { PageAppBar } from '../../core/presentation/widgets/page_app_bar.tsx';
-import { tr } from '../../l10n/app_localizations.ts';
 import { useAppLocalizations } from '../../l10n/localizations_context.tsx';
 import { BrandsRoute, type PageProps, tabIndexOf, useNavigator } from '../../routes/index.ts';
 import { openTopLevelGroup, topLevelGroups } from '../domain/group_tree.ts';
 import { CatalogGroupsView } from './catalog_groups_view.tsx';
 import { CatalogRow } from './catalog_row.tsx';
 import { useOpenGroup } from './use_open_group.ts';
+import { catalogText } from '../../l10n/common_texts.ts';
+import { brandsText } from '../../l10n/common_texts.ts';
 
 /** The catalogue tab's first page: the brands, then the top-level groups. */
 export function CatalogPage({ args }: PageProps<'CatalogRoute'>) {
@@ -18,7 +19,7 @@ export function CatalogPage({ args }: PageProps<'CatalogRoute'>) {
   return (
     <IonPage>
       <PageAppBar
-        title={tr(l10n, 'Katalog', 'Каталог', 'Catalog')}
+        title={catalogText(l10n)}
         // The catalogue is a tab's first page: its back button goes to the main feed.
         start={<CustomBackButton onBack={() => navigator.selectTab(tabIndexOf('MainRouter'))} />}
       />
@@ -27,7 +28,7 @@ export function CatalogPage({ args }: PageProps<'CatalogRoute'>) {
           groups={topLevelGroups(groups)}
           lead={
             <CatalogRow
-              label={tr(l10n, 'Brendlar', 'Бренды', 'Brands')}
+              label={brandsText(l10n)}
               onOpen={() => void navigator.push(BrandsRoute({ brands, cdnUrl }))}
             />
           }

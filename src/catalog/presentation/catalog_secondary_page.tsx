@@ -1,12 +1,12 @@
 import { IonContent, IonPage } from '../../core/presentation/ionic/ionic_elements.tsx';
 import { CustomBackButton } from '../../core/presentation/widgets/custom_back_button.tsx';
 import { PageAppBar } from '../../core/presentation/widgets/page_app_bar.tsx';
-import { tr } from '../../l10n/app_localizations.ts';
 import { useAppLocalizations } from '../../l10n/localizations_context.tsx';
 import type { PageProps } from '../../routes/index.ts';
 import { openSubgroup } from '../domain/group_tree.ts';
 import { CatalogGroupsView } from './catalog_groups_view.tsx';
 import { useOpenGroup } from './use_open_group.ts';
+import { catalogText } from '../../l10n/common_texts.ts';
 
 /** One level of sub-groups, at any depth. */
 export function CatalogSecondaryPage({ args, pop }: PageProps<'CatalogSecondaryRoute'>) {
@@ -15,10 +15,7 @@ export function CatalogSecondaryPage({ args, pop }: PageProps<'CatalogSecondaryR
   const open = useOpenGroup(cdnUrl, allGroups);
   return (
     <IonPage>
-      <PageAppBar
-        title={tr(l10n, 'Katalog', 'Каталог', 'Catalog')}
-        start={<CustomBackButton onBack={() => pop()} />}
-      />
+      <PageAppBar title={catalogText(l10n)} start={<CustomBackButton onBack={() => pop()} />} />
       <IonContent>
         <CatalogGroupsView
           groups={groupList}

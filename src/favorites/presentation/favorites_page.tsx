@@ -4,11 +4,11 @@ import { CustomBackButton } from '../../core/presentation/widgets/custom_back_bu
 import { PageAppBar } from '../../core/presentation/widgets/page_app_bar.tsx';
 import { favProductsNotifierProvider } from '../../products/shared/products_notifier_providers.ts';
 import { useWatch } from '../../kernel/index.ts';
-import { tr } from '../../l10n/app_localizations.ts';
 import { useAppLocalizations } from '../../l10n/localizations_context.tsx';
 import { type PageProps, tabIndexOf, useNavigator } from '../../routes/index.ts';
 import { favNotifierProvider } from '../shared/fav_providers.ts';
 import { EmptyFavView } from './empty_fav_view.tsx';
+import { favoritesText } from '../../l10n/common_texts.ts';
 
 /**
  * The favourites tab's first page: the marked products, loaded by their ids as an endless
@@ -22,10 +22,7 @@ export function FavoritesPage({ args }: PageProps<'FavoritesRoute'>) {
   const toMainFeed = () => navigator.selectTab(tabIndexOf('MainRouter'));
   return (
     <IonPage>
-      <PageAppBar
-        title={tr(l10n, 'Tanlanganlar', 'Избранное', 'Favorites')}
-        start={<CustomBackButton onBack={toMainFeed} />}
-      />
+      <PageAppBar title={favoritesText(l10n)} start={<CustomBackButton onBack={toMainFeed} />} />
       <IonContent scrollY={false}>
         {favourites.kind === 'data' &&
           (favourites.value.length === 0 ? (

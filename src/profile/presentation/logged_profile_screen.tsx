@@ -9,13 +9,13 @@ import { IonRefresher } from '../../core/presentation/ionic/ionic_refresher.tsx'
 import { PageAppBar } from '../../core/presentation/widgets/page_app_bar.tsx';
 import { referenceNotifierProvider } from '../../core/shared/reference_providers.ts';
 import { useRead, useWatch } from '../../kernel/index.ts';
-import { tr } from '../../l10n/app_localizations.ts';
 import { useAppLocalizations } from '../../l10n/localizations_context.tsx';
 import { useNavigator, usePageOnTop } from '../../routes/index.ts';
 import { balanceNotifierProvider } from '../shared/orders_providers.ts';
 import { AuthDialogs } from './auth_dialogs.ts';
 import { LoggedProfileView } from './logged_profile_view.tsx';
 import { profileTiles } from './profile_tiles.ts';
+import { profileText } from '../../l10n/common_texts.ts';
 
 /** The profile of the signed-in shopper: who it is, the bonus balance and the menu. */
 export function LoggedProfilePage() {
@@ -41,7 +41,7 @@ export function LoggedProfilePage() {
 
   return (
     <IonPage>
-      <PageAppBar title={tr(l10n, 'Profil', 'Профиль', 'Profile')} />
+      <PageAppBar title={profileText(l10n)} />
       <IonContent>
         <IonRefresher onRefresh={() => balance.getBalance()} />
         {user && (

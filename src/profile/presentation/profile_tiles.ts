@@ -1,5 +1,5 @@
 import type { ReferenceModel } from '../../core/domain/reference/reference_model.ts';
-import { type AppLocalizations, pickField, tr } from '../../l10n/app_localizations.ts';
+import { type AppLocalizations, pickField } from '../../l10n/app_localizations.ts';
 import {
   type AnyRoute,
   ChangeLanguageRoute,
@@ -11,6 +11,12 @@ import {
   PromotionsRouter,
   SettingsRoute,
 } from '../../routes/index.ts';
+import { promotionsText } from '../../l10n/common_texts.ts';
+import { contactsTitle } from './profile_texts.ts';
+import { contactUsTitle } from './profile_texts.ts';
+import { languageTitle } from './profile_texts.ts';
+import { myOrdersTitle } from './profile_texts.ts';
+import { personalDataTitle } from './profile_texts.ts';
 
 /** The page key the fixed "Contacts" tile stands for; it gets no tile of its own. */
 export const CONTACTS_PAGE_URL = 'contacts';
@@ -33,24 +39,24 @@ export function profileTiles(
   const { cdnUrl } = reference;
   const fixed = [
     {
-      title: tr(l10n, "Shaxsiy ma'lumotlar", 'Личные данные', 'Personal data'),
+      title: personalDataTitle(l10n),
       route: SettingsRoute(),
     },
     {
-      title: tr(l10n, 'Mening buyurtmalarim', 'Мои заказы', 'My orders'),
+      title: myOrdersTitle(l10n),
       route: OrdersHistoryRoute({ reference }),
     },
-    { title: tr(l10n, 'Til', 'Язык', 'Language'), route: ChangeLanguageRoute() },
+    { title: languageTitle(l10n), route: ChangeLanguageRoute() },
     {
-      title: tr(l10n, 'Aksiya va chegirmalar', 'Акции и скидки', 'Promotions and discounts'),
+      title: promotionsText(l10n),
       route: PromotionsRouter(PromotionsMainRoute({ cdnUrl })),
     },
     {
-      title: tr(l10n, "Biz bilan bog'lanish", 'Связаться с нами', 'Contact us'),
+      title: contactUsTitle(l10n),
       route: FeedbackRoute(),
     },
     {
-      title: tr(l10n, 'Kontaktlar', 'Контакты', 'Contacts'),
+      title: contactsTitle(l10n),
       route: ContactsRoute({ branches: reference.branches }),
     },
   ].map((tile): ProfileTileEntry => ({ id: tile.route.name, ...tile }));

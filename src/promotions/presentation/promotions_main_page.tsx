@@ -2,11 +2,11 @@ import { IonContent, IonPage } from '../../core/presentation/ionic/ionic_element
 import { CustomBackButton } from '../../core/presentation/widgets/custom_back_button.tsx';
 import { PageAppBar } from '../../core/presentation/widgets/page_app_bar.tsx';
 import { useRead, useWatch } from '../../kernel/index.ts';
-import { tr } from '../../l10n/app_localizations.ts';
 import { useAppLocalizations } from '../../l10n/localizations_context.tsx';
 import { type PageProps, SinglePromotionRoute, useNavigator } from '../../routes/index.ts';
 import { newsNotifierProvider } from '../shared/news_notifier_provider.ts';
 import { PromotionsMainView } from './promotions_main_view.tsx';
+import { promotionsText } from '../../l10n/common_texts.ts';
 
 /** All promotions and news; its back button leaves the promotions section. */
 export function PromotionsMainPage({ args, pop }: PageProps<'PromotionsMainRoute'>) {
@@ -16,10 +16,7 @@ export function PromotionsMainPage({ args, pop }: PageProps<'PromotionsMainRoute
   const navigator = useNavigator();
   return (
     <IonPage>
-      <PageAppBar
-        title={tr(l10n, 'Aksiya va chegirmalar', 'Акции и скидки', 'Promotions and discounts')}
-        start={<CustomBackButton onBack={() => pop()} />}
-      />
+      <PageAppBar title={promotionsText(l10n)} start={<CustomBackButton onBack={() => pop()} />} />
       <IonContent>
         <PromotionsMainView
           state={state}

@@ -4,6 +4,8 @@ import { tr } from '../../../l10n/app_localizations.ts';
 import { useAppLocalizations } from '../../../l10n/localizations_context.tsx';
 import type { CheckoutAmounts } from '../../domain/checkout_amounts.ts';
 import { OrderItemRow } from './order_item_row.tsx';
+import { checkoutText } from '../cart_texts.ts';
+import { totalText } from '../../../l10n/common_texts.ts';
 
 export interface CheckoutSummaryProps {
   readonly amounts: CheckoutAmounts;
@@ -50,11 +52,7 @@ export function CheckoutSummary({
             value={price(orderTotal)}
           />
         )}
-        <OrderItemRow
-          label={tr(l10n, 'Jami', 'Итого', 'Total')}
-          value={price(amounts.total)}
-          bold
-        />
+        <OrderItemRow label={totalText(l10n)} value={price(amounts.total)} bold />
       </dl>
       {unconfirmed !== null && (
         <p className="lunor-checkout__unconfirmed" role="status">
@@ -62,10 +60,7 @@ export function CheckoutSummary({
         </p>
       )}
       <DefaultButton
-        label={
-          unconfirmed?.checkLabel ??
-          tr(l10n, 'Buyurtma berish', 'Оформить заказ', 'Proceed to checkout')
-        }
+        label={unconfirmed?.checkLabel ?? checkoutText(l10n)}
         loading={ordering}
         onPress={onPlaceOrder}
       />

@@ -1,9 +1,9 @@
 import { useId } from 'react';
 import { CustomLabel } from '../../../core/presentation/widgets/custom_label.tsx';
 import { finishField } from '../../../core/presentation/widgets/form_keyboard.ts';
-import { tr } from '../../../l10n/app_localizations.ts';
 import { useAppLocalizations } from '../../../l10n/localizations_context.tsx';
 import { TextLimits } from '../../../core/domain/text_limits.ts';
+import { commentText } from '../../../l10n/common_texts.ts';
 
 export interface CommentFormProps {
   readonly comment: string;
@@ -14,7 +14,7 @@ export interface CommentFormProps {
 export function CommentForm({ comment, onComment }: CommentFormProps) {
   const l10n = useAppLocalizations();
   const id = useId();
-  const text = tr(l10n, 'Izoh', 'Комментарий', 'Comment');
+  const text = commentText(l10n);
   return (
     <section className="lunor-checkout__section">
       <CustomLabel text={text} htmlFor={id} />

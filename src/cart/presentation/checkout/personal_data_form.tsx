@@ -4,6 +4,8 @@ import { CustomLabel } from '../../../core/presentation/widgets/custom_label.tsx
 import { focusNextField } from '../../../core/presentation/widgets/form_keyboard.ts';
 import { tr } from '../../../l10n/app_localizations.ts';
 import { useAppLocalizations } from '../../../l10n/localizations_context.tsx';
+import { phoneNumberText } from '../../../l10n/common_texts.ts';
+import { nameText } from '../../../l10n/common_texts.ts';
 
 export interface PersonalDataFormProps {
   readonly name: string;
@@ -17,10 +19,10 @@ export function PersonalDataForm({ name, phone, onName, onPhone }: PersonalDataF
   const l10n = useAppLocalizations();
   const nameId = useId();
   const phoneId = useId();
-  const phoneText = tr(l10n, 'Telefon raqami', 'Номер телефона', 'Phone Number');
+  const phoneText = phoneNumberText(l10n);
   return (
     <section className="lunor-checkout__section">
-      <CustomLabel text={tr(l10n, 'Ism', 'Имя', 'Name')} htmlFor={nameId} />
+      <CustomLabel text={nameText(l10n)} htmlFor={nameId} />
       <input
         id={nameId}
         className="lunor-field"

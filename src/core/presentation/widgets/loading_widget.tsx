@@ -1,6 +1,6 @@
 import { useAppLocalizations } from '../../../l10n/localizations_context.tsx';
-import { tr } from '../../../l10n/app_localizations.ts';
 import './loading_widget.css';
+import { loadingText } from '../../../l10n/common_texts.ts';
 
 export interface LoadingWidgetProps {
   /** Any CSS colour; the accent colour when left out. */
@@ -21,7 +21,7 @@ export function LoadingWidget({ color, size = 36, centered = true }: LoadingWidg
     <svg
       className="lunor-loading__spinner"
       role="progressbar"
-      aria-label={tr(l10n, 'Yuklanmoqda', 'Загрузка', 'Loading')}
+      aria-label={loadingText(l10n)}
       width={size}
       height={size}
       viewBox={`0 0 ${size} ${size}`}

@@ -11,6 +11,7 @@ import { CustomCarouselSlider } from '../../sliders/presentation/custom_carousel
 import { HorizontalItemsListView } from './horizontal_items_list_view.tsx';
 import { useFirstSlideFirst } from './use_first_slide_first.ts';
 import './main_view.css';
+import { promotionsText } from '../../../l10n/common_texts.ts';
 
 const slideTargetsOf = (references: ReferenceModel): SlideTargets => ({
   products: [
@@ -78,7 +79,7 @@ export function MainView(props: MainViewProps) {
         <>
           <PromotionsListView
             news={props.news}
-            title={tr(l10n, 'Aksiya va chegirmalar', 'Акции и скидки', 'Promotions and discounts')}
+            title={promotionsText(l10n)}
             cdnUrl={cdnUrl}
             onShowAll={props.onShowPromotions}
             onOpen={props.onOpenPromotion}

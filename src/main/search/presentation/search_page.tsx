@@ -4,7 +4,6 @@ import { selectedValueCount } from '../../../products/domain/products_filter_sta
 import { IonPage } from '../../../core/presentation/ionic/ionic_elements.tsx';
 import { productsFilterNotifierProvider } from '../../../products/shared/products_filter_notifier_provider.ts';
 import { useListen, useRead, useWatch } from '../../../kernel/index.ts';
-import { tr } from '../../../l10n/app_localizations.ts';
 import { useAppLocalizations } from '../../../l10n/localizations_context.tsx';
 import { EndlessProductsGrid } from '../../../products/presentation/grid/endless_products_grid.tsx';
 import { useEndlessList } from '../../../products/presentation/grid/use_endless_list.ts';
@@ -17,6 +16,7 @@ import {
 import { RecentQueriesView } from './recent_queries_view.tsx';
 import { SearchField } from './search_field.tsx';
 import './search_page.css';
+import { nothingFoundText } from '../../../l10n/common_texts.ts';
 
 /**
  * The search screen: a field (empty at first, the keyboard open) over the results, an
@@ -77,12 +77,7 @@ export function SearchPage({ args, pop }: PageProps<'SearchRoute'>) {
           <EndlessProductsGrid
             state={results.state}
             cdnUrl={args.cdnUrl}
-            emptyText={tr(
-              l10n,
-              'Hech narsa topilmadi',
-              'ничего не найдено',
-              'Nothing found',
-            ).toLowerCase()}
+            emptyText={nothingFoundText(l10n).toLowerCase()}
             onScroll={results.onScroll}
             onRetry={results.loadNext}
           />

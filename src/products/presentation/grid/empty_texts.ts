@@ -1,9 +1,10 @@
 import { type AppLocalizations, tr } from '../../../l10n/app_localizations.ts';
+import { nothingFoundText } from '../../../l10n/common_texts.ts';
 
 // Texts of the empty views of product lists, the cart and the favourites.
 
-export const nothingFoundText = (l10n: AppLocalizations) =>
-  `${tr(l10n, 'Hech narsa topilmadi', 'ничего не найдено', 'Nothing found')}...`;
+/** An empty product list's text. */
+export const emptyListText = (l10n: AppLocalizations) => `${nothingFoundText(l10n)}...`;
 
 /** The button of an empty cart or favourites list, leading to the main feed. */
 export const addProductsLabel = (l10n: AppLocalizations) =>

@@ -2,7 +2,7 @@ import type { Provider } from '../../../kernel/index.ts';
 import { useAppLocalizations } from '../../../l10n/localizations_context.tsx';
 import type { ProductsNotifier } from '../../application/products_notifier.ts';
 import type { SortKey } from '../../domain/sort_keys.ts';
-import { nothingFoundText } from './empty_texts.ts';
+import { emptyListText } from './empty_texts.ts';
 import { EndlessProductsGrid } from './endless_products_grid.tsx';
 import { useEndlessList } from './use_endless_list.ts';
 
@@ -42,7 +42,7 @@ export function ProductList(props: ProductListProps) {
     <EndlessProductsGrid
       state={list.state}
       cdnUrl={cdnUrl}
-      emptyText={nothingFoundText(l10n)}
+      emptyText={emptyListText(l10n)}
       onScroll={list.onScroll}
       onRetry={list.loadNext}
     />

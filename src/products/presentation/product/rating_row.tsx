@@ -1,11 +1,12 @@
-import { type AppLocalizations, tr } from '../../../l10n/app_localizations.ts';
+import type { AppLocalizations } from '../../../l10n/app_localizations.ts';
 import { useAppLocalizations } from '../../../l10n/localizations_context.tsx';
 import { Assets, assetUrl } from '../../../gen/assets.ts';
 import './rating_row.css';
+import { reviewsText } from '../card/product_texts.ts';
 
 /** "12 отзывов", "12 izohlar", "12 reviews": the count and the word, in lower case. */
 export function reviewCountText(l10n: AppLocalizations, count: number): string {
-  return `${count} ${tr(l10n, 'Izohlar', 'Отзывов', 'Reviews')}`.toLowerCase();
+  return `${count} ${reviewsText(l10n)}`.toLowerCase();
 }
 
 export interface RatingRowProps {

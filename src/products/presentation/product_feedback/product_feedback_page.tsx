@@ -1,6 +1,5 @@
 import { useMemo } from 'react';
 import { useListen, useRead, useWatch } from '../../../kernel/index.ts';
-import { tr } from '../../../l10n/app_localizations.ts';
 import { useAppLocalizations } from '../../../l10n/localizations_context.tsx';
 import type { PageProps } from '../../../routes/index.ts';
 import { Failure } from '../../../core/domain/failure.ts';
@@ -16,6 +15,8 @@ import { LoadingWidget } from '../../../core/presentation/widgets/loading_widget
 import { PageAppBar } from '../../../core/presentation/widgets/page_app_bar.tsx';
 import { FeedbackCheckView } from './feedback_check_view.tsx';
 import { ProductFeedbackView } from './product_feedback_view.tsx';
+import { reviewsText } from '../card/product_texts.ts';
+import { successText } from '../../../l10n/common_texts.ts';
 
 /** Russian in every language. */
 export const FEEDBACK_INCOMPLETE_TEXT = 'Пожалуйста, оцените товар и отправьте отзыв';
@@ -35,7 +36,7 @@ export function ProductFeedbackPage({ args, pop }: PageProps<'ProductFeedbackRou
 
   useListen(productFeedbackNotitifierProvider, (previous, next) => {
     if (next.sent) {
-      void showAppToast(Failure.server(tr(l10n, 'Muvaffaqiyatli', 'Успешно', 'Success')));
+      void showAppToast(Failure.server(successText(l10n)));
       pop(true);
     } else if (previous.loading && next.failure !== null) {
       void showErrorDialog(next.failure);
@@ -57,10 +58,7 @@ export function ProductFeedbackPage({ args, pop }: PageProps<'ProductFeedbackRou
 
   return (
     <IonPage>
-      <PageAppBar
-        title={tr(l10n, 'Izohlar', 'Отзывов', 'Reviews')}
-        start={<CustomBackButton onBack={() => pop()} />}
-      />
+      <PageAppBar title={reviewsText(l10n)} start={<CustomBackButton onBack={() => pop()} />} />
       <IonContent scrollY={false}>
         {state.checking ? (
           <FeedbackCheckView />

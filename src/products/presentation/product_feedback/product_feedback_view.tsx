@@ -7,6 +7,7 @@ import { FeedbackTile } from './feedback_tile.tsx';
 import { StarButton } from './star_button.tsx';
 import { TextLimits } from '../../../core/domain/text_limits.ts';
 import './product_feedback_view.css';
+import { sendText } from '../../../l10n/common_texts.ts';
 
 const RATES = [1, 2, 3, 4, 5] as const;
 
@@ -58,11 +59,7 @@ export function ProductFeedbackView(props: ProductFeedbackViewProps) {
             enterKeyHint="send"
             onChange={(event) => props.onTextChange(event.target.value)}
           />
-          <IconButton
-            type="submit"
-            className="lunor-feedback__send"
-            label={tr(l10n, 'Yuborish', 'Отправить', 'Send')}
-          >
+          <IconButton type="submit" className="lunor-feedback__send" label={sendText(l10n)}>
             <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true" focusable="false">
               <path d="M3 20.5l18-8.5L3 3.5l2.6 7.2L15 12l-9.4 1.3z" fill="currentColor" />
             </svg>

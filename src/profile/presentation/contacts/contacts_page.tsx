@@ -6,10 +6,10 @@ import { navigatorAppsProvider } from '../../../core/shared/navigator_apps_provi
 import { appConfigProvider } from '../../../core/shared/startup_providers.ts';
 import { urlLaunchServiceProvider } from '../../../core/shared/url_launch_service_provider.ts';
 import { useRead } from '../../../kernel/index.ts';
-import { tr } from '../../../l10n/app_localizations.ts';
 import { useAppLocalizations } from '../../../l10n/localizations_context.tsx';
 import type { PageProps } from '../../../routes/index.ts';
 import { ContactsView } from './contacts_view.tsx';
+import { contactsTitle } from '../profile_texts.ts';
 
 /** The shop's branches: the way to each in a navigation app, a call, the hours. */
 export function ContactsPage({ args, pop }: PageProps<'ContactsRoute'>) {
@@ -19,10 +19,7 @@ export function ContactsPage({ args, pop }: PageProps<'ContactsRoute'>) {
   const links = useRead(urlLaunchServiceProvider);
   return (
     <IonPage>
-      <PageAppBar
-        title={tr(l10n, 'Kontaktlar', 'Контакты', 'Contacts')}
-        start={<CustomBackButton onBack={() => pop()} />}
-      />
+      <PageAppBar title={contactsTitle(l10n)} start={<CustomBackButton onBack={() => pop()} />} />
       <IonContent>
         <ContactsView
           branches={args.branches}

@@ -11,6 +11,8 @@ import { useAppLocalizations } from '../../../l10n/localizations_context.tsx';
 import type { PageProps } from '../../../routes/index.ts';
 import { feedbackNotifierProvider } from '../../shared/feedback_notifier_provider.ts';
 import { FeedbackView } from './feedback_view.tsx';
+import { successText } from '../../../l10n/common_texts.ts';
+import { contactUsTitle } from '../profile_texts.ts';
 
 /**
  * The contact form. While the message goes the form gives way to the spinner, kept
@@ -24,7 +26,7 @@ export function FeedbackPage({ pop }: PageProps<'FeedbackRoute'>) {
   useListen(feedbackNotifierProvider, (_, next) => {
     if (next.kind === 'success') {
       void showCustomDialog({
-        title: tr(l10n, 'Muvaffaqiyatli', 'Успешно', 'Success'),
+        title: successText(l10n),
         message: tr(
           l10n,
           "Sizning xabaringiz jo'natildi",
@@ -45,10 +47,7 @@ export function FeedbackPage({ pop }: PageProps<'FeedbackRoute'>) {
   };
   return (
     <IonPage>
-      <PageAppBar
-        title={tr(l10n, "Biz bilan bog'lanish", 'Связаться с нами', 'Contact us')}
-        start={<CustomBackButton onBack={() => pop()} />}
-      />
+      <PageAppBar title={contactUsTitle(l10n)} start={<CustomBackButton onBack={() => pop()} />} />
       <IonContent>
         {state.kind === 'loading' && <LoadingWidget />}
         <div hidden={state.kind === 'loading'}>

@@ -5,6 +5,7 @@ import { tr } from '../../../l10n/app_localizations.ts';
 import { useAppLocalizations } from '../../../l10n/localizations_context.tsx';
 import { TextLimits } from '../../../core/domain/text_limits.ts';
 import './feedback_view.css';
+import { sendText } from '../../../l10n/common_texts.ts';
 
 export interface FeedbackViewProps {
   /** The title and the text exactly as typed; the page decides whether they may go. */
@@ -51,10 +52,7 @@ export function FeedbackView({ onSend }: FeedbackViewProps) {
         onKeyDown={doneOnEnter}
         onChange={(event) => setText(event.target.value)}
       />
-      <DefaultButton
-        label={tr(l10n, 'Yuborish', 'Отправить', 'Send')}
-        onPress={() => onSend(title, text)}
-      />
+      <DefaultButton label={sendText(l10n)} onPress={() => onSend(title, text)} />
     </div>
   );
 }

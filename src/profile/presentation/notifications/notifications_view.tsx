@@ -1,6 +1,5 @@
 import { CachedImage } from '../../../core/presentation/widgets/cached_image.tsx';
 import { NothingFound } from '../../../core/presentation/widgets/nothing_found.tsx';
-import { tr } from '../../../l10n/app_localizations.ts';
 import { useAppLocalizations } from '../../../l10n/localizations_context.tsx';
 import { notificationAttachment } from '../../domain/notification_attachment.ts';
 import type { NotificationModel } from '../../domain/notification_model.ts';
@@ -8,6 +7,7 @@ import { LinkifiedText } from './linkified_text.tsx';
 import { VideoPlayerView } from './video_player_view.tsx';
 import '../card_list.css';
 import './notifications_view.css';
+import { nothingFoundText } from '../../../l10n/common_texts.ts';
 
 export interface NotificationsViewProps {
   readonly notifications: readonly NotificationModel[];
@@ -22,10 +22,7 @@ export function NotificationsView({ notifications, cdnUrl, onOpenLink }: Notific
   if (notifications.length === 0) {
     return (
       <div className="lunor-notifications__empty">
-        <NothingFound
-          title={tr(l10n, 'Hech narsa topilmadi', 'ничего не найдено', 'Nothing found')}
-          subtitle=""
-        />
+        <NothingFound title={nothingFoundText(l10n)} subtitle="" />
       </div>
     );
   }

@@ -8,7 +8,6 @@ import { ErrorWithRetry } from '../../../core/presentation/widgets/error_with_re
 import { LoadingWidget } from '../../../core/presentation/widgets/loading_widget.tsx';
 import { PageAppBar } from '../../../core/presentation/widgets/page_app_bar.tsx';
 import { useRead, useWatch } from '../../../kernel/index.ts';
-import { tr } from '../../../l10n/app_localizations.ts';
 import { useAppLocalizations } from '../../../l10n/localizations_context.tsx';
 import { MainRoute, MainRouter, type PageProps, useNavigator } from '../../../routes/index.ts';
 import type { OrderItemModel } from '../../domain/order_item_model.ts';
@@ -17,6 +16,7 @@ import { ordersNotifierProvider } from '../../shared/orders_providers.ts';
 import { repeatOrderProvider } from '../../shared/repeat_order_provider.ts';
 import { OrdersView } from './orders_view.tsx';
 import { repeatNotice } from './repeat_notice.ts';
+import { myOrdersTitle } from '../profile_texts.ts';
 
 /** The shopper's past orders, loaded anew on every visit. */
 export function OrdersHistoryPage({ args, pop }: PageProps<'OrdersHistoryRoute'>) {
@@ -45,10 +45,7 @@ export function OrdersHistoryPage({ args, pop }: PageProps<'OrdersHistoryRoute'>
 
   return (
     <IonPage>
-      <PageAppBar
-        title={tr(l10n, 'Mening buyurtmalarim', 'Мои заказы', 'My orders')}
-        start={<CustomBackButton onBack={() => pop()} />}
-      />
+      <PageAppBar title={myOrdersTitle(l10n)} start={<CustomBackButton onBack={() => pop()} />} />
       <IonContent>
         {state.kind === 'loading' && <LoadingWidget />}
         {state.kind === 'error' && (

@@ -9,6 +9,8 @@ import type { OrderModel } from '../../domain/order_model.ts';
 import { getOrderStatus } from '../../domain/order_status.ts';
 import '../../../core/presentation/widgets/text_button.css';
 import './single_order_view.css';
+import { totalText } from '../../../l10n/common_texts.ts';
+import { commentText } from '../../../l10n/common_texts.ts';
 
 export interface SingleOrderViewProps {
   readonly order: OrderModel;
@@ -51,7 +53,7 @@ export function SingleOrderView({ order, items, repeating, onRepeat }: SingleOrd
               <>
                 <span>Скидка: {money(order.discount)}</span>
                 <span>
-                  {tr(l10n, 'Jami', 'Итого', 'Total')}: {money(order.total - order.discount)}
+                  {totalText(l10n)}: {money(order.total - order.discount)}
                 </span>
               </>
             )}
@@ -83,7 +85,7 @@ export function SingleOrderView({ order, items, repeating, onRepeat }: SingleOrd
         </ul>
         {order.comment !== '' && (
           <>
-            <p className="lunor-order__caption">{tr(l10n, 'Izoh', 'Комментарий', 'Comment')}:</p>
+            <p className="lunor-order__caption">{commentText(l10n)}:</p>
             <p className="lunor-order__comment">{order.comment}</p>
           </>
         )}

@@ -7,11 +7,11 @@ import { CustomBackButton } from '../../../core/presentation/widgets/custom_back
 import { LoadingWidget } from '../../../core/presentation/widgets/loading_widget.tsx';
 import { PageAppBar } from '../../../core/presentation/widgets/page_app_bar.tsx';
 import { useListen, useRead, useWatch } from '../../../kernel/index.ts';
-import { tr } from '../../../l10n/app_localizations.ts';
 import { useAppLocalizations } from '../../../l10n/localizations_context.tsx';
 import { type PageProps, RoutePredicates, useNavigator } from '../../../routes/index.ts';
 import { updateAccountNotifierProvider } from '../../shared/update_account_notifier_provider.ts';
 import { SettingsView } from './settings_view.tsx';
+import { personalDataTitle } from '../profile_texts.ts';
 
 /** Said once the personal data is saved, in every language. */
 export const SAVED_NOTICE = 'Данные сохранены';
@@ -44,7 +44,7 @@ export function SettingsPage({ pop }: PageProps<'SettingsRoute'>) {
   return (
     <IonPage>
       <PageAppBar
-        title={tr(l10n, "Shaxsiy ma'lumotlar", 'Личные данные', 'Personal data')}
+        title={personalDataTitle(l10n)}
         start={<CustomBackButton onBack={() => pop()} />}
       />
       <IonContent>
