@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import type { BoxSpec } from './box_spec.ts';
+import { recordAdapter } from './format/record_fields.ts';
 import { HiveDataStore } from './hive_datastore.ts';
 import { StoreLockedError } from './storage/storage_backend.ts';
 import {
@@ -59,5 +61,34 @@ describe('HiveDataStore.init', () => {
     await holder.release();
     const store = await HiveDataStore.init(backend, deviceBoxSpecs);
     expect(store.box(cartBoxSpec).length).toBe(0);
+  });
+});
+
+describe('a store of the app', () => {
+  interface Note {
+    readonly text: string;
+  }
+  const noteAdapter = (typeId: number, typeName: string) =>
+    recordAdapter<Note>({ typeId, typeName, fields: [['text', 'text']], make: (note) => note });
+  const drafts: BoxSpec<Note> = { name: 'drafts', adapter: noteAdapter(5, 'Draft') };
+  const notes: BoxSpec<Note> = { name: 'notes', adapter: noteAdapter(6, 'Note') };
+
+  it('writes its values with its own record type, whatever other types have the same fields', async () => {
+    const backend = new MemoryStorageBackend();
+    const store = await HiveDataStore.init(backend, [drafts, notes]);
+    await store.box(notes).put(0, { text: 'a' });
+    await store.close();
+    // Length (4), key (int 0: 0, then 4 bytes), then the value's tag: 6 + 32.
+    expect(backend.files.get('notes.hive')?.[9]).toBe(38);
+  });
+
+  it('refuses a value that is not a record of its type', async () => {
+    const store = await HiveDataStore.init(new MemoryStorageBackend(), [drafts, notes]);
+    await expect(
+      store.box(notes).put(0, { text: 'a', extra: 1 } as unknown as Note),
+    ).rejects.toThrow('notes holds Note records only');
+    await expect(store.box(notes).put(1, 7 as unknown as Note)).rejects.toThrow(
+      'notes holds Note records only',
+    );
   });
 });

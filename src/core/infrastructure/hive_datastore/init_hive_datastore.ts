@@ -1,6 +1,6 @@
 import { debugLog } from '../helpers/debug_log.ts';
 import type { BoxSpec } from './box_spec.ts';
-import { boxLookup, typeRegistryOf } from './box_spec.ts';
+import { boxLookup, storeIo, typeRegistryOf } from './box_spec.ts';
 import { BoxDirectory } from './box/box_directory.ts';
 import type { HiveBox } from './box/hive_box.ts';
 import { ValueCodec } from './format/value_codec.ts';
@@ -20,7 +20,7 @@ export interface HiveDataStoreOptions {
 
 /**
  * Registers the record types of `specs` in their order (registering comes first: opening
- * reads the records), then opens the stores together. If one fails to open, the others are
+ * reads the records), then opens the stores together, each writing records of its own type. If one fails to open, the others are
  * closed again and the error is raised.
  */
 export async function initHiveDataStore(
@@ -28,9 +28,11 @@ export async function initHiveDataStore(
   specs: readonly BoxSpec<unknown>[],
   options: HiveDataStoreOptions = {},
 ): Promise<OpenHiveDataStore> {
-  const io = new ValueCodec(typeRegistryOf(specs));
-  const directory = new BoxDirectory(backend, io, options.log ?? debugLog);
-  const opened = await Promise.allSettled(specs.map((spec) => directory.open<unknown>(spec.name)));
+  const codec = new ValueCodec(typeRegistryOf(specs));
+  const directory = new BoxDirectory(backend, codec, options.log ?? debugLog);
+  const opened = await Promise.allSettled(
+    specs.map((spec) => directory.open<unknown>(spec.name, storeIo(spec, codec))),
+  );
   const boxes: HiveBox<unknown>[] = [];
   for (const result of opened) if (result.status === 'fulfilled') boxes.push(result.value);
   const failed = opened.find((result) => result.status === 'rejected');

@@ -19,13 +19,14 @@ export class BoxDirectory {
     this.log = log;
   }
 
-  open<V>(name: string): Promise<HiveBox<V>> {
+  /** The store `name`, which writes and reads its values through `io` (the directory's own by default). */
+  open<V>(name: string, io: ValueIo = this.io): Promise<HiveBox<V>> {
     const key = name.toLowerCase();
     const known = this.boxes.get(key);
     if (known !== undefined) return known as Promise<HiveBox<V>>;
     const opening = openBox<V>(name, {
       backend: this.backend,
-      io: this.io,
+      io,
       log: this.log,
       onClose: () => this.boxes.delete(key),
     });

@@ -1,7 +1,8 @@
+import { DateTime } from '../../../domain/date_time.ts';
 import type { BinaryReader } from './binary_reader.ts';
 import type { BinaryWriter } from './binary_writer.ts';
 import { HiveError } from './hive_error.ts';
-import type { ValueIo } from './type_adapter.ts';
+import type { TypeAdapter, ValueIo } from './type_adapter.ts';
 import { ValueTag } from './value_tags.ts';
 
 /** What a field must hold; the optional kinds also take none, or no field at all. */
@@ -94,5 +95,75 @@ function fits(kind: FieldKind, tag: number | undefined): boolean {
         tag === ValueTag.dateTime ||
         tag === ValueTag.dateTimeWithoutZone
       );
+  }
+}
+
+/**
+ * One record type's fields, declared once: its type id and name, its fields in index order
+ * (name and kind), and the record's own factory, which makes a record of the fields read.
+ */
+export interface RecordDeclaration<T> {
+  /** 0 to 223; the file tags the record with typeId + 32. */
+  readonly typeId: number;
+  readonly typeName: string;
+  readonly fields: ReadonlyArray<readonly [name: keyof T & string, kind: FieldKind]>;
+  readonly make: (fields: T) => T;
+}
+
+/**
+ * The adapter of a declared record type: it knows the type's values by their fields (those
+ * and no others, each of its kind), writes them in index order, and reads and checks them
+ * by the same declaration. A whole-number field that holds a fraction is refused on write:
+ * it would be stored as a double and fail every later opening.
+ */
+export function recordAdapter<T>(declaration: RecordDeclaration<T>): TypeAdapter<T> {
+  const { typeId, typeName, fields, make } = declaration;
+  const layout: RecordLayout = { typeName, fields };
+  return {
+    typeId,
+    typeName,
+    matches(value): value is T {
+      if (typeof value !== 'object' || value === null) return false;
+      const record = value as Record<string, unknown>;
+      return (
+        Object.keys(record).length === fields.length &&
+        fields.every(([name, kind]) => holds(kind, record[name]))
+      );
+    },
+    write(writer, record, io) {
+      for (const [name, kind] of fields) {
+        const value = record[name];
+        if (kind === 'integer' && !Number.isInteger(value)) {
+          throw new HiveError(`${typeName} ${name} must be a whole number.`);
+        }
+        if (kind === 'optionalInteger' && value !== null && !Number.isInteger(value)) {
+          throw new HiveError(`${typeName} ${name} must be a whole number or null.`);
+        }
+      }
+      writeRecordFields(
+        writer,
+        io,
+        fields.map(([name]) => record[name]),
+      );
+    },
+    read(reader, io) {
+      const values = readRecordFields(reader, io, layout);
+      return make(Object.fromEntries(fields.map(([name], index) => [name, values[index]])) as T);
+    },
+    check: (reader, io) => checkRecordFields(reader, io, layout),
+  };
+}
+
+/** Whether a value to be written is one of its field's kind. */
+function holds(kind: FieldKind, value: unknown): boolean {
+  switch (kind) {
+    case 'text':
+      return typeof value === 'string';
+    case 'integer':
+      return typeof value === 'number';
+    case 'optionalInteger':
+      return value === null || typeof value === 'number';
+    case 'optionalDateTime':
+      return value === null || DateTime.is(value);
   }
 }
