@@ -64,6 +64,7 @@ import { deviceBoxSpecs } from '../../device_stores.ts';
 import { userBoxSpec } from '../../auth/infrastructure/user_model_adapter.ts';
 import { cartBoxSpec } from '../../cart/infrastructure/cart_model_adapter.ts';
 import { featureWiring } from '../shared/feature_wiring.ts';
+import type { ProductsQuery } from '../../products/domain/products_query.ts';
 
 /** The deployment the faked app runs in. */
 export const testAppConfig: AppConfig = Object.freeze({
@@ -133,7 +134,7 @@ export async function renderShell(options: ShellOptions = {}) {
   const network = new FakeNetworkMonitor();
 
   const products = {
-    getProducts: async (_brands: unknown, ids: readonly string[], page: number) => {
+    getProducts: async ({ ids = [] }: ProductsQuery, page: number) => {
       productLoads.push({ ids, page });
       // Every product asked for exists, with 10 in stock, and fits on the first page.
       const found = page === 1 ? ids.map((id) => fakeProduct({ id, url: `product-${id}` })) : [];

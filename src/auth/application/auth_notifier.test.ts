@@ -35,6 +35,15 @@ import { pushMessagingProvider } from '../../core/shared/push_providers.ts';
 import { sharedPrefsProvider } from '../../core/shared/startup_providers.ts';
 import { recentQueriesNotifierProvider } from '../../main/search/shared/search_notifier_provider.ts';
 import { userBoxSpec } from '../infrastructure/user_model_adapter.ts';
+import type { Registration } from '../domain/registration.ts';
+
+const registration: Registration = {
+  birthday: '1990-05-17',
+  code: '123456',
+  gender: '1',
+  name: 'Aziz',
+  phone: '901234567',
+};
 
 /** A repository whose calls wait until the test answers them. */
 class FakeAuthRepository {
@@ -73,7 +82,7 @@ const failure = Failure.server('Неверный код');
 type Start = (n: AuthNotifier) => Promise<void>;
 const starts: Array<[string, Start]> = [
   ['signIn', (n) => n.signIn('123456', '901234567')],
-  ['register', (n) => n.register('1990-05-17', '123456', '1', 'Aziz', '901234567')],
+  ['register', (n) => n.register(registration)],
 ];
 
 describe('AuthNotifier', () => {

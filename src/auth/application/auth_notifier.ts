@@ -3,6 +3,7 @@ import { StateNotifier } from '../../kernel/index.ts';
 import { AuthState } from '../domain/auth_state.ts';
 import type { UserModel } from '../../core/domain/account/user_model.ts';
 import type { AuthRepository } from '../infrastructure/auth_repository.ts';
+import type { Registration } from '../domain/registration.ts';
 
 type AuthOperations = Pick<AuthRepository, 'user' | 'signIn' | 'register' | 'signOut'>;
 
@@ -44,16 +45,10 @@ export class AuthNotifier extends StateNotifier<AuthState> {
   }
 
   /** Ignored while a sign-in or registration is under way, as `signIn` is. */
-  async register(
-    birthday: string,
-    code: string,
-    gender: string,
-    name: string,
-    phone: string,
-  ): Promise<void> {
+  async register(registration: Registration): Promise<void> {
     if (this.state.kind === 'loading') return;
     this.setState(AuthState.loading());
-    this.#settle(await this.#repository.register(birthday, code, gender, name, phone));
+    this.#settle(await this.#repository.register(registration));
   }
 
   /**

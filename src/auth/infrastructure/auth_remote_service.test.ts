@@ -8,6 +8,15 @@ import { setUpLocalApi } from '../../core/infrastructure/http/testing/local_api.
 import { refusedUrl } from '../../core/infrastructure/http/testing/local_server.ts';
 import { fakeUser } from '../../core/domain/account/user_fixtures.ts';
 import { AuthRemoteService } from './auth_remote_service.ts';
+import type { Registration } from '../domain/registration.ts';
+
+const registration: Registration = {
+  birthday: '1990-05-17',
+  code: '123456',
+  gender: '1',
+  name: 'Aziz',
+  phone: '901234567',
+};
 
 const { server, answerWith, api } = setUpLocalApi();
 
@@ -71,7 +80,14 @@ describe('AuthRemoteService requests', () => {
     [
       '/register',
       fakeDeviceDetails,
-      (s) => s.register('1990-05-17', '123456', '1', ' Aziz ', '901234567'),
+      (s) =>
+        s.register({
+          birthday: '1990-05-17',
+          code: '123456',
+          gender: '1',
+          name: ' Aziz ',
+          phone: '901234567',
+        }),
       '/register',
       [
         ['phone', '998901234567'],
@@ -86,7 +102,7 @@ describe('AuthRemoteService requests', () => {
     [
       '/register without device details',
       null,
-      (s) => s.register('1990-05-17', '123456', '0', 'Aziz', '901234567'),
+      (s) => s.register({ ...registration, gender: '0' }),
       '/register',
       [
         ['phone', '998901234567'],
@@ -162,7 +178,7 @@ describe('AuthRemoteService answers', () => {
     const service = serviceAt(server.url);
     const outcomes = [
       await service.signIn('123456', '901234567'),
-      await service.register('1990-05-17', '123456', '1', 'Aziz', '901234567'),
+      await service.register(registration),
     ];
     for (const outcome of outcomes) {
       expect(outcome.kind === 'failed' && outcome.failure).toEqual(Failure.server(null));

@@ -9,6 +9,7 @@ import type { ParamValue } from '../../core/infrastructure/http/param_value.ts';
 import type { RestApi } from '../../core/infrastructure/http/rest_api.ts';
 import { kServerDateFormatter } from '../../core/domain/formatters.ts';
 import { type UserModel, userModelFromJson } from '../../core/domain/account/user_model.ts';
+import type { Registration } from '../domain/registration.ts';
 
 /** Numbers are typed as nine national digits; the server wants them with the country code. */
 const COUNTRY_CODE = '998';
@@ -71,14 +72,7 @@ export class AuthRemoteService {
     );
   }
 
-  /** `birthday` is already "yyyy-MM-dd" and `gender` "0" or "1", as the form built them. */
-  register(
-    birthday: string,
-    code: string,
-    gender: string,
-    name: string,
-    phone: string,
-  ): Promise<Outcome<UserModel>> {
+  register({ birthday, code, gender, name, phone }: Registration): Promise<Outcome<UserModel>> {
     // The registration form carries "gender" right after "deviceId".
     const [deviceId, ...restOfDevice] = DEVICE_FIELDS;
     return this.#api.post(

@@ -22,6 +22,15 @@ import { AuthRemoteService } from './auth_remote_service.ts';
 import { AuthRepository } from './auth_repository.ts';
 import { deviceBoxSpecs } from '../../device_stores.ts';
 import { userBoxSpec } from './user_model_adapter.ts';
+import type { Registration } from '../domain/registration.ts';
+
+const registration: Registration = {
+  birthday: '1990-05-17',
+  code: '123456',
+  gender: '1',
+  name: 'Aziz',
+  phone: '901234567',
+};
 
 const { server, answerWith, api } = setUpLocalApi();
 
@@ -39,10 +48,7 @@ const serverUser = { id: 42, name: 'Aziz', lang: 'uz', phone: '998901234567', ge
 describe('AuthRepository sign-in and registration', () => {
   it.each([
     ['signIn', (r: AuthRepository) => r.signIn('123456', '901234567')],
-    [
-      'register',
-      (r: AuthRepository) => r.register('1990-05-17', '123456', '1', 'Aziz', '901234567'),
-    ],
+    ['register', (r: AuthRepository) => r.register(registration)],
   ])('%s stores the returned user before returning it', async (_, call) => {
     answerWith({ stateCode: 200, data: serverUser });
     const { repository, box } = repositoryAt(server.url);
@@ -84,7 +90,9 @@ describe('AuthRepository sign-in and registration', () => {
     answerWith(body);
     const { repository, box } = repositoryAt(server.url);
     expect(held(await repository.signIn('123456', '901234567'))).toEqual({ failed: failure });
-    expect(held(await repository.register('1990-05-17', '1', '0', 'A', '901234567'))).toEqual({
+    expect(
+      held(await repository.register({ ...registration, code: '1', gender: '0', name: 'A' })),
+    ).toEqual({
       failed: failure,
     });
     expect(box.length).toBe(0);

@@ -5,6 +5,7 @@ import type { UserModel } from '../../core/domain/account/user_model.ts';
 import type { AuthLocalService } from './auth_local_service.ts';
 import type { AuthRemoteService } from './auth_remote_service.ts';
 import type { CurrentUser } from '../../core/domain/account/current_user.ts';
+import type { Registration } from '../domain/registration.ts';
 
 /**
  * Joins the sign-in calls to the device copy of the user. The stored record is the whole
@@ -51,14 +52,8 @@ export class AuthRepository implements CurrentUser {
     return this.#stored(await this.#remote.signIn(code, phone));
   }
 
-  async register(
-    birthday: string,
-    code: string,
-    gender: string,
-    name: string,
-    phone: string,
-  ): Promise<Outcome<UserModel>> {
-    return this.#stored(await this.#remote.register(birthday, code, gender, name, phone));
+  async register(registration: Registration): Promise<Outcome<UserModel>> {
+    return this.#stored(await this.#remote.register(registration));
   }
 
   /**

@@ -51,7 +51,7 @@ export function SignInPage() {
       onConfirmCode={(code) => void formHolder.checkCode(code, form.phone)}
       onSignIn={(code) => void auth.signIn(code, form.phone)}
       onRegister={({ name, birthday, gender }) =>
-        void auth.register(birthday, form.code, gender, name, form.phone)
+        void auth.register({ birthday, code: form.code, gender, name, phone: form.phone })
       }
       onOpenOffer={openOffer}
       pickDate={selectDate}

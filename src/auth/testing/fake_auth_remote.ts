@@ -5,6 +5,7 @@ import { RestApiException } from '../../core/domain/network_exceptions.ts';
 import { Outcome } from '../../core/domain/outcome.ts';
 import { parseDateTimeText } from '../../core/domain/json/date_time_text.ts';
 import type { AuthRemoteService } from '../infrastructure/auth_remote_service.ts';
+import type { Registration } from '../domain/registration.ts';
 
 /** A request the fake received: its path and the fields that matter to the tests. */
 export interface FakeCall {
@@ -51,13 +52,13 @@ export class FakeAuthRemote {
     return Outcome.succeeded(account);
   }
 
-  async register(
-    birthday: string,
-    code: string,
-    gender: string,
-    name: string,
-    phone: string,
-  ): Promise<Outcome<UserModel>> {
+  async register({
+    birthday,
+    code,
+    gender,
+    name,
+    phone,
+  }: Registration): Promise<Outcome<UserModel>> {
     this.#record('/register', { phone, code, name, birthdate: birthday, gender });
     if (code !== this.code) return Outcome.failed(Failure.server('Неверный код'));
     const account = userModel({

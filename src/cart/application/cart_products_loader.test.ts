@@ -11,8 +11,9 @@ import type { CartModel } from '../domain/cart_model.ts';
 import { CartRepository } from '../infrastructure/cart_repository.ts';
 import { CartNotifier } from './cart_notifier.ts';
 import { CartProductsLoader } from './cart_products_loader.ts';
+import type { ProductsQuery } from '../../products/domain/products_query.ts';
 
-type PageArgs = [brands: readonly string[], ids: readonly string[], page: number];
+type PageArgs = [query: ProductsQuery, page: number];
 
 function loaderOver(lines: ReadonlyArray<readonly [BoxKey, CartModel]>) {
   const cart = new CartNotifier(new CartRepository(new RefusingBox<CartModel>('cartBox', lines)));
@@ -35,14 +36,14 @@ describe('CartProductsLoader over the cart', () => {
     const { cart, pages, loader, answer } = loaderOver([[0, tea]]);
     void loader.loadOnce();
     void loader.loadOnce();
-    expect(pages.calls.map((call) => call.args[1])).toEqual([['tea']]);
+    expect(pages.calls.map((call) => call.args[0].ids)).toEqual([['tea']]);
     await answer(0, [fakeProduct({ id: 'tea', quantity: 5 })]);
     void loader.loadOnce();
     expect(pages.calls).toHaveLength(1);
 
     await cart.updateCartItem(true, fakeProduct({ id: 'soap', quantity: 5 }));
     void loader.reloadLines();
-    expect(pages.calls.map((call) => call.args[1])).toEqual([['tea'], ['tea', 'soap']]);
+    expect(pages.calls.map((call) => call.args[0].ids)).toEqual([['tea'], ['tea', 'soap']]);
   });
 
   it('removes nothing until every product is in, then the lines beyond stock', async () => {

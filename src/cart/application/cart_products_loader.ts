@@ -111,7 +111,7 @@ export class CartProductsLoader extends StateNotifier<CartProductsState> {
     let found = 0;
     for (let page = 1; ; page += 1) {
       const outcome = await this.#repository
-        .getProducts([], productIds, page, null, [], { signal })
+        .getProducts({ ids: productIds }, page, { signal })
         // A repository that throws is a fault: the cart shows a failure, not a spinner.
         .catch(() => Outcome.failed<ProductsFresh>(Failure.server(null)));
       if (signal.aborted) return;

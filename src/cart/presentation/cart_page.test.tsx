@@ -16,6 +16,7 @@ import { fakeCartLine } from '../domain/cart_fixtures.ts';
 import type { CartModel } from '../domain/cart_model.ts';
 import { cartNotifierProvider } from '../shared/cart_providers.ts';
 import { setUpPageTests, toastText } from '../../app/testing/page_tests.ts';
+import type { ProductsQuery } from '../../products/domain/products_query.ts';
 
 setUpPageTests();
 
@@ -24,7 +25,7 @@ function shopOf(products: readonly ProductModel[], failures = 0) {
   const asked: { ids: readonly string[]; page: number }[] = [];
   let failing = failures;
   const repository = {
-    getProducts: async (_brands: unknown, ids: readonly string[], page: number) => {
+    getProducts: async ({ ids = [] }: ProductsQuery, page: number) => {
       asked.push({ ids, page });
       if (failing > 0) {
         failing -= 1;
@@ -105,7 +106,7 @@ describe('CartPage', () => {
     // Page 1 of 5 whatever was asked, and never a product.
     const asked: number[] = [];
     const faulty = overrideWithValue(productsRepositoryProvider, {
-      getProducts: async (_brands: unknown, _ids: unknown, page: number) => {
+      getProducts: async (_query: unknown, page: number) => {
         asked.push(page);
         return Outcome.succeeded(Fresh.yes([], emptyProducts.filters, true));
       },

@@ -13,6 +13,7 @@ import { productsFilterNotifierProvider } from '../../products/shared/products_f
 import { overrideWithValue } from '../../kernel/index.ts';
 import { CatalogProductsRoute } from '../../routes/index.ts';
 import { innermostStack } from '../../routes/domain/nav_tree.ts';
+import type { ProductsQuery } from '../../products/domain/products_query.ts';
 
 type Shell = Awaited<ReturnType<typeof renderShell>>;
 
@@ -33,13 +34,7 @@ async function openProducts(
 ): Promise<{ shell: Shell; loads: Load[] }> {
   const loads: Load[] = [];
   const products = {
-    getProducts: async (
-      brands: readonly string[],
-      _ids: readonly string[],
-      page: number,
-      sort: SortKey | null,
-      urls: readonly string[],
-    ) => {
+    getProducts: async ({ brands = [], urls = [], sort = null }: ProductsQuery, page: number) => {
       loads.push({ brands, page, sort, urls });
       return Outcome.succeeded(
         Fresh.yes(

@@ -13,7 +13,6 @@ import {
   type ProductsFilterState,
   productsFilterState,
 } from '../domain/products_filter_state.ts';
-import type { SortKey } from '../domain/sort_keys.ts';
 import { setUpLocalApi } from '../../core/infrastructure/http/testing/local_api.ts';
 import { sendJson } from '../../core/infrastructure/http/testing/local_server.ts';
 import { openMemoryDataStore } from '../../core/infrastructure/memory_datastore/memory_hive_datastore.ts';
@@ -27,6 +26,7 @@ import { ProductsNotifier } from './products_notifier.ts';
 import { initialPaging, pageArrived, pageFailed, pageRequested } from './products_paging.ts';
 import { PendingCalls, settle } from '../../core/application/testing/pending_calls.ts';
 import { deviceBoxSpecs } from '../../device_stores.ts';
+import type { ProductsQuery } from '../domain/products_query.ts';
 
 const ids = (state: PaginatedFilterState) => state.products.entity.map((p) => p.id);
 
@@ -98,18 +98,18 @@ describe('the three lists over the shop server', () => {
   it('appends two pages of 20, keeps them through a failed third page and asks for it again', async () => {
     answerPages([3]);
     const list = container.read(productsNotifierProvider);
-    await list.getProducts([], 'new', ['parent', 'child']);
-    await list.getProducts([], 'new', ['parent', 'child']);
+    await list.getProducts({ sort: 'new', urls: ['parent', 'child'] });
+    await list.getProducts({ sort: 'new', urls: ['parent', 'child'] });
     expect(list.state).toMatchObject({ kind: 'loadSuccess', isNextPageAvailable: true });
     expect(list.state.products.entity).toHaveLength(40);
     expect(list.nextPage).toBe(3);
 
-    await list.getProducts([], 'new', ['parent', 'child']);
+    await list.getProducts({ sort: 'new', urls: ['parent', 'child'] });
     expect(list.state).toMatchObject({ kind: 'loadFailure', failure: Failure.server('Xatolik') });
     expect(list.state.products.entity).toHaveLength(40);
     expect(list.nextPage).toBe(3);
 
-    await list.getProducts([], 'new', ['parent', 'child']);
+    await list.getProducts({ sort: 'new', urls: ['parent', 'child'] });
     expect(pagesAsked()).toEqual(['1', '2', '3', '3']);
     expect(ids(list.state).slice(38, 41)).toEqual(['2-18', '2-19', '3-0']);
   });
@@ -117,18 +117,18 @@ describe('the three lists over the shop server', () => {
   it('goes back to the initial empty list and page 1 on reset', async () => {
     answerPages();
     const list = container.read(favProductsNotifierProvider);
-    await list.getProducts(['1', '2'], null, []);
-    await list.getProducts(['1', '2'], null, []);
+    await list.getProducts({ ids: ['1', '2'] });
+    await list.getProducts({ ids: ['1', '2'] });
     list.resetState();
     expect(list.state).toEqual(PaginatedFilterState.initial(emptyProducts));
     expect(list.nextPage).toBe(1);
-    await list.getProducts(['1', '2'], null, []);
+    await list.getProducts({ ids: ['1', '2'] });
     expect(pagesAsked()).toEqual(['1', '2', '1']);
   });
 
   it('gives an empty list of ids an empty success without asking the server', async () => {
     const favourites = container.read(favProductsNotifierProvider);
-    await favourites.getProducts([], null, []);
+    await favourites.getProducts({ ids: [] });
     expect(favourites.state).toEqual(PaginatedFilterState.loadSuccess(emptyProducts, false));
     expect(server.received).toHaveLength(0);
   });
@@ -146,13 +146,7 @@ describe('the three lists over the shop server', () => {
 
 describe('overlapping loads', () => {
   type SearchArgs = [ProductsFilterState, number, string, { signal?: AbortSignal }?];
-  type ProductsArgs = [
-    readonly string[],
-    readonly string[],
-    number,
-    SortKey | null,
-    readonly string[],
-  ];
+  type ProductsArgs = [ProductsQuery, number, { signal?: AbortSignal }?];
 
   function listOverPendingCalls() {
     const searches = new PendingCalls<SearchArgs, Outcome<ProductsFresh>>();
@@ -172,7 +166,7 @@ describe('overlapping loads', () => {
       { search: searches.call, getProducts: () => Promise.reject(fault) },
       reporter,
     );
-    await expect(list.getProducts(['1'], null, [])).resolves.toBeUndefined();
+    await expect(list.getProducts({ ids: ['1'] })).resolves.toBeUndefined();
     expect(list.state).toEqual(
       PaginatedFilterState.loadFailure(emptyProducts, Failure.server(null)),
     );
@@ -219,24 +213,24 @@ describe('overlapping loads', () => {
 
   it('joins a repeated request for the page on its way, then asks for the page after it', async () => {
     const { list, listings } = listOverPendingCalls();
-    const first = list.getProducts(['1', '2'], null, []);
-    const again = list.getProducts(['1', '2'], null, []);
+    const first = list.getProducts({ ids: ['1', '2'] });
+    const again = list.getProducts({ ids: ['1', '2'] });
     expect(again).toBe(first);
     expect(listings.calls).toHaveLength(1);
     await listings.answer(0, Outcome.succeeded(pageOf(['1'])));
-    void list.getProducts(['1', '2'], null, []);
-    expect(listings.calls.map((c) => c.args[2])).toEqual([1, 2]);
+    void list.getProducts({ ids: ['1', '2'] });
+    expect(listings.calls.map((c) => c.args[1])).toEqual([1, 2]);
   });
 
   it('hears a watcher that asks for more as soon as a page arrived', async () => {
     const { list, listings } = listOverPendingCalls();
     list.addListener((_, next) => {
       if (next.kind === 'loadSuccess' && next.isNextPageAvailable)
-        void list.getProducts([], null, ['g']);
+        void list.getProducts({ urls: ['g'] });
     });
-    void list.getProducts([], null, ['g']);
+    void list.getProducts({ urls: ['g'] });
     await listings.answer(0, Outcome.succeeded(pageOf(['1'], true)));
-    expect(listings.calls.map((c) => c.args[2])).toEqual([1, 2]);
+    expect(listings.calls.map((c) => c.args[1])).toEqual([1, 2]);
   });
 
   it('lets a different request wait for the one in flight and ask for the next page', async () => {

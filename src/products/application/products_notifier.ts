@@ -4,7 +4,7 @@ import { Failure } from '../../core/domain/failure.ts';
 import { Outcome } from '../../core/domain/outcome.ts';
 import type { PaginatedFilterState, ProductsFresh } from '../domain/paginated_filter_state.ts';
 import type { ProductsFilterState } from '../domain/products_filter_state.ts';
-import type { SortKey } from '../domain/sort_keys.ts';
+import type { ProductsQuery } from '../domain/products_query.ts';
 import {
   type CrashReporter,
   taskErrorReport,
@@ -65,14 +65,10 @@ export class ProductsNotifier extends StateNotifier<PaginatedFilterState> {
     return this.#paging.nextPage;
   }
 
-  getProducts(
-    ids: readonly string[],
-    sort: SortKey | null,
-    urls: readonly string[],
-    { brands = [] }: { readonly brands?: readonly string[] } = {},
-  ): Promise<void> {
+  getProducts(query: ProductsQuery): Promise<void> {
+    const { ids = [], brands = [], urls = [], sort = null } = query;
     return this.#load(JSON.stringify(['products', ids, sort, urls, brands]), (page, signal) =>
-      this.#repository.getProducts(brands, ids, page, sort, urls, { signal }),
+      this.#repository.getProducts(query, page, { signal }),
     );
   }
 

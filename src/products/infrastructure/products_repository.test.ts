@@ -25,7 +25,7 @@ describe('what each endpoint sends', () => {
   it.each([
     {
       name: 'products by ids, which win over brands and urls',
-      call: () => repository().getProducts(['b'], ['12', '15'], 1, null, ['c']),
+      call: () => repository().getProducts({ ids: ['12', '15'], brands: ['b'], urls: ['c'] }, 1),
       method: 'POST',
       url: '/get-products',
       form: [
@@ -36,7 +36,7 @@ describe('what each endpoint sends', () => {
     },
     {
       name: 'products by brands, which win over urls',
-      call: () => repository().getProducts(['Acme'], [], 2, 'price-asc', ['c']),
+      call: () => repository().getProducts({ brands: ['Acme'], urls: ['c'], sort: 'price-asc' }, 2),
       method: 'POST',
       url: '/get-products',
       form: [
@@ -47,7 +47,7 @@ describe('what each endpoint sends', () => {
     },
     {
       name: 'products by the parent and the chosen group url',
-      call: () => repository().getProducts([], [], 12, 'new', ['parent', 'child']),
+      call: () => repository().getProducts({ urls: ['parent', 'child'], sort: 'new' }, 12),
       method: 'POST',
       url: '/get-products',
       form: [
@@ -131,7 +131,7 @@ describe('what each endpoint sends', () => {
   });
 
   it('sends nothing for products with no ids, brands or urls: an empty page without paging facts', async () => {
-    const outcome = await repository().getProducts([], [], 1, 'new', []);
+    const outcome = await repository().getProducts({ sort: 'new' }, 1);
     expect(held(outcome)).toEqual({ succeeded: emptyProducts });
     expect(server.received).toHaveLength(0);
   });
@@ -156,7 +156,7 @@ describe('reading the answers', () => {
   ])('page %s of %s: a next page is available: %s', async (page, pageCount, next) => {
     answerWith(listing(page, pageCount));
     for (const outcome of [
-      await repository().getProducts([], ['1'], page, null, []),
+      await repository().getProducts({ ids: ['1'] }, page),
       await repository().search(emptyProductsFilterState, page, 'x'),
     ]) {
       expect(outcome.kind).toBe('succeeded');
@@ -223,7 +223,7 @@ describe('reading the answers', () => {
     {
       name: 'a listing without products: malformed',
       body: { stateCode: 200, page: 1, pageSize: 20, pageCount: 1 },
-      call: () => repository().getProducts([], [], 1, null, ['c']),
+      call: () => repository().getProducts({ urls: ['c'] }, 1),
       failure: Failure.server(null),
     },
     {

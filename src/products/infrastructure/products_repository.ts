@@ -11,7 +11,7 @@ import {
   productWithImagesFromJson,
 } from '../../core/domain/products/product_with_images.ts';
 import { isSentReview, type SentReview } from '../domain/sent_review.ts';
-import type { SortKey } from '../domain/sort_keys.ts';
+import type { ProductsQuery } from '../domain/products_query.ts';
 import type { SendOutcome } from '../../core/domain/send_outcome.ts';
 import { type BodyReader, readNothing } from '../../core/infrastructure/http/body_readers.ts';
 import type { RequestOptions } from '../../core/infrastructure/http/http_client.ts';
@@ -44,15 +44,12 @@ export class ProductsRepository {
   }
 
   /**
-   * One page of products by ids, else by brand names, else by group urls; only one list is
-   * ever sent. With all three empty there is nothing to ask for: an empty page, no request.
+   * One page of the query's products, by ids, else by brand names, else by group urls. With
+   * all three empty there is nothing to ask for: an empty page, no request.
    */
   getProducts(
-    brands: readonly string[],
-    ids: readonly string[],
+    { ids = [], brands = [], urls = [], sort = null }: ProductsQuery,
     page: number,
-    sort: SortKey | null,
-    urls: readonly string[],
     options?: RequestOptions,
   ): Promise<Outcome<ProductsFresh>> {
     const list: readonly [string, readonly string[]] | null =

@@ -17,12 +17,13 @@ import { Container, overrideWithValue } from '../../kernel/index.ts';
 import { cartNotifierProvider } from '../../cart/shared/cart_providers.ts';
 import { fakeOrderItem } from '../domain/profile_fixtures.ts';
 import { repeatOrderProvider } from '../shared/repeat_order_provider.ts';
+import type { ProductsQuery } from '../../products/domain/products_query.ts';
 
 /** The shop's answers to "/get-products" by ids, one list of products per page, or a failure. */
 function shopWith(pages: ReadonlyArray<readonly ProductModel[]>, failure: Failure | null = null) {
   const asked: { ids: readonly string[]; page: number }[] = [];
   const products = {
-    getProducts: async (_brands: unknown, ids: readonly string[], page: number) => {
+    getProducts: async ({ ids = [] }: ProductsQuery, page: number) => {
       asked.push({ ids, page });
       if (failure) return Outcome.failed(failure);
       const next = page < pages.length;

@@ -58,7 +58,7 @@ export class RepeatOrder {
   async #productsByIds(ids: readonly string[]): Promise<Outcome<readonly ProductModel[]>> {
     const products: ProductModel[] = [];
     for (let page = 1; page <= Math.max(ids.length, 1); page += 1) {
-      const outcome = await this.#products.getProducts([], ids, page, null, []);
+      const outcome = await this.#products.getProducts({ ids }, page);
       if (outcome.kind === 'failed') return Outcome.failed(outcome.failure);
       products.push(...outcome.value.entity);
       if (!outcome.value.isNextPageAvailable) break;

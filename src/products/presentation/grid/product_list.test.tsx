@@ -4,6 +4,7 @@ import { favNotifierProvider } from '../../../favorites/shared/fav_providers.ts'
 import type { Provider } from '../../../kernel/index.ts';
 import { settle } from '../../../core/application/testing/pending_calls.ts';
 import type { ProductsNotifier } from '../../application/products_notifier.ts';
+import type { ProductsQuery } from '../../domain/products_query.ts';
 import { Failure } from '../../../core/domain/failure.ts';
 import { emptyProducts, Fresh } from '../../../core/domain/fresh.ts';
 import { Outcome } from '../../../core/domain/outcome.ts';
@@ -59,8 +60,8 @@ function scrollTo(position: number) {
   }
   fireEvent.scroll(feed);
 }
-const asked = (calls: { args: readonly unknown[] }[]) =>
-  calls.map(({ args: [, ids, number] }) => ({ ids, page: number }));
+const asked = (calls: { args: readonly [ProductsQuery, number, ...unknown[]] }[]) =>
+  calls.map(({ args: [query, number] }) => ({ ids: query.ids, page: number }));
 const wait = (ms: number) => act(() => new Promise<void>((done) => setTimeout(done, ms)));
 
 describe('ProductList', () => {
@@ -203,12 +204,9 @@ describe('ProductList', () => {
     });
     await next();
     // The request options (its abort signal) come last.
-    expect(pages.calls[0]?.args.slice(0, 5)).toEqual([
-      ['Lunor'],
-      [],
+    expect(pages.calls[0]?.args.slice(0, 2)).toEqual([
+      { ids: [], urls: ['books', 'novels'], brands: ['Lunor'], sort: 'price-asc' },
       1,
-      'price-asc',
-      ['books', 'novels'],
     ]);
   });
 });

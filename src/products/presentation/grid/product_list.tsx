@@ -33,7 +33,7 @@ export function ProductList(props: ProductListProps) {
     nextPage: async (products) => {
       const { ids = NONE, urls = NONE, brands = NONE, sort = null } = props;
       if (ids.length === 0 && urls.length === 0 && brands.length === 0) return;
-      await products.getProducts(ids, sort, urls, { brands });
+      await products.getProducts({ ids, brands, urls, sort });
     },
     loadOnOpen: true,
     shown: true,

@@ -15,7 +15,7 @@ function TeaList(props: {
   readonly handOut: (list: EndlessList) => void;
 }) {
   const list = useEndlessList(productsNotifierProvider, {
-    nextPage: (products) => products.getProducts([], null, ['tea']),
+    nextPage: (products) => products.getProducts({ urls: ['tea'] }),
     loadOnOpen: props.loadOnOpen ?? false,
     shown: props.shown,
   });
@@ -53,7 +53,7 @@ describe('useEndlessList', () => {
     await wait(RELOAD_DELAY_MS / 2);
     expect(pages.calls).toHaveLength(0);
     await wait(RELOAD_DELAY_MS);
-    expect(pages.calls.map((call) => call.args.slice(2, 5))).toEqual([[1, null, ['tea']]]);
+    expect(pages.calls.map((call) => call.args.slice(0, 2))).toEqual([[{ urls: ['tea'] }, 1]]);
     await act(() => pages.answer(0, Outcome.succeeded(emptyProducts)));
   });
 

@@ -28,6 +28,7 @@ import { crashReporterProvider } from '../../../core/shared/crash_reporter_provi
 import { productsRepositoryProvider } from '../../shared/products_repository_provider.ts';
 import { hiveDataStoreProvider } from '../../../core/shared/startup_providers.ts';
 import { openMemoryDataStore } from '../../../core/infrastructure/memory_datastore/memory_hive_datastore.ts';
+import type { ProductsQuery } from '../../domain/products_query.ts';
 
 /**
  * For the rest of the test every element reports a viewport 100,000 px high: happy-dom
@@ -46,13 +47,7 @@ export interface ProductViewsOptions {
   readonly overrides?: readonly Override[];
 }
 
-type ProductPageArgs = [
-  brands: readonly string[],
-  ids: readonly string[],
-  page: number,
-  sort: string | null,
-  urls: readonly string[],
-];
+type ProductPageArgs = [query: ProductsQuery, page: number, options?: { signal?: AbortSignal }];
 
 /**
  * Product views over a container with stores in memory and a product repository whose
