@@ -34,8 +34,8 @@ export async function gridScrollBench(
 ): Promise<GridFigures> {
   const ids = Array.from({ length: products }, (_, index) => String(index + 1));
   const files = await storeFilesOf(async (stores) => {
-    const favourites = stores.box(favoriteBoxSpec);
-    for (const productId of ids) await favourites.add(favoriteModel({ productId }));
+    const favorites = stores.box(favoriteBoxSpec);
+    for (const productId of ids) await favorites.add(favoriteModel({ productId }));
   });
   const context = await phoneContext(browser);
   try {

@@ -3,19 +3,19 @@
 // app's own holders (`window.lunorDev`), since no screen of this build lists other products.
 
 /** Marks favourites and fills the cart through the app's own holders (development build). */
-function stage(page, { favourites = [], cart = [] }) {
+function stage(page, { favorites = [], cart = [] }) {
   const run = async (plan) => {
     const { favNotifierProvider } = await import('/src/favorites/shared/fav_providers.ts');
     const { cartNotifierProvider } = await import('/src/cart/shared/cart_providers.ts');
     const { container } = window.lunorDev;
     const favs = container.read(favNotifierProvider);
-    for (const id of plan.favourites) await favs.addOrRemoveFav(id);
+    for (const id of plan.favorites) await favs.addOrRemoveFav(id);
     const lines = container.read(cartNotifierProvider);
     for (const [id, units] of plan.cart) {
       await lines.addUnits({ id, quantity: 99 }, units);
     }
   };
-  return page.evaluate(run, { favourites, cart }).catch((error) => {
+  return page.evaluate(run, { favorites, cart }).catch((error) => {
     throw new Error(`staging failed: ${error.message}`);
   });
 }
@@ -35,10 +35,10 @@ export async function productScreenshots({ fresh, shot, shop, shopAdmin }) {
       delayMs: 8000,
     });
   // Products 1 to 8 of the demo catalogue: new arrivals, discounts, one sold out.
-  const favourites = ['1', '2', '3', '4', '5', '6', '7', '8'];
+  const favorites = ['1', '2', '3', '4', '5', '6', '7', '8'];
 
   let page = await home();
-  await stage(page, { favourites, cart: [['2', 1]] });
+  await stage(page, { favorites, cart: [['2', 1]] });
   await tab(page, 'Избранное');
   await page.getByRole('article').first().waitFor();
   await page.waitForLoadState('networkidle');
@@ -55,13 +55,13 @@ export async function productScreenshots({ fresh, shot, shop, shopAdmin }) {
   await shot(page, 'stock_dialog');
 
   page = await home();
-  await stage(page, { favourites: ['999998', '999999'] });
+  await stage(page, { favorites: ['999998', '999999'] });
   await tab(page, 'Избранное');
   await page.getByText('ничего не найдено...').waitFor();
   await shot(page, 'favorites_nothing_found');
 
   page = await home(slowProducts);
-  await stage(page, { favourites });
+  await stage(page, { favorites });
   await tab(page, 'Избранное');
   await page.locator('.lunor-loading-product').first().waitFor();
   await shot(page, 'favorites_loading');

@@ -48,7 +48,7 @@ async function pick(matches: (product: ShopProduct) => boolean, skip = 0): Promi
 }
 
 interface Seed {
-  readonly favourites?: readonly string[];
+  readonly favorites?: readonly string[];
   readonly cart?: readonly { productId: string; quantity: number }[];
 }
 
@@ -61,7 +61,7 @@ async function openApp(seed: Seed, language?: 'uz' | 'ru' | 'en'): Promise<Page>
     }, language);
   }
   const files = await storeFilesOf(async (stores) => {
-    for (const productId of seed.favourites ?? []) {
+    for (const productId of seed.favorites ?? []) {
       await stores.box(favoriteBoxSpec).add(favoriteModel({ productId }));
     }
     for (const [index, line] of (seed.cart ?? []).entries()) {
@@ -104,7 +104,7 @@ describe('product cards and the cart against the shop', () => {
   it('adds from a card, counts up to the stock, counts down, sums the cart and swipes a line away', async () => {
     const product = await pick((p) => stockOf(p) >= 2 && stockOf(p) <= 4);
     const stock = stockOf(product);
-    const page = await openApp({ favourites: [product.id] });
+    const page = await openApp({ favorites: [product.id] });
     await tab(page, 'Избранное').click();
     const onCard = card(page, product);
     await onCard.getByRole('button', { name: 'в корзину' }).click();
@@ -169,7 +169,7 @@ describe('product cards and the cart against the shop', () => {
   it('unmarks a favourite from its card and the favourites tab follows; cart and favourites survive a reload', async () => {
     const first = await pick((p) => stockOf(p) >= 1);
     const second = await pick((p) => stockOf(p) >= 1, 1);
-    const page = await openApp({ favourites: [first.id, second.id] });
+    const page = await openApp({ favorites: [first.id, second.id] });
     await tab(page, 'Избранное').click();
     await card(page, first).waitFor();
     expect(await page.getByRole('article').count()).toBe(2);
@@ -203,10 +203,10 @@ describe('product cards and the cart against the shop', () => {
     ['en', 'Favorites', 'Cart', ' UZS', 'add to cart', 'Total sum'],
   ] as const)(
     'in "%s" writes card prices with grouped digits and the currency suffix, and the cart in UZS',
-    async (language, favouritesTab, cartTab, suffix, addLabel, totalLabel) => {
+    async (language, favoritesTab, cartTab, suffix, addLabel, totalLabel) => {
       const product = await pick((p) => Number(p.discount) > 0 && Number(p.price) >= 1000);
-      const page = await openApp({ favourites: [product.id] }, language);
-      await tab(page, favouritesTab).click();
+      const page = await openApp({ favorites: [product.id] }, language);
+      await tab(page, favoritesTab).click();
       const onCard = page.getByRole('article');
       await onCard.waitFor();
       const price = Number(product.price);
@@ -233,7 +233,7 @@ describe('product cards and the cart against the shop', () => {
 
   it('loads the next page near the end of the list, and keeps its place over a product page', async () => {
     const ids = Array.from({ length: 60 }, (_, index) => String(index + 1));
-    const page = await openApp({ favourites: ids });
+    const page = await openApp({ favorites: ids });
     const pagesAsked: string[] = [];
     page.on('request', (request) => {
       if (request.url().endsWith('/get-products')) {
@@ -275,7 +275,7 @@ describe('product cards and the cart against the shop', () => {
 
   it('after a failed next page shows a toast, and asks for that page again when the end is reached again', async () => {
     const ids = Array.from({ length: 60 }, (_, index) => String(index + 1));
-    const page = await openApp({ favourites: ids });
+    const page = await openApp({ favorites: ids });
     const pagesAsked: string[] = [];
     page.on('request', (request) => {
       if (request.url().endsWith('/get-products')) {

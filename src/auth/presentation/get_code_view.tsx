@@ -14,18 +14,18 @@ import './sign_in.css';
 import { phoneNumberText } from '../../l10n/common_texts.ts';
 import { nextText } from './sign_in_texts.ts';
 
-export interface GetCodePageProps {
+export interface GetCodeViewProps {
   /** A code request or a sign-in is under way: "Next" spins and ignores taps. */
   readonly loading: boolean;
   /** Given the nine national digits. */
   readonly onSubmit: (digits: string) => void;
   readonly onOpenOffer: () => void;
-  /** Shows a short notice (the page's toast). */
+  /** Shows a short notice (the screen's toast). */
   readonly notify: (text: string) => void;
 }
 
-/** The phone page: the number, the public offer's consent and "Next". */
-export function GetCodePage({ loading, onSubmit, onOpenOffer, notify }: GetCodePageProps) {
+/** The phone step: the number, the public offer's consent and "Next". */
+export function GetCodeView({ loading, onSubmit, onOpenOffer, notify }: GetCodeViewProps) {
   const l10n = useAppLocalizations();
   const field = useRef<HTMLIonInputElement>(null);
   const [text, setText] = useState('');

@@ -12,7 +12,7 @@ import { nextText } from './sign_in_texts.ts';
 /** The code has six characters; the sixth submits it. */
 export const CODE_LENGTH = 6;
 
-export interface OtpPageProps {
+export interface OtpViewProps {
   /** The nine national digits the code was sent to. */
   readonly phone: string;
   /** The number has an account: the code signs in; otherwise it is only confirmed. */
@@ -24,7 +24,7 @@ export interface OtpPageProps {
   readonly onResend: () => void;
 }
 
-/** Where the code this page submitted is: not sent, sent, or being checked. */
+/** Where the code this step submitted is: not sent, sent, or being checked. */
 type Check = 'idle' | 'sent' | 'checking';
 
 /** The cells exist once the element has drawn them. */
@@ -33,19 +33,19 @@ function focusFirstCell(cells: HTMLIonInputOtpElement | null): void {
 }
 
 /**
- * The code page: six cells, a new code on request, and "Next". A code goes when the sixth
+ * The code step: six cells, a new code on request, and "Next". A code goes when the sixth
  * character completes an entry the cells did not hold whole before, so editing a complete
  * code sends nothing. A check that ends with the shopper still here failed: the cells are
  * emptied and the first takes the focus, ready for the code typed afresh.
  */
-export function OtpPage({
+export function OtpView({
   phone,
   isRegistered,
   loading,
   onConfirm,
   onSignIn,
   onResend,
-}: OtpPageProps) {
+}: OtpViewProps) {
   const l10n = useAppLocalizations();
   const cells = useRef<HTMLIonInputOtpElement>(null);
   // The last complete entry: "Next" sends it, even after a cell was cleared again.

@@ -12,7 +12,7 @@ import { COUNTRY_CODE } from './phone_mask.ts';
 import { phoneNumberText } from '../../l10n/common_texts.ts';
 import { birthdayText } from './sign_in_texts.ts';
 
-export interface RegisterPageProps {
+export interface RegisterViewProps {
   /** The nine national digits that were confirmed. */
   readonly phone: string;
   /** The registration is under way: the button spins and ignores taps. */
@@ -24,7 +24,7 @@ export interface RegisterPageProps {
 }
 
 /** The personal data of a new number: name, birth date and gender. */
-export function RegisterPage({ phone, loading, onRegister, pickDate, notify }: RegisterPageProps) {
+export function RegisterView({ phone, loading, onRegister, pickDate, notify }: RegisterViewProps) {
   const l10n = useAppLocalizations();
   const form = usePersonalData({ name: '', birthday: null, gender: 0 });
   const phoneLabel = phoneNumberText(l10n);

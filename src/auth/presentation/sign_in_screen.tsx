@@ -17,7 +17,7 @@ export const PUBLIC_OFFER_URL = 'public-offer';
  * form's holder, which toasts their failures; signing in and registering go through the
  * auth state, whose failures the profile tab shows in a dialog.
  */
-export function SignInPage() {
+export function SignInScreen() {
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
   const form = useWatch(signInFormNotifierProvider);

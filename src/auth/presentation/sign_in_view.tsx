@@ -5,15 +5,15 @@ import { CustomBackButton } from '../../core/presentation/widgets/custom_back_bu
 import { PageAppBar } from '../../core/presentation/widgets/page_app_bar.tsx';
 import { type SignInFormState, signInSubPage } from '../domain/sign_in_form_state.ts';
 import type { RegistrationFields } from '../domain/sign_in_rules.ts';
-import { GetCodePage } from './get_code_view.tsx';
-import { OtpPage } from './otp_view.tsx';
-import { RegisterPage } from './register_view.tsx';
+import { GetCodeView } from './get_code_view.tsx';
+import { OtpView } from './otp_view.tsx';
+import { RegisterView } from './register_view.tsx';
 
 export interface SignInViewProps {
   readonly form: SignInFormState;
   /** A code request, a sign-in or a registration is under way. */
   readonly loading: boolean;
-  /** Back to the phone page. */
+  /** Back to the phone step. */
   readonly onBack: () => void;
   readonly onGetCode: (digits: string) => void;
   readonly onConfirmCode: (code: string) => void;
@@ -25,7 +25,7 @@ export interface SignInViewProps {
   readonly notify: (text: string) => void;
 }
 
-/** The sign-in screen: "Авторизация" over the sub-page the form's progress calls for. */
+/** The sign-in screen: "Авторизация" over the step the form's progress calls for. */
 export function SignInView(props: SignInViewProps) {
   const { form, loading, notify } = props;
   const subPage = signInSubPage(form);
@@ -38,14 +38,14 @@ export function SignInView(props: SignInViewProps) {
       <IonContent>
         <CrossFade contentKey={subPage}>
           {subPage === 'getCode' ? (
-            <GetCodePage
+            <GetCodeView
               loading={loading}
               onSubmit={props.onGetCode}
               onOpenOffer={props.onOpenOffer}
               notify={notify}
             />
           ) : subPage === 'otp' ? (
-            <OtpPage
+            <OtpView
               phone={form.phone}
               isRegistered={form.isRegistered}
               loading={loading}
@@ -54,7 +54,7 @@ export function SignInView(props: SignInViewProps) {
               onResend={props.onResend}
             />
           ) : (
-            <RegisterPage
+            <RegisterView
               phone={form.phone}
               loading={loading}
               onRegister={props.onRegister}

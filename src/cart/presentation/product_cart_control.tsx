@@ -14,7 +14,7 @@ import { useCartChanges } from './use_cart_changes.ts';
 import './product_cart_control.css';
 
 /** Units of the product in the cart (0: no line), or none while the cart loads. */
-export const unitsInCart = (productId: string) => (cart: CartState) =>
+const unitsInCart = (productId: string) => (cart: CartState) =>
   cart.kind === 'data' ? (cartLineFor(cart.value, productId)?.quantity ?? 0) : null;
 
 /**

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { clearSymbols, isImage, isVideo } from './string_x.ts';
 
-describe('StringX', () => {
+describe('text helpers', () => {
   it.each([
     ['+998 (90) 123-45-67', '998901234567'],
     ['90 123 45 67', '901234567'],

@@ -12,5 +12,3 @@ export function isVideo(text: string): boolean {
 export function isImage(text: string): boolean {
   return /\.(jpeg|jpg|gif|png|webp)$/i.test(text);
 }
-
-export const StringX = { clearSymbols, isVideo, isImage } as const;

@@ -24,7 +24,7 @@ describe('FavoriteButtonView', () => {
 describe('FavoriteButton over the favourites', () => {
   it('shows the stored mark; a tap toggles it, the heart gone while the favourites change', async () => {
     const { container } = await renderProductViews(<FavoriteButton productId="5" />, {
-      favourites: ['5'],
+      favorites: ['5'],
     });
     await act(() => settle());
     fireEvent.click(screen.getByRole('button', { name: 'Убрать из избранного' }));

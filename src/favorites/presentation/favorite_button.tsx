@@ -9,7 +9,7 @@ import { favNotifierProvider } from '../shared/fav_providers.ts';
 import './favorite_button.css';
 
 /** Whether the product is a favourite, or none while the favourites load. */
-export const isFavorite = (productId: string) => (favs: FavState) =>
+const isFavorite = (productId: string) => (favs: FavState) =>
   favs.kind === 'data' ? favs.value.some((fav) => fav.productId === productId) : null;
 
 /**

@@ -18,13 +18,13 @@ import { setUpPageTests } from '../../app/testing/page_tests.ts';
 setUpPageTests();
 beforeEach(() => drawEveryGridRow());
 
-async function openFavourites(
-  favourites: readonly string[],
+async function openFavorites(
+  favorites: readonly string[],
   options: Parameters<typeof renderShell>[0] = {},
 ) {
   const shell = await renderShell(options);
   const box = shell.container.read(hiveDataStoreProvider).box(favoriteBoxSpec);
-  for (const productId of favourites) await box.add(favoriteModel({ productId }));
+  for (const productId of favorites) await box.add(favoriteModel({ productId }));
   await shell.answerReferences(Outcome.succeeded(fakeReference()));
   await flush();
   fireEvent.click(screen.getByRole('tab', { name: 'Избранное' }));
@@ -39,14 +39,14 @@ const activeTab = () => screen.getByRole('tab', { selected: true }).textContent;
 
 describe('FavoritesPage', () => {
   it('without favourites shows the empty view, whose button leads to the main feed', async () => {
-    await openFavourites([]);
+    await openFavorites([]);
     expect(screen.getByText('в избраном пока ничего нет')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'добавить товары' }));
     expect(activeTab()).toBe('Главная');
   });
 
   it('lists the favourites’ products loaded by their ids, in the order they were marked', async () => {
-    const shell = await openFavourites(['7', '3', '5']);
+    const shell = await openFavorites(['7', '3', '5']);
     expect(shell.productLoads).toEqual([{ ids: ['7', '3', '5'], page: 1 }]);
     expect(screen.getAllByRole('article')).toHaveLength(3);
     fireEvent.click(screen.getByRole('button', { name: 'Назад' }));
@@ -54,14 +54,14 @@ describe('FavoritesPage', () => {
   });
 
   it('switches to the empty view when the last favourite is unmarked from its card', async () => {
-    await openFavourites(['7']);
+    await openFavorites(['7']);
     fireEvent.click(screen.getByRole('button', { name: 'Убрать из избранного' }));
     expect(await screen.findByText('в избраном пока ничего нет')).toBeTruthy();
     expect(screen.queryAllByRole('article')).toHaveLength(0);
   });
 
   it('starts the list over with the favourites left when one is unmarked from its card', async () => {
-    const shell = await openFavourites(['7', '3']);
+    const shell = await openFavorites(['7', '3']);
     fireEvent.click(screen.getAllByRole('button', { name: 'Убрать из избранного' })[0] as Element);
     await flush();
     await act(() => new Promise((done) => setTimeout(done, 50)));
@@ -77,7 +77,7 @@ describe('FavoritesPage', () => {
       fetchAndSetFavs: async () => stored,
       addOrRemoveFav: () => new Promise<never>(() => {}),
     } as unknown as FavoritesRepository;
-    const shell = await openFavourites([], {
+    const shell = await openFavorites([], {
       overrides: [overrideWithValue(favRepositoryProvider, slow)],
     });
     expect(screen.getAllByRole('article')).toHaveLength(1);

@@ -18,19 +18,19 @@ import { favoritesText } from '../../l10n/common_texts.ts';
 export function FavoritesPage({ args }: PageProps<'FavoritesRoute'>) {
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
-  const favourites = useWatch(favNotifierProvider);
+  const favorites = useWatch(favNotifierProvider);
   const toMainFeed = () => navigator.selectTab(tabIndexOf('MainRouter'));
   return (
     <IonPage>
       <PageAppBar title={favoritesText(l10n)} start={<CustomBackButton onBack={toMainFeed} />} />
       <IonContent scrollY={false}>
-        {favourites.kind === 'data' &&
-          (favourites.value.length === 0 ? (
+        {favorites.kind === 'data' &&
+          (favorites.value.length === 0 ? (
             <EmptyFavView onAddProducts={toMainFeed} />
           ) : (
             <ProductList
               cdnUrl={args.reference.cdnUrl}
-              ids={favourites.value.map((favourite) => favourite.productId)}
+              ids={favorites.value.map((favorite) => favorite.productId)}
               notifier={favProductsNotifierProvider}
             />
           ))}

@@ -8,11 +8,7 @@ export function toggled(list: readonly string[], value: string): readonly string
 }
 
 /** The edited selection with one value toggled in one of its lists; the applied one kept. */
-export function withToggledFilter(
-  states: FilterStates,
-  list: FilterKind,
-  value: string,
-): FilterStates {
+function withToggledFilter(states: FilterStates, list: FilterKind, value: string): FilterStates {
   const inner = states.innerState;
   return FilterStates.of(
     productsFilterState({ ...inner, [list]: toggled(inner[list], value) }),

@@ -127,9 +127,9 @@ describe('the three lists over the shop server', () => {
   });
 
   it('gives an empty list of ids an empty success without asking the server', async () => {
-    const favourites = container.read(favProductsNotifierProvider);
-    await favourites.getProducts({ ids: [] });
-    expect(favourites.state).toEqual(PaginatedFilterState.loadSuccess(emptyProducts, false));
+    const favorites = container.read(favProductsNotifierProvider);
+    await favorites.getProducts({ ids: [] });
+    expect(favorites.state).toEqual(PaginatedFilterState.loadSuccess(emptyProducts, false));
     expect(server.received).toHaveLength(0);
   });
 

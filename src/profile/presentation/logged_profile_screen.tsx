@@ -18,7 +18,7 @@ import { profileTiles } from './profile_tiles.ts';
 import { profileText } from '../../l10n/common_texts.ts';
 
 /** The profile of the signed-in shopper: who it is, the bonus balance and the menu. */
-export function LoggedProfilePage() {
+export function LoggedProfileScreen() {
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
   const auth = useRead(authNotifierProvider);

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { pushTokenOnSignIn } from '../../auth/application/push_token_on_sign_in.ts';
 import { isSignedIn } from '../../auth/domain/auth_state.ts';
-import { SignInPage } from '../../auth/presentation/sign_in_screen.tsx';
+import { SignInScreen } from '../../auth/presentation/sign_in_screen.tsx';
 import { authNotifierProvider } from '../../auth/shared/auth_notifier_provider.ts';
 import { showErrorDialog } from '../../core/presentation/dialogs/modal_helper.ts';
 import { firebaseMessagingProvider } from '../../core/shared/push_providers.ts';
 import { useListen, useRead } from '../../kernel/index.ts';
 import type { PageProps } from '../../routes/index.ts';
-import { LoggedProfilePage } from './logged_profile_screen.tsx';
+import { LoggedProfileScreen } from './logged_profile_screen.tsx';
 
 /**
  * The profile tab's first page: the sign-in flow while nobody is signed in, the profile
@@ -27,5 +27,5 @@ export function ProfilePage(_props: PageProps<'ProfileRoute'>) {
     sendToken(previous, next);
   });
 
-  return signedIn ? <LoggedProfilePage /> : <SignInPage />;
+  return signedIn ? <LoggedProfileScreen /> : <SignInScreen />;
 }

@@ -10,17 +10,10 @@ import './app_theme.css';
 /** The two looks the app can wear: its own light theme, or Ionic's plain dark palette. */
 export type AppThemeName = 'light' | 'dark';
 
-export const accentColor = '#ED2F59';
-export const secondaryColor = '#FFA800';
-
 const themeClasses: Record<AppThemeName, string> = {
   light: 'lunor-theme-light',
   dark: 'ion-palette-dark',
 };
-
-export function themeClassName(theme: AppThemeName): string {
-  return themeClasses[theme];
-}
 
 /**
  * Puts the theme's class on <html> and takes the other one off. The class must sit on the

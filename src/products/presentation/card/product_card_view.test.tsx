@@ -11,12 +11,12 @@ const CDN = 'https://cdn.test';
 
 function renderCard(
   overrides: Partial<ProductModel> = {},
-  state: Partial<Pick<CardControlsState, 'favourite' | 'inCart'>> = {},
+  state: Partial<Pick<CardControlsState, 'favorite' | 'inCart'>> = {},
   language: LanguageCode = 'ru',
 ) {
   const handlers = {
     onOpen: vi.fn(),
-    onToggleFavourite: vi.fn(),
+    onToggleFavorite: vi.fn(),
     onIncrease: vi.fn(),
     onDecrease: vi.fn(),
   };
@@ -26,7 +26,7 @@ function renderCard(
       product={product}
       cdnUrl={CDN}
       onOpen={handlers.onOpen}
-      {...cardControls(product, { favourite: false, inCart: 0, ...handlers, ...state })}
+      {...cardControls(product, { favorite: false, inCart: 0, ...handlers, ...state })}
     />,
     language,
   );
@@ -108,16 +108,16 @@ describe('ProductCardView', () => {
   it.each([
     [true, 'Убрать из избранного', 'heartFilled.svg'],
     [false, 'Добавить в избранное', 'heartOutline.svg'],
-  ])('with favourite %s offers "%s" with %s', (favourite, label, icon) => {
-    const { onToggleFavourite } = renderCard({}, { favourite });
+  ])('with favourite %s offers "%s" with %s', (favorite, label, icon) => {
+    const { onToggleFavorite } = renderCard({}, { favorite });
     const heart = screen.getByRole('button', { name: label });
     expect(heart.querySelector('img')?.getAttribute('src')).toMatch(new RegExp(`${icon}$`));
     fireEvent.click(heart);
-    expect(onToggleFavourite).toHaveBeenCalledTimes(1);
+    expect(onToggleFavorite).toHaveBeenCalledTimes(1);
   });
 
   it('shows no heart and no cart control while the favourites and the cart load', () => {
-    renderCard({}, { favourite: null, inCart: null });
+    renderCard({}, { favorite: null, inCart: null });
     expect(screen.queryByRole('button', { name: /избранно/ })).toBeNull();
     expect(screen.queryByRole('button', { name: 'в корзину' })).toBeNull();
     expect(screen.queryByRole('group')).toBeNull();

@@ -13,7 +13,7 @@ afterEach(() => cleanup());
 const long = 'Очень длинное название товара, которое никак не помещается в две строки карточки';
 const handlers = {
   onOpen: () => {},
-  onToggleFavourite: () => {},
+  onToggleFavorite: () => {},
   onIncrease: () => {},
   onDecrease: () => {},
 };
@@ -47,14 +47,14 @@ describe('the product card in a browser', () => {
       false,
     ],
     ['the cart and favourites still loading', fakeProduct(), null, null],
-  ] as const)('keeps its height with %s', async (_, product, inCart, favourite) => {
+  ] as const)('keeps its height with %s', async (_, product, inCart, favorite) => {
     const { container } = render(
       <div style={{ width: 178 }}>
         <ProductCardView
           product={product}
           cdnUrl="https://cdn.test"
           onOpen={handlers.onOpen}
-          {...cardControls(product, { inCart, favourite, ...handlers })}
+          {...cardControls(product, { inCart, favorite, ...handlers })}
         />
       </div>,
     );
@@ -84,7 +84,7 @@ describe('the product card in a browser', () => {
           onOpen={() => {
             opened += 1;
           }}
-          {...cardControls(product, { inCart: 0, favourite: false, ...handlers })}
+          {...cardControls(product, { inCart: 0, favorite: false, ...handlers })}
         />
       </div>,
     );
@@ -106,7 +106,7 @@ describe('the product card in a browser', () => {
           product={product}
           cdnUrl="https://cdn.test"
           onOpen={handlers.onOpen}
-          {...cardControls(product, { inCart, favourite: false, ...handlers })}
+          {...cardControls(product, { inCart, favorite: false, ...handlers })}
         />
       </div>
     );

@@ -5,10 +5,10 @@ import { FavoriteButtonView } from '../../../favorites/presentation/favorite_but
 
 export interface CardControlsState {
   /** Whether the product is a favourite; none while the favourites load (no heart then). */
-  readonly favourite: boolean | null;
+  readonly favorite: boolean | null;
   /** Units of the product in the cart, 0 without a line; none while the cart loads. */
   readonly inCart: number | null;
-  readonly onToggleFavourite: () => void;
+  readonly onToggleFavorite: () => void;
   readonly onIncrease: () => void;
   readonly onDecrease: () => void;
 }
@@ -23,10 +23,10 @@ export function cardControls(
 ): { readonly heart: ReactNode; readonly cartControl: ReactNode } {
   return {
     heart:
-      state.favourite === null ? null : (
+      state.favorite === null ? null : (
         <FavoriteButtonView
-          favorite={state.favourite}
-          onToggle={state.onToggleFavourite}
+          favorite={state.favorite}
+          onToggle={state.onToggleFavorite}
           className="lunor-product-card__heart"
         />
       ),

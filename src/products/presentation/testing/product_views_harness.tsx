@@ -43,7 +43,7 @@ export interface ProductViewsOptions {
   readonly language?: LanguageCode;
   readonly cartLines?: readonly CartModel[];
   /** Product ids marked as favourites, in order. */
-  readonly favourites?: readonly string[];
+  readonly favorites?: readonly string[];
   readonly overrides?: readonly Override[];
 }
 
@@ -58,7 +58,7 @@ type ProductPageArgs = [query: ProductsQuery, page: number, options?: { signal?:
 export async function renderProductViews(ui: ReactElement, options: ProductViewsOptions = {}) {
   drawEveryGridRow();
   const dataStore = await openMemoryDataStore(deviceBoxSpecs);
-  for (const productId of options.favourites ?? []) {
+  for (const productId of options.favorites ?? []) {
     await dataStore.box(favoriteBoxSpec).add(favoriteModel({ productId }));
   }
   const cartBox = new RefusingBox<CartModel>('cartBox');
