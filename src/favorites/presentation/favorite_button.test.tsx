@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { settle } from '../../core/application/testing/pending_calls.ts';
 import { renderIn } from '../../core/presentation/widgets/widget_test_fixtures.tsx';
-import { renderProductViews } from '../../products/presentation/testing/product_views_harness.tsx';
+import { renderProductViews } from '../../app/testing/product_views_harness.tsx';
 import { favNotifierProvider } from '../shared/fav_providers.ts';
 import { FavoriteButton, FavoriteButtonView } from './favorite_button.tsx';
 

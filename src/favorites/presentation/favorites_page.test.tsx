@@ -11,7 +11,7 @@ import { favoriteBoxSpec } from '../infrastructure/favorite_model_adapter.ts';
 import type { FavoritesRepository } from '../infrastructure/favorites_repository.ts';
 import { favNotifierProvider, favRepositoryProvider } from '../shared/fav_providers.ts';
 import { hiveDataStoreProvider } from '../../core/shared/startup_providers.ts';
-import { drawEveryGridRow } from '../../products/presentation/testing/product_views_harness.tsx';
+import { drawEveryGridRow } from '../../app/testing/product_views_harness.tsx';
 import { EmptyFavView } from './empty_fav_view.tsx';
 import { setUpPageTests } from '../../app/testing/page_tests.ts';
 

@@ -1,4 +1,4 @@
-import { linkRoute } from '../../core/presentation/links/link_route.ts';
+import { linkRoute } from '../../routes/domain/link_route.ts';
 import { IonContent, IonPage } from '../../core/presentation/ionic/ionic_elements.tsx';
 import { CustomBackButton } from '../../core/presentation/widgets/custom_back_button.tsx';
 import { PageAppBar } from '../../core/presentation/widgets/page_app_bar.tsx';

@@ -24,7 +24,7 @@ import {
 import { fakeProduct } from '../../../core/domain/products/product_fixtures.ts';
 import { emptyProductsFilterState } from '../../../products/domain/products_filter_state.ts';
 import { toastText } from '../../../app/testing/page_tests.ts';
-import { drawEveryGridRow } from '../../../products/presentation/testing/product_views_harness.tsx';
+import { drawEveryGridRow } from '../../../app/testing/product_views_harness.tsx';
 
 type Shell = Awaited<ReturnType<typeof renderShellAt>>;
 

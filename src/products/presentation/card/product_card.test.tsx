@@ -14,7 +14,7 @@ import type { ProductModel } from '../../../core/domain/products/product_model.t
 import { fakeReference } from '../../../core/domain/reference/reference_fixtures.ts';
 import { flush, renderShell } from '../../../app/testing/shell_harness.tsx';
 import { ProductCard } from './product_card.tsx';
-import { renderProductViews } from '../testing/product_views_harness.tsx';
+import { renderProductViews } from '../../../app/testing/product_views_harness.tsx';
 import { setUpPageTests } from '../../../app/testing/page_tests.ts';
 
 setUpPageTests();

@@ -4,7 +4,7 @@ import type { LanguageCode } from '../../../l10n/app_localizations.ts';
 import { fakeProduct } from '../../../core/domain/products/product_fixtures.ts';
 import type { ProductModel } from '../../../core/domain/products/product_model.ts';
 import { renderIn } from '../../../core/presentation/widgets/widget_test_fixtures.tsx';
-import { type CardControlsState, cardControls } from '../testing/card_controls.tsx';
+import { type CardControlsState, cardControls } from '../../../app/testing/card_controls.tsx';
 import { ProductCardView } from './product_card_view.tsx';
 
 const CDN = 'https://cdn.test';

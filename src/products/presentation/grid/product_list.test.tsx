@@ -12,7 +12,7 @@ import { fakeProduct } from '../../../core/domain/products/product_fixtures.ts';
 import { favProductsNotifierProvider } from '../../shared/products_notifier_providers.ts';
 import { RELOAD_DELAY_MS } from './endless_list_rules.ts';
 import { ProductList, type ProductListProps } from './product_list.tsx';
-import { renderProductViews } from '../testing/product_views_harness.tsx';
+import { renderProductViews } from '../../../app/testing/product_views_harness.tsx';
 import { setUpPageTests, toastText } from '../../../app/testing/page_tests.ts';
 
 setUpPageTests();

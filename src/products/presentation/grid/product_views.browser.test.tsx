@@ -5,7 +5,7 @@ import { applyAppTheme } from '../../../core/presentation/theme/app_theme.ts';
 import { LoadingProductItem } from '../card/loading_product_item.tsx';
 import { PRODUCT_CARD_HEIGHT } from '../card/product_card_metrics.ts';
 import { ProductCardView } from '../card/product_card_view.tsx';
-import { cardControls } from '../testing/card_controls.tsx';
+import { cardControls } from '../../../app/testing/card_controls.tsx';
 
 beforeAll(() => applyAppTheme('light'));
 afterEach(() => cleanup());

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { settle } from '../../../core/application/testing/pending_calls.ts';
 import { fakeProduct } from '../../../core/domain/products/product_fixtures.ts';
 import { ProductsGridWithNoState } from './products_grid_with_no_state.tsx';
-import { renderProductViews } from '../testing/product_views_harness.tsx';
+import { renderProductViews } from '../../../app/testing/product_views_harness.tsx';
 
 const products = ['Мыло', 'Шампунь', 'Крем'].map((nameRu, index) =>
   fakeProduct({ id: String(index + 1), nameRu }),

@@ -4,7 +4,7 @@ import { settle } from '../../../core/application/testing/pending_calls.ts';
 import { emptyProducts } from '../../../core/domain/fresh.ts';
 import { Outcome } from '../../../core/domain/outcome.ts';
 import { productsNotifierProvider } from '../../shared/products_notifier_providers.ts';
-import { renderProductViews } from '../testing/product_views_harness.tsx';
+import { renderProductViews } from '../../../app/testing/product_views_harness.tsx';
 import { RELOAD_DELAY_MS } from './endless_list_rules.ts';
 import { type EndlessList, useEndlessList } from './use_endless_list.ts';
 

@@ -1,34 +1,29 @@
 import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { onTestFinished, vi } from 'vitest';
-import type { CartModel } from '../../../cart/domain/cart_model.ts';
-import { CartRepository } from '../../../cart/infrastructure/cart_repository.ts';
-import { cartRepositoryProvider } from '../../../cart/shared/cart_providers.ts';
-import { featureWiring } from '../../../app/shared/feature_wiring.ts';
-import { deviceBoxSpecs } from '../../../device_stores.ts';
-import { favoriteModel } from '../../../favorites/domain/favorite_model.ts';
-import { favoriteBoxSpec } from '../../../favorites/infrastructure/favorite_model_adapter.ts';
-import {
-  Container,
-  type Override,
-  overrideWithValue,
-  ProviderScope,
-} from '../../../kernel/index.ts';
-import { type LanguageCode, lookupAppLocalizations } from '../../../l10n/app_localizations.ts';
-import { LocalizationsContext } from '../../../l10n/localizations_context.tsx';
-import { AppRouter } from '../../../routes/index.ts';
-import { RouterContext } from '../../../routes/presentation/navigation_context.ts';
-import { PendingCalls } from '../../../core/application/testing/pending_calls.ts';
-import type { Outcome } from '../../../core/domain/outcome.ts';
-import type { ProductsFresh } from '../../domain/paginated_filter_state.ts';
-import { MemoryCrashReporter } from '../../../core/infrastructure/firebase/crash_reporter.ts';
-import { RefusingBox } from '../../../core/infrastructure/memory_datastore/refusing_box.ts';
-import type { ProductsRepository } from '../../infrastructure/products_repository.ts';
-import { crashReporterProvider } from '../../../core/shared/crash_reporter_provider.ts';
-import { productsRepositoryProvider } from '../../shared/products_repository_provider.ts';
-import { hiveDataStoreProvider } from '../../../core/shared/startup_providers.ts';
-import { openMemoryDataStore } from '../../../core/infrastructure/memory_datastore/memory_hive_datastore.ts';
-import type { ProductsQuery } from '../../domain/products_query.ts';
+import type { CartModel } from '../../cart/domain/cart_model.ts';
+import { CartRepository } from '../../cart/infrastructure/cart_repository.ts';
+import { cartRepositoryProvider } from '../../cart/shared/cart_providers.ts';
+import { featureWiring } from '../shared/feature_wiring.ts';
+import { deviceBoxSpecs } from '../../device_stores.ts';
+import { favoriteModel } from '../../favorites/domain/favorite_model.ts';
+import { favoriteBoxSpec } from '../../favorites/infrastructure/favorite_model_adapter.ts';
+import { Container, type Override, overrideWithValue, ProviderScope } from '../../kernel/index.ts';
+import { type LanguageCode, lookupAppLocalizations } from '../../l10n/app_localizations.ts';
+import { LocalizationsContext } from '../../l10n/localizations_context.tsx';
+import { AppRouter } from '../../routes/index.ts';
+import { RouterContext } from '../../routes/presentation/navigation_context.ts';
+import { PendingCalls } from '../../core/application/testing/pending_calls.ts';
+import type { Outcome } from '../../core/domain/outcome.ts';
+import type { ProductsFresh } from '../../products/domain/paginated_filter_state.ts';
+import { MemoryCrashReporter } from '../../core/infrastructure/firebase/crash_reporter.ts';
+import { RefusingBox } from '../../core/infrastructure/memory_datastore/refusing_box.ts';
+import type { ProductsRepository } from '../../products/infrastructure/products_repository.ts';
+import { crashReporterProvider } from '../../core/shared/crash_reporter_provider.ts';
+import { productsRepositoryProvider } from '../../products/shared/products_repository_provider.ts';
+import { hiveDataStoreProvider } from '../../core/shared/startup_providers.ts';
+import { openMemoryDataStore } from '../../core/infrastructure/memory_datastore/memory_hive_datastore.ts';
+import type { ProductsQuery } from '../../products/domain/products_query.ts';
 
 /**
  * For the rest of the test every element reports a viewport 100,000 px high: happy-dom

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { ProductCartControlView } from '../../../cart/presentation/product_cart_control.tsx';
-import type { ProductModel } from '../../../core/domain/products/product_model.ts';
-import { FavoriteButtonView } from '../../../favorites/presentation/favorite_button.tsx';
+import { ProductCartControlView } from '../../cart/presentation/product_cart_control.tsx';
+import type { ProductModel } from '../../core/domain/products/product_model.ts';
+import { FavoriteButtonView } from '../../favorites/presentation/favorite_button.tsx';
 
 export interface CardControlsState {
   /** Whether the product is a favourite; none while the favourites load (no heart then). */

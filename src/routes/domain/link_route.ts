@@ -1,10 +1,6 @@
-import type { ContentLink } from '../../domain/links/content_link.ts';
-import {
-  type AppRoute,
-  CommonHtmlRoute,
-  CommonWebViewRoute,
-  ProductRoute,
-} from '../../../routes/index.ts';
+import type { ContentLink } from '../../core/domain/links/content_link.ts';
+import type { AppRoute } from './app_route.ts';
+import { CommonHtmlRoute, CommonWebViewRoute, ProductRoute } from './routes.ts';
 
 /**
  * The screen a link opens: the product page by slug (no product record yet), the
