@@ -24,6 +24,7 @@ import { localNotificationsProvider, pushMessagingProvider } from './core/shared
 import { LocalFirebaseAnalytics } from './core/infrastructure/firebase/firebase_analytics.ts';
 import { firebaseAnalyticsProvider } from './core/shared/firebase_analytics_provider.ts';
 import { AppRouter } from './routes/application/app_router.ts';
+import { screenViewName } from './routes/application/screen_views.ts';
 
 const rootView = async () => 'root view';
 
@@ -216,7 +217,9 @@ describe('bootstrap', () => {
     const result = await bootstrap(rootView, startup.options);
     if (result.kind !== 'started') throw new Error(result.problem);
     const router = new AppRouter();
-    router.addObserver(result.container.read(firebaseAnalyticsProvider).getAnalyticsObserver());
+    router.addObserver(
+      result.container.read(firebaseAnalyticsProvider).getAnalyticsObserver(screenViewName),
+    );
     router.start();
     expect(analytics.events).toEqual([
       { name: 'screen_view', params: { screen_name: 'SplashRoute' } },

@@ -22,6 +22,7 @@ import { bootstrap } from './bootstrap.ts';
 import { fakeStartup } from './bootstrap_fixtures.ts';
 import { type DeviceServices, deviceServices } from './device_services.ts';
 import { AppRouter } from './routes/application/app_router.ts';
+import { screenViewName } from './routes/application/screen_views.ts';
 import { innermostStack } from './routes/domain/nav_tree.ts';
 import { homeRoute, productRoute } from './routes/testing/nav_fixtures.ts';
 
@@ -72,7 +73,7 @@ describe('crash reports and screen views in the Android app', () => {
   function observedRouter(services: DeviceServices, log: string[] = []) {
     const router = new AppRouter();
     const analytics = new FirebaseAnalyticsService(services.analytics, (line) => log.push(line));
-    router.addObserver(analytics.getAnalyticsObserver());
+    router.addObserver(analytics.getAnalyticsObserver(screenViewName));
     router.start();
     router.replace(homeRoute(), 1);
     void router.push(productRoute(), innermostStack(router.state).entries.at(-1)?.id);

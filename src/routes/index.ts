@@ -3,6 +3,7 @@
 export type { NavigationObserver, OverlayHandle, RoutePromise } from './application/app_router.ts';
 export { AppRouter } from './application/app_router.ts';
 export { appRouteObserver, tabLogLine } from './application/app_route_observer.ts';
+export { screenViewName } from './application/screen_views.ts';
 export type { AnyRoute, AppRoute } from './domain/app_route.ts';
 export type { BackOutcome } from './domain/nav_back.ts';
 export type { NavEvent } from './domain/nav_events.ts';
@@ -31,8 +32,8 @@ export type { HardwareBackButton } from './infrastructure/hardware_back_button.t
 export type { HistoryPort } from './infrastructure/history_port.ts';
 export { ROUTE_PATHS, ROUTE_TABLE, type Transition, transitionOf } from './domain/route_table.ts';
 export * from './domain/routes.ts';
+export { linkRoute } from './domain/link_route.ts';
 export { AppNavigator, type AppNavigatorProps } from './presentation/app_navigator.tsx';
-export { animationsWanted } from './presentation/transitions.ts';
 export { type HomeTabsControl, HomeTabsView, useHomeTabs } from './presentation/home_tabs_view.tsx';
 export type { PageComponent, PageProps, RoutePages } from './presentation/page_types.ts';
 export { type PageNavigator, useNavigator, usePageRoute } from './presentation/use_navigator.ts';

@@ -10,6 +10,7 @@ import {
   type HardwareBackButton,
   type HistoryPort,
   type RoutePages,
+  screenViewName,
 } from '../../routes/index.ts';
 import { routePages } from './route_pages.tsx';
 import {
@@ -61,7 +62,7 @@ export function App(props: AppProps) {
   }, [language]);
 
   const observers = useMemo(
-    () => [appRouteObserver(), analytics.getAnalyticsObserver()],
+    () => [appRouteObserver(), analytics.getAnalyticsObserver(screenViewName)],
     [analytics],
   );
   const pages = useMemo(() => withPageBoundaries(props.pages ?? routePages), [props.pages]);

@@ -1,5 +1,5 @@
 import { type RefObject, useLayoutEffect } from 'react';
-import { animationsWanted } from '../../routes/index.ts';
+import { animationsWanted } from '../../core/presentation/hooks/use_reduced_motion.ts';
 
 /*
  * A picture that flies from a list into the page it opens: the tapped picture is noted as

@@ -1,10 +1,9 @@
-import { linkRoute } from '../../routes/domain/link_route.ts';
 import { IonContent, IonPage } from '../../core/presentation/ionic/ionic_elements.tsx';
 import { CustomBackButton } from '../../core/presentation/widgets/custom_back_button.tsx';
 import { PageAppBar } from '../../core/presentation/widgets/page_app_bar.tsx';
 import { pickField } from '../../l10n/app_localizations.ts';
 import { useAppLocalizations } from '../../l10n/localizations_context.tsx';
-import { type PageProps, useNavigator } from '../../routes/index.ts';
+import { linkRoute, type PageProps, useNavigator } from '../../routes/index.ts';
 import { SinglePromotionView } from './single_promotion_view.tsx';
 
 /** One promotion; its links open a product or the in-app web view. */

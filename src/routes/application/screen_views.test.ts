@@ -5,11 +5,12 @@ import { FirebaseAnalyticsService } from '../../core/infrastructure/firebase/fir
 import { innermostStack } from '../domain/nav_tree.ts';
 import { homeRoute, productRoute } from '../testing/nav_fixtures.ts';
 import { AppRouter } from './app_router.ts';
+import { screenViewName } from './screen_views.ts';
 
 function observedRouter(analytics = new LocalFirebaseAnalytics(), log: string[] = []) {
   const router = new AppRouter();
   const service = new FirebaseAnalyticsService(analytics, (line) => log.push(line));
-  router.addObserver(service.getAnalyticsObserver());
+  router.addObserver(service.getAnalyticsObserver(screenViewName));
   router.start();
   router.replace(homeRoute(), 1);
   const caller = () => innermostStack(router.state).entries.at(-1)?.id;

@@ -6,7 +6,7 @@ import { useBackNavigation } from './back_navigation.ts';
 import { NavigatorSettingsContext, RouterContext } from './navigation_context.ts';
 import type { RoutePages } from './page_types.ts';
 import { StackView } from './stack_view.tsx';
-import { animationsWanted } from './transitions.ts';
+import { animationsWanted } from '../../core/presentation/hooks/use_reduced_motion.ts';
 
 export interface AppNavigatorProps {
   readonly router: AppRouter;

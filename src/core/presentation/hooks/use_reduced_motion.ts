@@ -17,3 +17,14 @@ export function useReducedMotion(): boolean {
     () => false,
   );
 }
+
+type IonicConfig = { getBoolean?: (key: string, fallback: boolean) => boolean };
+
+/** Animate unless the toolkit is set not to, the browser cannot, or the user asks for less motion. */
+export function animationsWanted(): boolean {
+  if (typeof window === 'undefined') return false;
+  const ionic = (window as { Ionic?: { config?: IonicConfig } }).Ionic?.config;
+  if (ionic?.getBoolean && !ionic.getBoolean('animated', true)) return false;
+  if (typeof Element.prototype.animate !== 'function') return false;
+  return !window.matchMedia?.(QUERY).matches;
+}

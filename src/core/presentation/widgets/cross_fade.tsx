@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { animationsWanted } from '../../../routes/index.ts';
+import { animationsWanted } from '../hooks/use_reduced_motion.ts';
 import './cross_fade.css';
 
 /** How long the old content fades out while the new one fades in. */

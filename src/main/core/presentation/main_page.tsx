@@ -1,6 +1,5 @@
 import { IonContent, IonPage } from '../../../core/presentation/ionic/ionic_elements.tsx';
 import { PullToRefresh } from '../../../core/presentation/ionic/pull_to_refresh.tsx';
-import { linkRoute } from '../../../routes/domain/link_route.ts';
 import { AppBarAction } from '../../../core/presentation/widgets/app_bar_action.tsx';
 import { PageAppBar } from '../../../core/presentation/widgets/page_app_bar.tsx';
 import { referenceNotifierProvider } from '../../../core/shared/reference_providers.ts';
@@ -12,6 +11,7 @@ import { newsNotifierProvider } from '../../../promotions/shared/news_notifier_p
 import {
   MainListItemsRoute,
   NotificationsRoute,
+  linkRoute,
   type PageProps,
   PromotionsMainRoute,
   PromotionsRouter,
