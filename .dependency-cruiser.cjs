@@ -1,10 +1,12 @@
 // Layer rules; docs/architecture.md lists the same rules under the same names.
 //
 // The ground floor (kernel, l10n, gen, routes/domain and core's domain, infrastructure and
-// application) knows no feature. Inside a feature: presentation → application →
-// infrastructure → domain, and shared (the feature's providers) may wire any of them.
-// Features meet through each other's shared providers and records. The demo shop and the
-// app never import each other.
+// application) knows no feature, and core as a whole (its shared controls and providers
+// too) imports nothing but the ground floor's kernel, l10n and gen. The app's assembly,
+// src/app, is the one folder that composes the features, and only the entry imports it.
+// Inside a feature: presentation → application → infrastructure → domain, and shared (the
+// feature's providers) may wire any of them. Features meet through each other's shared
+// providers and records. The demo shop and the app never import each other.
 
 // Tests and the helpers in `testing/` folders, which only tests import.
 const testOnly = '(\\.test\\.tsx?$|/testing/|_fixtures\\.tsx?$)';
@@ -36,6 +38,22 @@ module.exports = {
       severity: 'error',
       from: { path: groundFloor, pathNot: testOnly },
       to: { path: '^src/', pathNot: groundFloor },
+    },
+    {
+      name: 'core-knows-no-feature',
+      comment:
+        'Core (shared records, services, controls and providers) imports only core, kernel, l10n and gen; composing features is the app assembly’s (src/app).',
+      severity: 'error',
+      from: { path: '^src/core/', pathNot: testOnly },
+      to: { path: '^src/', pathNot: '^src/(core|kernel|l10n|gen)/' },
+    },
+    {
+      name: 'only-the-entry-imports-the-app',
+      comment:
+        'src/app composes every feature; nothing but the entry (main.tsx and the start_app.tsx it loads) imports it.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: [testOnly, '^src/app/', '^src/(main|start_app)\\.tsx$'] },
+      to: { path: '^src/app/' },
     },
     {
       name: 'domain-is-own-and-core',

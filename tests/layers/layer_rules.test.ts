@@ -44,7 +44,7 @@ function violations(
     if (!files.has(from)) files.set(from, []);
     if (!files.has(to)) files.set(to, []);
     let path = join('.', to).replace(/^src\//, '');
-    path = `${'../'.repeat(from.split('/').length - 2)}${path}`;
+    path = `${'../'.repeat(from.split('/').length - 2) || './'}${path}`;
     files.get(from)?.push(`import ${typeOnly ? 'type ' : ''}{ x } from '${path}';`);
   }
   const entry = [...files.keys()].map((file, n) => {
@@ -87,6 +87,9 @@ describe('the layer rules', () => {
         ['src/cart/presentation/cart_page.tsx', 'src/core/presentation/widgets/button.tsx'],
         // Naming a service's type is allowed; importing its code is not.
         ['src/cart/presentation/cart_page.tsx', 'src/cart/infrastructure/cart_repository.ts', true],
+        // The app's assembly composes the features; the entry starts it.
+        ['src/app/presentation/app.tsx', 'src/cart/presentation/cart_page.tsx'],
+        ['src/start_app.tsx', 'src/app/presentation/app.tsx'],
         // So may a holder or a service name another feature's service type.
         [
           'src/profile/infrastructure/orders_repository.ts',
@@ -101,12 +104,22 @@ describe('the layer rules', () => {
     [
       'core/domain into a feature',
       ['src/core/domain/failure.ts', 'src/cart/domain/cart_model.ts'],
-      ['domain-is-own-and-core', 'ground-floor-knows-no-feature'],
+      ['core-knows-no-feature', 'domain-is-own-and-core', 'ground-floor-knows-no-feature'],
     ],
     [
       'core/infrastructure into auth/infrastructure',
       ['src/core/infrastructure/rest_api.ts', 'src/auth/infrastructure/auth_repository.ts'],
-      ['features-meet-through-shared', 'ground-floor-knows-no-feature'],
+      ['core-knows-no-feature', 'features-meet-through-shared', 'ground-floor-knows-no-feature'],
+    ],
+    [
+      "core's shared controls into a feature",
+      ['src/core/presentation/widgets/button.tsx', 'src/cart/shared/cart_providers.ts'],
+      ['core-knows-no-feature'],
+    ],
+    [
+      'a feature into the app assembly',
+      ['src/cart/presentation/cart_page.tsx', 'src/app/presentation/app.tsx'],
+      ['only-the-entry-imports-the-app'],
     ],
     [
       'a page into a service',
