@@ -35,15 +35,9 @@ import { pushMessagingProvider } from '../../core/shared/push_providers.ts';
 import { sharedPrefsProvider } from '../../core/shared/startup_providers.ts';
 import { recentQueriesNotifierProvider } from '../../main/search/shared/search_notifier_provider.ts';
 import { userBoxSpec } from '../infrastructure/user_model_adapter.ts';
-import type { Registration } from '../domain/registration.ts';
+import { fakeRegistration } from '../domain/registration_fixtures.ts';
 
-const registration: Registration = {
-  birthday: '1990-05-17',
-  code: '123456',
-  gender: '1',
-  name: 'Aziz',
-  phone: '901234567',
-};
+const registration = fakeRegistration();
 
 /** A repository whose calls wait until the test answers them. */
 class FakeAuthRepository {

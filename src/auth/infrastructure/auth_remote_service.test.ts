@@ -8,15 +8,9 @@ import { setUpLocalApi } from '../../core/infrastructure/http/testing/local_api.
 import { refusedUrl } from '../../core/infrastructure/http/testing/local_server.ts';
 import { fakeUser } from '../../core/domain/account/user_fixtures.ts';
 import { AuthRemoteService } from './auth_remote_service.ts';
-import type { Registration } from '../domain/registration.ts';
+import { fakeRegistration } from '../domain/registration_fixtures.ts';
 
-const registration: Registration = {
-  birthday: '1990-05-17',
-  code: '123456',
-  gender: '1',
-  name: 'Aziz',
-  phone: '901234567',
-};
+const registration = fakeRegistration();
 
 const { server, answerWith, api } = setUpLocalApi();
 
@@ -80,14 +74,8 @@ describe('AuthRemoteService requests', () => {
     [
       '/register',
       fakeDeviceDetails,
-      (s) =>
-        s.register({
-          birthday: '1990-05-17',
-          code: '123456',
-          gender: '1',
-          name: ' Aziz ',
-          phone: '901234567',
-        }),
+      // The name goes as typed, spaces and all.
+      (s) => s.register({ ...registration, name: ' Aziz ' }),
       '/register',
       [
         ['phone', '998901234567'],

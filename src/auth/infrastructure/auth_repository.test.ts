@@ -22,15 +22,9 @@ import { AuthRemoteService } from './auth_remote_service.ts';
 import { AuthRepository } from './auth_repository.ts';
 import { deviceBoxSpecs } from '../../device_stores.ts';
 import { userBoxSpec } from './user_model_adapter.ts';
-import type { Registration } from '../domain/registration.ts';
+import { fakeRegistration } from '../domain/registration_fixtures.ts';
 
-const registration: Registration = {
-  birthday: '1990-05-17',
-  code: '123456',
-  gender: '1',
-  name: 'Aziz',
-  phone: '901234567',
-};
+const registration = fakeRegistration();
 
 const { server, answerWith, api } = setUpLocalApi();
 
