@@ -94,7 +94,7 @@ export function MapsView(props: MapsViewProps) {
             aria-label={tr(l10n, 'Mening joylashuvim', 'Моё местоположение', 'My location')}
             onClick={props.onMyLocation}
           >
-            <PinIcon size={26} color="#ffffff" />
+            <PinIcon size={26} color="var(--lunor-on-accent)" />
           </button>
         )}
         {props.addressName !== '' && (

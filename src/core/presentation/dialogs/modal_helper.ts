@@ -49,8 +49,8 @@ export function showErrorDialog(failure?: Failure | null): Promise<void> {
 }
 
 /**
- * A light iOS-style alert (used for success messages). "OK" closes it, then the action
- * runs; resolves after both.
+ * The app dialog with a title over the message and one "OK" (used for success messages).
+ * "OK" closes it, then the action runs; resolves after both.
  */
 export async function showCustomDialog(options: CustomDialogOptions): Promise<void> {
   await (await overlays()).presentCustomDialog(options);

@@ -108,18 +108,18 @@ export interface CustomDialogOptions {
 }
 
 /**
- * A light iOS-style alert (used for success messages). "OK" closes it, then the action
- * runs; resolves after both.
+ * The app dialog with a title over the message and one "OK" (used for success messages).
+ * "OK" closes it, then the action runs; resolves after both.
  */
 export async function presentCustomDialog(options: CustomDialogOptions): Promise<void> {
   await defineAlert();
   const alert = await alertController.create({
     header: options.title,
     message: options.message,
-    buttons: [{ text: OK_TEXT, role: 'ok' }],
+    buttons: [{ text: OK_TEXT, role: 'ok', cssClass: 'lunor-dialog-confirm' }],
     backdropDismiss: false,
-    cssClass: 'lunor-custom-dialog',
-    mode: 'ios',
+    cssClass: 'lunor-app-dialog lunor-app-dialog--single lunor-app-dialog--titled',
+    mode: 'md',
   });
   await alert.present();
   const { role } = await alert.onDidDismiss();

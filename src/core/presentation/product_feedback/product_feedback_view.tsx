@@ -45,7 +45,7 @@ export function ProductFeedbackView(props: ProductFeedbackViewProps) {
       >
         <div className="lunor-feedback__field">
           <input
-            className="lunor-feedback__text"
+            className="lunor-field lunor-feedback__text"
             type="text"
             value={props.text}
             placeholder={hint}
