@@ -40,6 +40,8 @@ interface Scene {
   readonly beforeStart?: () => Promise<void>;
   /** From the home screen (or whatever the start shows) to the screen to check. */
   readonly reach: (page: Page) => Promise<void>;
+  /** What else the screen must show once reached, at every size. */
+  readonly expectations?: (page: Page) => Promise<void>;
 }
 
 interface RouteValue {
@@ -210,6 +212,13 @@ const scenes: readonly Scene[] = [
       });
       await page.getByRole('heading', { level: 1, name: gallery.product.name_ru }).waitFor();
     },
+    // "в корзину" is on the first screen in full, above the tab bar, however long the page.
+    expectations: async (page) => {
+      const add = await button(page, 'в корзину').boundingBox();
+      const tabs = await page.getByRole('tablist', { name: 'Разделы' }).boundingBox();
+      expect(add?.y).toBeGreaterThanOrEqual(0);
+      expect((add?.y ?? 0) + (add?.height ?? 0)).toBeLessThanOrEqual(tabs?.y ?? 0);
+    },
   },
   {
     name: 'product page, recommended',
@@ -338,9 +347,29 @@ const scenes: readonly Scene[] = [
       await tab(page, 'Корзина');
       await button(page, 'Оформить заказ').click();
       await heading(page, 'Оформление заказа');
+    },
+    // The toast of a failed order covers neither the amounts nor the order button; it is
+    // checked while it is up and then put away, as it lasts only seconds.
+    expectations: async (page) => {
       await page.getByText('самовывоз', { exact: true }).click();
       await button(page, 'Оформить заказ').click();
-      await page.locator('ion-toast').waitFor();
+      const toast = page.locator('ion-toast');
+      await toast.waitFor();
+      await motionsSettled(page);
+      const covered = (await layoutProblems(page)).filter((problem) =>
+        problem.startsWith('covered'),
+      );
+      const toastBox = await toast.evaluate(
+        (element) =>
+          element.shadowRoot?.querySelector('.toast-wrapper')?.getBoundingClientRect().bottom,
+      );
+      const amounts = await page.locator('.lunor-checkout__summary').boundingBox();
+      expect({ covered, clear: (toastBox ?? Infinity) <= (amounts?.y ?? 0) }).toEqual({
+        covered: [],
+        clear: true,
+      });
+      await toast.evaluate((element) => (element as HTMLIonToastElement).dismiss());
+      await toast.waitFor({ state: 'detached' });
     },
   },
   {
@@ -512,6 +541,7 @@ describe.each(SIZES)('every screen at $width×$height', (size) => {
       const page = await session.context.newPage();
       await page.setViewportSize(size);
       await reachScene(page, scene);
+      await scene.expectations?.(page);
       const layout = await layoutProblems(page);
       await page.emulateMedia({ contrast: 'more' });
       await motionsSettled(page);

@@ -90,6 +90,16 @@ describe('the layout rules', () => {
     expect(problems()).toEqual([]);
   });
 
+  it('let a list scroll a control under a bar that sticks to the bottom', () => {
+    plant(`
+      <div style="height: 200px; overflow-y: auto">
+        <button style="width: 48px; height: 48px; margin-top: 140px">under</button>
+        <div style="height: 400px"></div>
+        <div style="position: sticky; bottom: 0; height: 80px; background: white">bar</div>
+      </div>`);
+    expect(problems()).toEqual([]);
+  });
+
   it('look only at the topmost open dialog', () => {
     plant(`
       <button style="width: 20px; height: 20px">behind</button>

@@ -9,8 +9,8 @@ export interface LayoutRules {
   readonly minTarget: number;
   /** Texts the screens cut with an ellipsis on purpose (a card's name on two lines). */
   readonly clamped: readonly string[];
-  /** Boxes made to scroll sideways (a row of cards). */
-  readonly sideways: readonly string[];
+  /** Boxes that show a part of something wider on purpose: rows of cards, the map. */
+  readonly framed: readonly string[];
   /** Controls that wait under their row until a swipe uncovers them. */
   readonly uncovered: readonly string[];
 }
@@ -29,13 +29,14 @@ export const layoutRules: LayoutRules = {
     '.lunor-field__value',
     '.lunor-app-bar__title',
   ],
-  sideways: [
+  framed: [
     '.lunor-strip',
     '.lunor-banners',
     '.lunor-carousel__viewport',
     '.lunor-product-images__thumbs',
     '.lunor-promotion-html table',
     '.lunor-page-view',
+    '.leaflet-container',
   ],
   uncovered: ['.lunor-slidable__action'],
 };
@@ -156,14 +157,18 @@ export function findLayoutProblems(rules: LayoutRules): string[] {
     // Scrolled out of its list, or past the screen's edge: no finger reaches it there.
     if (x < seen.left || x > seen.right || y < seen.top || y > seen.bottom) continue;
     const hit = document.elementFromPoint(x, y);
+    // Under a bar that sticks while the list scrolls: scrolling brings the control out.
+    const sticky =
+      hit && [hit, ...ancestorsOf(hit)].find((at) => getComputedStyle(at).position === 'sticky');
+    if (sticky && !sticky.contains(control)) continue;
     if (!hit || !(hit === control || control.contains(hit))) {
       problems.push(`covered: ${name(control)} under ${hit ? name(hit) : 'nothing'}`);
     }
   }
 
-  // Elements that reach past the screen's sides, unless a box made to scroll sideways holds
-  // them; boxes that scroll sideways when they should not.
-  const sideways = rules.sideways.join(', ');
+  // Elements that reach past the screen's sides, unless a box made to show a part of them
+  // holds them; boxes that scroll sideways when they should not.
+  const framed = rules.framed.join(', ');
   const tooWide: Element[] = [];
   for (const element of [scope, ...scope.querySelectorAll('*')]) {
     if (!shown(element) || tooWide.some((outer) => outer.contains(element))) continue;
@@ -171,7 +176,7 @@ export function findLayoutProblems(rules: LayoutRules): string[] {
     if (
       scrolls(style.overflowX) &&
       element.scrollWidth > element.clientWidth + slack &&
-      !element.matches(sideways)
+      !element.matches(framed)
     ) {
       problems.push(
         `scrolls sideways (${element.scrollWidth} > ${element.clientWidth}): ${name(element)}`,
@@ -180,7 +185,7 @@ export function findLayoutProblems(rules: LayoutRules): string[] {
     const box = element.getBoundingClientRect();
     if (box.width === 0 || box.height === 0) continue;
     if (box.right <= width + slack && box.left >= -slack) continue;
-    if (element.parentElement?.closest(sideways)) continue;
+    if (element.parentElement?.closest(framed)) continue;
     tooWide.push(element);
     problems.push(
       `wider than the screen (${Math.round(box.left)} to ${Math.round(box.right)} of ${width}): ${name(element)}`,

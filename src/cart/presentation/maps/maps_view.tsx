@@ -5,6 +5,7 @@ import { tr } from '../../../l10n/app_localizations.ts';
 import { useAppLocalizations } from '../../../l10n/localizations_context.tsx';
 import type { PlaceItem } from '../../domain/map_point.ts';
 import { PinIcon } from './map_icons.tsx';
+import { toastAnchor } from '../../../core/presentation/dialogs/modal_helper.ts';
 import './maps_view.css';
 
 export interface MapsViewProps {
@@ -102,7 +103,7 @@ export function MapsView(props: MapsViewProps) {
             {props.addressName}
           </p>
         )}
-        <div className="lunor-maps__actions">
+        <div className="lunor-maps__actions" {...toastAnchor}>
           <DefaultButton
             label={CHOOSE_TEXT}
             enabled={props.addressName !== ''}

@@ -5,6 +5,7 @@ import { CustomDivider } from '../widgets/custom_divider.tsx';
 import { IconButton } from '../widgets/icon_button.tsx';
 import { FeedbackTile } from './feedback_tile.tsx';
 import { StarButton } from './star_button.tsx';
+import { toastAnchor } from '../dialogs/modal_helper.ts';
 import './product_feedback_view.css';
 
 const RATES = [1, 2, 3, 4, 5] as const;
@@ -38,6 +39,7 @@ export function ProductFeedbackView(props: ProductFeedbackViewProps) {
       </div>
       <form
         className="lunor-feedback__input"
+        {...toastAnchor}
         onSubmit={(event) => {
           event.preventDefault();
           props.onSend();

@@ -1,6 +1,6 @@
 import { type KeyboardEvent, useRef } from 'react';
 import { cartNotifierProvider } from '../../../cart/shared/cart_providers.ts';
-import { TOAST_ANCHOR_ID } from '../dialogs/modal_helper.ts';
+import { toastAnchor } from '../dialogs/modal_helper.ts';
 import { useWatch } from '../../../kernel/index.ts';
 import { tr } from '../../../l10n/app_localizations.ts';
 import { useAppLocalizations } from '../../../l10n/localizations_context.tsx';
@@ -58,7 +58,7 @@ export function BottomNavbarView({ currentIndex, onTap, cartLines }: BottomNavba
     `Items in the cart: ${cartLines}`,
   );
   return (
-    <div className="lunor-navbar" id={TOAST_ANCHOR_ID}>
+    <div className="lunor-navbar" {...toastAnchor}>
       <div
         className="lunor-navbar__tabs"
         role="tablist"
