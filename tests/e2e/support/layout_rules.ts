@@ -16,7 +16,7 @@ export interface LayoutRules {
 }
 
 export const layoutRules: LayoutRules = {
-  minTarget: 44,
+  minTarget: 48,
   clamped: [
     '.lunor-product-card__open',
     '.lunor-product-card__description',
