@@ -1,7 +1,7 @@
 // The built app against the demo shop: every screen, at 390×844 and at a small phone's
-// 360×640, keeps the layout rules of `support/layout_probe.ts` (tap targets, nothing wider
-// than the screen, nothing covering a control, no text cut off), and with the system's
-// "more contrast" preference every text meets WCAG AA. Screens are reached as the shopper
+// 360×640, keeps the layout rules of `support/layout_rules.ts` (finger-sized tap areas,
+// nothing wider than the screen, nothing covering a control, no text cut off, pictures in
+// their shape), and with the system's "more contrast" preference every text meets WCAG AA. Screens are reached as the shopper
 // reaches them, or through `window.lunorDev` where a screen's own button would open them.
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
@@ -49,11 +49,7 @@ interface RouteValue {
   readonly args: unknown;
   readonly children: readonly RouteValue[];
 }
-const route = (name: string, args: unknown = null, children: RouteValue[] = []): RouteValue => ({
-  name,
-  args,
-  children,
-});
+const route = (name: string, args: unknown = null): RouteValue => ({ name, args, children: [] });
 
 interface DevHooks {
   open(route: unknown): Promise<unknown>;
