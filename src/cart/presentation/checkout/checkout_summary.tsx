@@ -4,6 +4,7 @@ import { tr } from '../../../l10n/app_localizations.ts';
 import { useAppLocalizations } from '../../../l10n/localizations_context.tsx';
 import type { CheckoutAmounts } from '../../domain/checkout_amounts.ts';
 import { OrderItemRow } from './order_item_row.tsx';
+import { toastAnchor } from '../../../core/presentation/dialogs/modal_helper.ts';
 
 export interface CheckoutSummaryProps {
   readonly amounts: CheckoutAmounts;
@@ -33,7 +34,7 @@ export function CheckoutSummary({
   const l10n = useAppLocalizations();
   const price = (value: number) => kPriceFormatter.format(value);
   return (
-    <footer className="lunor-checkout__summary">
+    <footer className="lunor-checkout__summary" {...toastAnchor}>
       <dl className="lunor-checkout__amounts">
         {amounts.deliveryPrice !== null && (
           <OrderItemRow

@@ -6,6 +6,7 @@ import { IconButton } from '../widgets/icon_button.tsx';
 import { FeedbackTile } from './feedback_tile.tsx';
 import { StarButton } from './star_button.tsx';
 import { TextLimits } from '../../domain/text_limits.ts';
+import { toastAnchor } from '../dialogs/modal_helper.ts';
 import './product_feedback_view.css';
 
 const RATES = [1, 2, 3, 4, 5] as const;
@@ -39,6 +40,7 @@ export function ProductFeedbackView(props: ProductFeedbackViewProps) {
       </div>
       <form
         className="lunor-feedback__input"
+        {...toastAnchor}
         onSubmit={(event) => {
           event.preventDefault();
           props.onSend();
@@ -46,7 +48,7 @@ export function ProductFeedbackView(props: ProductFeedbackViewProps) {
       >
         <div className="lunor-feedback__field">
           <input
-            className="lunor-feedback__text"
+            className="lunor-field lunor-feedback__text"
             type="text"
             value={props.text}
             placeholder={hint}
