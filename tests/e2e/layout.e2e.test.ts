@@ -493,9 +493,11 @@ beforeAll(async () => {
   );
   signedInFiles = await storeFilesOf(async (stores) => {
     await stores.box(userBoxSpec).put('user', demoShopper);
+    // Within the shop's stock (product 2 has one left), so that no line is taken out of
+    // the cart with a notice over the screens under test.
     const lines = [
-      ['2', 2],
-      ['5', 1],
+      ['2', 1],
+      ['5', 2],
     ] as const;
     for (const [index, [productId, quantity]] of lines.entries()) {
       await stores
