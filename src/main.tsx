@@ -8,6 +8,12 @@ if (startPathEntry(window.location.pathname, import.meta.env.BASE_URL).kind === 
   // A shared link's page: its code comes beside its product. Loading it fails only where
   // the page's own loading will show it.
   void import('./core/presentation/product/product_page.tsx').catch(() => undefined);
+} else {
+  // The feed's first slide, the largest picture, asked for once the reference data is
+  // there; failing, it is asked for by the splash screen.
+  void import('./first_picture_ahead.ts')
+    .then((ahead) => ahead.askFirstSlideAhead(first))
+    .catch(() => undefined);
 }
 const { startApp } = await import('./start_app.tsx');
 await startApp(first);
