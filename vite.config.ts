@@ -9,15 +9,9 @@ import { webApp } from './scripts/vite_web_app.ts';
 // Ionic's components entry re-exports its controllers, animations and gestures; the first
 // route takes only `initialize` from it.
 const IONIC_COMPONENTS_INDEX = /[\\/]@ionic[\\/]core[\\/]components[\\/]index\.js$/;
-// What the entry (src/main.tsx) imports on its own, once it has sent the first requests:
-// the feed's first picture, asked for as soon as the reference data is there, and the app.
-const chunks = firstRouteChunks(
-  [
-    { name: 'first-picture', root: /[\\/]src[\\/]first_picture_ahead\.ts$/ },
-    { name: 'first-route', root: /[\\/]src[\\/]start_app\.tsx$/ },
-  ],
-  IONIC_COMPONENTS_INDEX,
-);
+// What the entry (src/main.tsx) imports on its own, once it has sent the first requests.
+const APP_START = /[\\/]src[\\/]start_app\.tsx$/;
+const chunks = firstRouteChunks(APP_START, IONIC_COMPONENTS_INDEX);
 
 export default defineConfig({
   plugins: [react(), contentSecurityPolicy(), preloadFirstRouteWebPlugins(), ...webApp()],
@@ -37,11 +31,10 @@ export default defineConfig({
       },
       output: {
         codeSplitting: {
-          groups: chunks.map((chunk, index) => ({
-            debugName: chunk.name,
-            name: chunk.chunkName,
-            priority: chunks.length - index,
-          })),
+          groups: [
+            { debugName: 'start', name: chunks.start, priority: 2 },
+            { debugName: 'first-route', name: chunks.firstRoute, priority: 1 },
+          ],
         },
       },
     },

@@ -13,11 +13,9 @@ function graphOf(edges: ReadonlyArray<readonly [string, string]>) {
   };
 }
 
-/** The chunk each group puts a module in: the groups take their modules in their order. */
-const chunkOf = (groups: ReturnType<typeof firstRouteChunks>) => (id: string, graph: Graph) =>
-  groups.reduce<string | null>((found, group) => found ?? group.chunkName(id, graph), null);
-
-const app = [{ name: 'first-route', root: /^app$/ }];
+/** The chunk each group puts a module in: "start" takes its modules first. */
+const chunkOf = (names: ReturnType<typeof firstRouteChunks>) => (id: string, graph: Graph) =>
+  names.start(id, graph) ?? names.firstRoute(id, graph);
 
 type Graph = ReturnType<typeof graphOf>;
 
@@ -38,7 +36,7 @@ describe('firstRouteChunks', () => {
     ['loopA', 'loopB'],
     ['loopB', 'loopA'],
   ]);
-  const name = chunkOf(firstRouteChunks(app));
+  const name = chunkOf(firstRouteChunks(/^app$/));
 
   it.each([
     ['index.html', null],
@@ -57,7 +55,7 @@ describe('firstRouteChunks', () => {
   });
 
   it('answers alike whatever order the modules are asked in', () => {
-    const fresh = chunkOf(firstRouteChunks(app));
+    const fresh = chunkOf(firstRouteChunks(/^app$/));
     const ids = ['loopB', 'cyclic', 'pageOnly', 'http', 'shared', 'loopA', 'app'];
     expect(ids.map((id) => fresh(id, graph))).toEqual([
       null,
@@ -80,27 +78,11 @@ describe('firstRouteChunks', () => {
       ['barrel', 'lazyOnly'],
       ['page', 'barrel'],
     ]);
-    const names = chunkOf(firstRouteChunks(app, /^barrel$/));
+    const names = chunkOf(firstRouteChunks(/^app$/, /^barrel$/));
     expect(['barrel', 'ui', 'lazyOnly'].map((id) => names(id, barrelGraph))).toEqual([
       'first-route',
       'first-route',
       null,
     ]);
-  });
-
-  it('gives a module that two asides reach to the first of them', () => {
-    // The entry imports `picture` and `app` on its own; both reach `reader`.
-    const asideGraph = graphOf([
-      ['index.html', 'main'],
-      ['main', 'requests'],
-      ['picture', 'reader'],
-      ['picture', 'requests'],
-      ['app', 'reader'],
-      ['app', 'ui'],
-    ]);
-    const names = chunkOf(firstRouteChunks([{ name: 'first-picture', root: /^picture$/ }, ...app]));
-    expect(
-      ['requests', 'picture', 'reader', 'app', 'ui'].map((id) => names(id, asideGraph)),
-    ).toEqual(['start', 'first-picture', 'first-picture', 'first-route', 'first-route']);
   });
 });

@@ -1,14 +1,12 @@
-// The first route's code in chunks beside the entry. Rolldown puts a module that the entry
-// and a lazily loaded page both import into a common chunk of its own, one per set of
-// importers, so every page that shares the entry's code would add files (and requests) to
-// the first route. Grouping keeps the first route at the entry and these chunks, whatever
-// the pages share:
+// The first route's code in two chunks beside the entry. Rolldown puts a module that the
+// entry and a lazily loaded page both import into a common chunk of its own, one per set
+// of importers, so every page that shares the entry's code would add files (and requests)
+// to the first route. Grouping keeps the first route at the entry and these two chunks,
+// whatever the pages share:
 // - "start": what the entry reaches by static imports, the few modules that send the first
 //   requests as soon as the entry runs;
-// - one chunk for each module the entry imports on its own once it has sent them (so that
-//   the entry need not wait for it), with what that module reaches by static imports: the
-//   app's start ("first-route"), and what runs before it as soon as its inputs are there.
-//   A module two of them reach goes to the first of them in the list.
+// - "first-route": what the app's start module (which the entry imports on its own, so that
+//   the entry need not wait for it) reaches by static imports, the start chunk's aside.
 
 /** What a code-splitting group's `name` function is given to look modules up. */
 interface ModuleGraph {
@@ -20,22 +18,9 @@ interface ModuleGraph {
 
 type ChunkName = (id: string, graph: ModuleGraph) => string | null;
 
-/** A chunk of the first route: its name, and the module the entry imports it for. */
-export interface FirstRouteAside {
-  readonly name: string;
-  readonly root: RegExp;
-}
-
-/** A code-splitting group of the first route: its chunk's name, and which modules it takes. */
-export interface FirstRouteGroup {
-  readonly name: string;
-  readonly chunkName: ChunkName;
-}
-
 /**
- * The groups, "start" first, then one for each aside in its order: each group must take its
- * modules before the later ones, whose modules import them, draw them in (the caller gives
- * them falling priorities).
+ * The `name`s of the two groups, "start" first (it must take its modules before the other
+ * group, whose modules import them, draws them in). `app` matches the app's start module.
  *
  * A module that `barrel` matches only re-exports others (a package's index): its imports say
  * nothing about what the first route uses. A module it alone leads to stays out of the
@@ -43,33 +28,22 @@ export interface FirstRouteGroup {
  * defines it, which some other import of the first route has to reach.
  */
 export function firstRouteChunks(
-  asides: readonly FirstRouteAside[],
+  app: RegExp,
   barrel: RegExp = /^$/,
-): readonly FirstRouteGroup[] {
+): { readonly start: ChunkName; readonly firstRoute: ChunkName } {
   const isEntry = (id: string, graph: ModuleGraph) => graph.getModuleInfo(id)?.isEntry === true;
   const fromEntry = reachedFrom(isEntry, barrel);
-  const start: FirstRouteGroup = {
-    name: 'start',
-    chunkName: (id, graph) => {
+  const fromApp = reachedFrom((id) => app.test(id), barrel);
+  return {
+    start: (id, graph) => {
       // The entry's own modules (index.html and the script it names) stay in the entry.
       const entryOwn =
         isEntry(id, graph) ||
         (graph.getModuleInfo(id)?.importers ?? []).every((importer) => isEntry(importer, graph));
       return !entryOwn && fromEntry(id, graph) ? 'start' : null;
     },
+    firstRoute: (id, graph) => (!fromEntry(id, graph) && fromApp(id, graph) ? 'first-route' : null),
   };
-  const earlier: Array<(id: string, graph: ModuleGraph) => boolean> = [fromEntry];
-  const groups = asides.map(({ name, root }): FirstRouteGroup => {
-    const before = [...earlier];
-    const fromRoot = reachedFrom((id) => root.test(id), barrel);
-    earlier.push(fromRoot);
-    return {
-      name,
-      chunkName: (id, graph) =>
-        !before.some((taken) => taken(id, graph)) && fromRoot(id, graph) ? name : null,
-    };
-  });
-  return [start, ...groups];
 }
 
 /** Whether a module is a root or imported, statically, by a module that is. */

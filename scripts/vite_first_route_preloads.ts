@@ -1,9 +1,8 @@
 // What start-up always fetches, announced by the built index.html so that it arrives beside
 // the entry chunk instead of one round trip after it ran (the configuration asset, whose
 // name the build does not change, index.html names itself):
-// - what the entry imports only once it has sent the first requests (the feed's first
-//   picture, the app's own start: scripts/first_route_chunk.ts), with the chunks and styles
-//   they take;
+// - the app's own start, which the entry imports only once it has sent the first requests
+//   (scripts/first_route_chunk.ts), with the chunks and styles it takes;
 // - the web implementations of the Capacitor plugins start-up calls in a browser: Capacitor
 //   loads them with a dynamic import on a plugin's first call;
 // - the record stores' worker script: Chromium has no preload for a worker, but a module
@@ -13,19 +12,19 @@
 // the first six.
 import type { IndexHtmlTransformContext, Plugin, Rollup } from 'vite';
 
-/** The plugin the entry calls in a browser: the preferences, loaded beside the first requests. */
-export const ENTRY_WEB_PLUGIN = '@capacitor/preferences';
-/** The plugins the app's start calls in a browser: device details, orientation lock. */
+/**
+ * The plugins start-up calls in a browser, in the order it first calls them: the
+ * preferences (the entry loads them, for the first picture's language), device details,
+ * the orientation lock.
+ */
 export const FIRST_ROUTE_WEB_PLUGINS = [
+  '@capacitor/preferences',
   '@capacitor/device',
   '@capacitor/screen-orientation',
 ] as const;
 
-/**
- * The modules the entry imports once it has sent the first requests, in the order they are
- * needed: the feed's first picture (asked for when the reference data comes), the app.
- */
-const ENTRY_IMPORTS = ['/src/first_picture_ahead.ts', '/src/start_app.tsx'] as const;
+/** The module the entry imports to start the app. */
+const APP_START = '/src/start_app.tsx';
 /** The record stores' worker as the build names it (`new URL('./opfs_worker.ts', …)`). */
 const STORE_WORKER = /^assets\/opfs_worker-[\w-]+\.js$/;
 
@@ -59,33 +58,27 @@ function announcements(base: string, { bundle }: IndexHtmlTransformContext): Ann
   const byModule = (path: string) =>
     chunks.find((candidate) => candidate.facadeModuleId?.replaceAll('\\', '/').endsWith(path));
 
+  const app = byModule(APP_START);
+  if (!app) throw new Error(`No chunk starts the app (${APP_START})`);
   // The entry's own static imports Vite announces itself.
   const announced = new Set(chunks.filter((chunk) => chunk.isEntry).flatMap((c) => c.imports));
-  const files: string[] = [];
+  const appFiles = new Set<string>();
+  const css = new Set<string>();
   const visit = (file: string) => {
-    if (files.includes(file) || announced.has(file)) return;
-    files.push(file);
-    for (const imported of chunkNamed(file)?.imports ?? []) visit(imported);
+    if (appFiles.has(file) || announced.has(file)) return;
+    appFiles.add(file);
+    const chunk = chunks.find((candidate) => candidate.fileName === file);
+    for (const sheet of chunk?.viteMetadata?.importedCss ?? []) css.add(sheet);
+    for (const imported of chunk?.imports ?? []) visit(imported);
   };
-  const chunkNamed = (file: string) => chunks.find((candidate) => candidate.fileName === file);
-  const [picture, app] = ENTRY_IMPORTS.map((path) => {
-    const chunk = byModule(path);
-    if (!chunk) throw new Error(`No chunk starts with ${path}`);
-    return chunk.fileName;
-  });
-  visit(picture as string);
-  const pictureFiles = files.length;
-  visit(app as string);
-  const css = new Set(
-    files.flatMap((file) => [...(chunkNamed(file)?.viteMetadata?.importedCss ?? [])]),
-  );
+  visit(app.fileName);
 
-  const plugin = (name: string) => {
+  const plugins = FIRST_ROUTE_WEB_PLUGINS.map((name) => {
     const chunk = byModule(`/node_modules/${name}/dist/esm/web.js`);
     // A plugin start-up no longer calls (or a renamed file) must be taken off the list.
     if (!chunk) throw new Error(`No chunk holds ${name}'s web implementation`);
     return modulePreload(`${base}${chunk.fileName}`);
-  };
+  });
   const worker = outputs.find((output) => STORE_WORKER.test(output.fileName));
   if (!worker) throw new Error("The build has no record stores' worker to preload");
   const firstRoute = chunks.find((chunk) => chunk.name === 'first-route');
@@ -93,17 +86,12 @@ function announcements(base: string, { bundle }: IndexHtmlTransformContext): Ann
   return {
     firstRoute: `${base}${firstRoute.fileName}`,
     tags: [
-      // What the first picture needs comes before the rest: it is asked for as soon as the
-      // reference data is there, the app's other small chunks only once the first route has
-      // come.
-      ...files.slice(0, pictureFiles).map((file) => modulePreload(`${base}${file}`)),
-      plugin(ENTRY_WEB_PLUGIN),
-      ...files.slice(pictureFiles).map((file) => modulePreload(`${base}${file}`)),
+      ...[...appFiles].map((file) => modulePreload(`${base}${file}`)),
       ...[...css].map((file) =>
         link({ rel: 'stylesheet', crossorigin: '', href: `${base}${file}` }),
       ),
       modulePreload(`${base}${worker.fileName}`),
-      ...FIRST_ROUTE_WEB_PLUGINS.map(plugin),
+      ...plugins,
     ],
   };
 }

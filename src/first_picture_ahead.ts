@@ -8,10 +8,10 @@ import { askFirstSlide } from './splash/presentation/first_picture.ts';
 
 /**
  * Asks for the main feed's first slide as soon as the reference data has come, while the
- * app's own code may still be on its way or starting: the entry loads this module beside
- * the app's. The splash screen asks for the first picture again once it has the reference
- * holder's data, which finds this one on its way; an answer that does not read leaves it
- * to the splash screen, which shows the failure.
+ * app's own code may still be on its way or starting (the entry calls this, and its chunk
+ * carries the readers it needs). The splash screen asks for the first picture again once
+ * it has the reference holder's data, and finds this one on its way; an answer that does
+ * not read is left to the splash screen, which shows the failure.
  */
 export async function askFirstSlideAhead(
   first: Pick<FirstRequests, 'referenceAnswer' | 'sharedPrefs'>,

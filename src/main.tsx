@@ -1,4 +1,5 @@
 import { startPathEntry } from './core/domain/app_link.ts';
+import { askFirstSlideAhead } from './first_picture_ahead.ts';
 import { beginFirstRequests } from './first_requests.ts';
 
 // The app's first script, and its smallest: what start-up asks of the network begins here,
@@ -11,9 +12,7 @@ if (startPathEntry(window.location.pathname, import.meta.env.BASE_URL).kind === 
 } else {
   // The feed's first slide, the largest picture, asked for once the reference data is
   // there; failing, it is asked for by the splash screen.
-  void import('./first_picture_ahead.ts')
-    .then((ahead) => ahead.askFirstSlideAhead(first))
-    .catch(() => undefined);
+  void askFirstSlideAhead(first);
 }
 const { startApp } = await import('./start_app.tsx');
 await startApp(first);
