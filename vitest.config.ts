@@ -71,7 +71,11 @@ export default defineConfig({
         },
         test: {
           name: 'browser',
-          include: ['src/**/*.browser.test.tsx', 'src/**/*.browser.test.ts'],
+          include: [
+            'src/**/*.browser.test.tsx',
+            'src/**/*.browser.test.ts',
+            'tests/e2e/support/*.browser.test.ts',
+          ],
           setupFiles: ['tests/setup/browser_setup.ts'],
           browser: {
             enabled: true,

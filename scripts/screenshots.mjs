@@ -1,5 +1,7 @@
 // `npm run screenshots`: phone-sized screenshots of the shell's screens and dialogs, taken
-// from the app's dev server against the demo shop, written to docs/screenshots/.
+// from the app's dev server against the demo shop, written to docs/screenshots/: each at
+// 390×844 (NAME.png), on a small phone at 360×640 (NAME-360x640.png) and with the system's
+// "more contrast" setting (NAME-contrast.png).
 import { mkdirSync } from 'node:fs';
 import { createServer } from 'vite';
 import { contentScreenshots } from './screenshots_content.mjs';
@@ -35,10 +37,24 @@ async function fresh(prepare = async () => {}, path = '') {
   return page;
 }
 
+/** Each screen is also shot on a small phone and with the system's "more contrast" setting. */
+const SMALL = { width: 360, height: 640 };
+const VARIANTS_SETTLE_MS = 300;
+
 async function shot(page, name, ms = 700) {
   await settle(page, ms);
   await page.screenshot({ path: `${OUT}/${name}.png`, scale: 'css' });
-  console.log(`  ${OUT}/${name}.png`);
+  const phone = page.viewportSize();
+  await page.setViewportSize(SMALL);
+  await settle(page, VARIANTS_SETTLE_MS);
+  await page.screenshot({ path: `${OUT}/${name}-360x640.png`, scale: 'css' });
+  await page.setViewportSize(phone);
+  await page.emulateMedia({ contrast: 'more' });
+  await settle(page, VARIANTS_SETTLE_MS);
+  await page.screenshot({ path: `${OUT}/${name}-contrast.png`, scale: 'css' });
+  await page.emulateMedia({ contrast: null });
+  await settle(page, VARIANTS_SETTLE_MS);
+  console.log(`  ${OUT}/${name}.png (and -360x640, -contrast)`);
 }
 
 /** On the phone page: types the number, accepts the offer, asks for the code. */

@@ -12,10 +12,14 @@
 // the first six.
 import type { IndexHtmlTransformContext, Plugin, Rollup } from 'vite';
 
-/** The plugins start-up calls in a browser: device details, preferences, orientation lock. */
+/**
+ * The plugins start-up calls in a browser, in the order it first calls them: the
+ * preferences (the entry loads them, for the first picture's language), device details,
+ * the orientation lock.
+ */
 export const FIRST_ROUTE_WEB_PLUGINS = [
-  '@capacitor/device',
   '@capacitor/preferences',
+  '@capacitor/device',
   '@capacitor/screen-orientation',
 ] as const;
 

@@ -42,6 +42,7 @@ export async function startApp(first: FirstRequests): Promise<void> {
       injection: {
         openDataStore,
         loadConfigText: () => first.configText,
+        loadSharedPrefs: () => first.sharedPrefs,
         httpClient: first.httpClient,
       },
       earlyRequests,

@@ -67,6 +67,37 @@ describe('the shell against the shop', () => {
     expect(await waitForHome(page)).toEqual(RUSSIAN_TABS);
   });
 
+  it("asks for the feed's first slide, once the reference data is there, before the app's large first-route chunk has come", async () => {
+    const page = await session.context.newPage();
+    let release = () => {};
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(/\/assets\/first-route-[^/]*\.js$/, async (route) => {
+      await released;
+      await route.continue();
+    });
+    const slide = page.waitForRequest(
+      (request) => new URL(request.url()).pathname.includes('/sliders/'),
+      { timeout: 10_000 },
+    );
+    const pictures: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() !== 'script') pictures.push(request.url());
+    });
+    await page.goto(session.server.url);
+    const asked = await slide;
+    release();
+    expect(await waitForHome(page)).toEqual(RUSSIAN_TABS);
+    expect(new URL(asked.url()).pathname).toMatch(/-ru\.\w+$/);
+    // The feed draws that picture; the splash screen's own ask found it on its way.
+    await page.waitForFunction(() => {
+      const shown = document.querySelector<HTMLImageElement>('.lunor-carousel__slide img');
+      return shown?.complete === true && shown.naturalWidth > 0;
+    });
+    expect(pictures.filter((url) => url === asked.url())).toEqual([asked.url()]);
+  });
+
   it('shows the no-connection screen while the shop is down; "Обновить" loads again and opens the home screen', async () => {
     await shopAdmin(session.shop, 'POST', '/admin/faults', { endpoint: '/get-data', mode: 'drop' });
     const page = await session.context.newPage();

@@ -1,4 +1,6 @@
 import '@ionic/react/css/core.css';
+// Controls draw with the design tokens, as they do in the app.
+import '../../src/core/presentation/theme/tokens.css';
 import { setupIonicReact } from '@ionic/react';
 import { configure } from '@testing-library/react';
 

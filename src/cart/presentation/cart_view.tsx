@@ -7,6 +7,7 @@ import { useAppLocalizations } from '../../l10n/localizations_context.tsx';
 import type { CartModel } from '../domain/cart_model.ts';
 import type { CartTotals } from '../domain/cart_totals.ts';
 import { CartProductItem } from './cart_product_item.tsx';
+import { toastAnchor } from '../../core/presentation/dialogs/modal_helper.ts';
 import './cart_view.css';
 import { checkoutText } from './cart_texts.ts';
 
@@ -47,7 +48,7 @@ export function CartView(props: CartViewProps) {
           </li>
         ))}
       </ul>
-      <div className="lunor-cart__summary">
+      <div className="lunor-cart__summary" {...toastAnchor}>
         {discountSum > 0 && (
           <p className="lunor-cart__row">
             <strong>Сумма скидки:</strong>

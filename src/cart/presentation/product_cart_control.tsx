@@ -78,7 +78,7 @@ export function ProductCartControlView({
         // Stays the full accent when there is nothing to add: the button reads "not available".
         color="var(--lunor-accent)"
         padding="0 8px"
-        style={{ height: 50, minHeight: 50, fontSize: 14 }}
+        style={{ height: 50, minHeight: 50, fontSize: 'var(--lunor-text-m)' }}
       >
         <span className="lunor-cart-control__add">
           <TintedIcon name={Assets.icons.cart} size={18} />

@@ -1,8 +1,9 @@
 import { StateNotifier } from '../../kernel/index.ts';
 import type { AppLocale } from '../../l10n/app_locale.ts';
-import { isSupportedLanguageCode, type LanguageCode } from '../../l10n/app_localizations.ts';
+import type { LanguageCode } from '../../l10n/app_localizations.ts';
 import { PreferenceKeys } from '../infrastructure/preferences/preference_keys.ts';
 import type { SharedPrefs } from '../infrastructure/preferences/shared_prefs.ts';
+import { storedLanguageCode } from './stored_language.ts';
 
 /** The interface language; the root view follows it, never the device's own language. */
 export class LocaleNotifier extends StateNotifier<LanguageCode> {
@@ -13,13 +14,9 @@ export class LocaleNotifier extends StateNotifier<LanguageCode> {
     this.#prefs = prefs;
   }
 
-  /**
-   * Restores the stored language, Russian when none is stored. A stored code the app does
-   * not know (storage edited outside the app) also gives Russian rather than a failed view.
-   */
+  /** Restores the stored language (`storedLanguageCode`). */
   fetchLocale(): void {
-    const stored = this.#prefs.getString(PreferenceKeys.languageCode);
-    this.setState(stored !== null && isSupportedLanguageCode(stored) ? stored : 'ru');
+    this.setState(storedLanguageCode(this.#prefs));
   }
 
   /** Stores the choice, then switches to it. */

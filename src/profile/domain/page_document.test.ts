@@ -9,10 +9,10 @@ const parts = {
 };
 
 describe('pageDocument', () => {
-  it('is the viewport, the square picture, the text as given and the style after the document', () => {
+  it('is the viewport, the picture by its width, the text as given and the style after the document', () => {
     expect(pageDocument(parts)).toBe(
       '<html><head><meta name="viewport" content="width=device-width, initial-scale=1.0"></head>' +
-        '<body><img src="https://cdn.test/pages/offer.jpg" width="370.0" height="370.0">' +
+        '<body><img src="https://cdn.test/pages/offer.jpg" width="370.0">' +
         '<div><p>Текст</p></div></body></html>' +
         '<style>p { margin-top: 1rem; margin-right: 1rem; margin-left: 1rem; margin-bottom: 1rem; font-size: 16px; font-family: Montserrat,sans-serif; color: #101010; }</style>',
     );
@@ -23,12 +23,12 @@ describe('pageDocument', () => {
     [411.42857142857144, '391.42857142857144'],
     [360.5, '340.5'],
   ])('a screen %d wide gives a picture of %s', (screenWidth, side) => {
-    expect(pageDocument({ ...parts, screenWidth })).toContain(`width="${side}" height="${side}"`);
+    expect(pageDocument({ ...parts, screenWidth })).toContain(`width="${side}">`);
   });
 
   it('keeps the picture without a file name, its address ending in the folder', () => {
     expect(pageDocument({ ...parts, image: '', html: '' })).toContain(
-      '<img src="https://cdn.test/pages/" width="370.0" height="370.0"><div></div>',
+      '<img src="https://cdn.test/pages/" width="370.0"><div></div>',
     );
   });
 

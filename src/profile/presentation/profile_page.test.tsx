@@ -145,6 +145,8 @@ describe('signing out', () => {
   async function askToSignOut() {
     fireEvent.click(screen.getByRole('button', { name: 'Выйти' }));
     await waitFor(() => expect(alertText()).toBe('Вы действительно хотите выйти?'));
+    // The app's one dialog look, as every other question of the app.
+    expect(document.querySelector('ion-alert')?.classList.contains('lunor-app-dialog')).toBe(true);
   }
   const dialogButton = (text: string) =>
     [...document.querySelectorAll<HTMLElement>('ion-alert .alert-button')].find(

@@ -35,7 +35,18 @@ export function askFirstPicture(
     );
     return;
   }
+  askFirstSlide(reference, context);
+}
+
+/** Asks the picture cache for the main feed's first slide, when it has a picture. */
+export function askFirstSlide(
+  reference: ReferenceModel,
+  context: {
+    readonly l10n: AppLocalizations;
+    readonly pictures: Pick<ImageCache, 'loadFirst'>;
+  },
+): void {
   const slide = reference.sliders[0];
-  const url = slide ? picture(slidePictureUrl(reference.cdnUrl, slide, context.l10n)) : null;
-  if (url !== null) context.pictures.loadFirst(Promise.resolve(url));
+  const url = slide ? slidePictureUrl(reference.cdnUrl, slide, context.l10n) : null;
+  if (url !== null && namesAFile(url)) context.pictures.loadFirst(Promise.resolve(url));
 }

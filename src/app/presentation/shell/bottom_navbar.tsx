@@ -1,10 +1,11 @@
 import { type KeyboardEvent, useRef } from 'react';
 import { cartNotifierProvider } from '../../../cart/shared/cart_providers.ts';
-import { TOAST_ANCHOR_ID } from '../../../core/presentation/dialogs/modal_helper.ts';
+import { toastAnchor } from '../../../core/presentation/dialogs/modal_helper.ts';
 import { useWatch } from '../../../kernel/index.ts';
 import { tr } from '../../../l10n/app_localizations.ts';
 import { useAppLocalizations } from '../../../l10n/localizations_context.tsx';
 import { type TabIndex, tabIndexOf } from '../../../routes/index.ts';
+import { CountBadge } from '../../../core/presentation/widgets/count_badge.tsx';
 import { TintedIcon } from '../../../core/presentation/widgets/tinted_icon.tsx';
 import { NAVBAR_TABS } from './bottom_navbar_tabs.ts';
 import './bottom_navbar.css';
@@ -59,7 +60,7 @@ export function BottomNavbarView({ currentIndex, onTap, cartLines }: BottomNavba
     `Items in the cart: ${cartLines}`,
   );
   return (
-    <div className="lunor-navbar" id={TOAST_ANCHOR_ID}>
+    <div className="lunor-navbar" {...toastAnchor}>
       <div
         className="lunor-navbar__tabs"
         role="tablist"
@@ -85,11 +86,7 @@ export function BottomNavbarView({ currentIndex, onTap, cartLines }: BottomNavba
             >
               <span className="lunor-navbar__icon-box">
                 <TintedIcon name={tab.icon} size={24} />
-                {badge ? (
-                  <span className="lunor-navbar__badge" aria-hidden="true">
-                    {cartLines}
-                  </span>
-                ) : null}
+                {badge ? <CountBadge count={cartLines} className="lunor-navbar__badge" /> : null}
               </span>
               <span className="lunor-navbar__label">{tab.label(l10n)}</span>
             </button>

@@ -5,6 +5,7 @@ import { HomeRoute, type PageProps, useNavigator } from '../../../routes/index.t
 import { referenceNotifierProvider } from '../../../core/shared/reference_providers.ts';
 import { DefaultButton } from '../../../core/presentation/widgets/default_button.tsx';
 import { LoadingPage } from './loading_page.tsx';
+import { toastAnchor } from '../../../core/presentation/dialogs/modal_helper.ts';
 import './no_connection_found_page.css';
 
 // Russian in every language.
@@ -47,7 +48,7 @@ export function NoConnectionFoundPage(_props: PageProps<'NoConnectionFoundRoute'
           {NO_CONNECTION_TEXT}
         </h1>
       </div>
-      <div className="lunor-no-connection__actions">
+      <div className="lunor-no-connection__actions" {...toastAnchor}>
         <DefaultButton label={NO_CONNECTION_RETRY} onPress={() => void reference.getReferences()} />
       </div>
     </IonPage>

@@ -6,6 +6,7 @@ import type { CheckoutAmounts } from '../../domain/checkout_amounts.ts';
 import { OrderItemRow } from './order_item_row.tsx';
 import { checkoutText } from '../cart_texts.ts';
 import { totalText } from '../../../l10n/common_texts.ts';
+import { toastAnchor } from '../../../core/presentation/dialogs/modal_helper.ts';
 
 export interface CheckoutSummaryProps {
   readonly amounts: CheckoutAmounts;
@@ -35,7 +36,7 @@ export function CheckoutSummary({
   const l10n = useAppLocalizations();
   const price = (value: number) => kPriceFormatter.format(value);
   return (
-    <footer className="lunor-checkout__summary">
+    <footer className="lunor-checkout__summary" {...toastAnchor}>
       <dl className="lunor-checkout__amounts">
         {amounts.deliveryPrice !== null && (
           <OrderItemRow

@@ -11,7 +11,7 @@ export function CustomRadioListTile({ selected, label, group, onTap }: CustomRad
   return (
     <label className={`lunor-radio-tile${selected ? ' lunor-radio-tile--selected' : ''}`}>
       <input
-        className="lunor-radio-tile__ring"
+        className="lunor-radio-ring"
         type="radio"
         name={group}
         checked={selected}

@@ -1,4 +1,4 @@
-import { useId } from 'react';
+import { CustomToggleButtons } from '../../../core/presentation/widgets/custom_toggle_buttons.tsx';
 import { tr } from '../../../l10n/app_localizations.ts';
 import { useAppLocalizations } from '../../../l10n/localizations_context.tsx';
 
@@ -7,35 +7,20 @@ export interface OrderTypeSwitchProps {
   readonly onChange: (isDelivery: boolean) => void;
 }
 
-/** Delivery or pick-up: two halves, the chosen one on the accent colour. */
+/** Delivery or pick-up: the app's segmented switch, the chosen half on the accent colour. */
 export function OrderTypeSwitch({ isDelivery, onChange }: OrderTypeSwitchProps) {
   const l10n = useAppLocalizations();
-  const name = useId();
-  const halves = [
-    [true, tr(l10n, 'Yetkazib Berish', 'Доставка', 'Delivery')],
-    [false, tr(l10n, 'Olib Ketish', 'Самовывоз', 'Pick Up')],
-  ] as const;
+  const lower = (text: string) => text.toLocaleLowerCase(l10n.localeName);
   return (
-    <div
-      className="lunor-order-type"
-      role="radiogroup"
-      aria-label={tr(l10n, 'Buyurtma turi', 'Способ получения', 'Order type')}
-    >
-      {halves.map(([delivery, label]) => (
-        <label
-          key={label}
-          className={`lunor-order-type__half${delivery === isDelivery ? ' lunor-order-type__half--selected' : ''}`}
-        >
-          <input
-            className="lunor-visually-hidden"
-            type="radio"
-            name={name}
-            checked={delivery === isDelivery}
-            onChange={() => onChange(delivery)}
-          />
-          {label.toLocaleLowerCase(l10n.localeName)}
-        </label>
-      ))}
-    </div>
+    <CustomToggleButtons
+      accent
+      labels={[
+        lower(tr(l10n, 'Yetkazib Berish', 'Доставка', 'Delivery')),
+        lower(tr(l10n, 'Olib Ketish', 'Самовывоз', 'Pick Up')),
+      ]}
+      selectedIndex={isDelivery ? 0 : 1}
+      onChange={(index) => onChange(index === 0)}
+      ariaLabel={tr(l10n, 'Buyurtma turi', 'Способ получения', 'Order type')}
+    />
   );
 }

@@ -6,6 +6,7 @@ import { useAppLocalizations } from '../../../l10n/localizations_context.tsx';
 import type { PlaceItem } from '../../domain/map_point.ts';
 import { PinIcon } from './map_icons.tsx';
 import { TextLimits } from '../../../core/domain/text_limits.ts';
+import { toastAnchor } from '../../../core/presentation/dialogs/modal_helper.ts';
 import './maps_view.css';
 
 export interface MapsViewProps {
@@ -105,7 +106,7 @@ export function MapsView(props: MapsViewProps) {
             aria-label={tr(l10n, 'Mening joylashuvim', 'Моё местоположение', 'My location')}
             onClick={props.onMyLocation}
           >
-            <PinIcon size={26} color="#ffffff" />
+            <PinIcon size={26} color="var(--lunor-on-accent)" />
           </button>
         )}
         {props.addressName !== '' && (
@@ -113,7 +114,7 @@ export function MapsView(props: MapsViewProps) {
             {props.addressName}
           </p>
         )}
-        <div className="lunor-maps__actions">
+        <div className="lunor-maps__actions" {...toastAnchor}>
           <DefaultButton
             label={CHOOSE_TEXT}
             enabled={props.canChoose}

@@ -2,6 +2,7 @@ import { Assets, assetUrl } from '../../../gen/assets.ts';
 import { tr } from '../../../l10n/app_localizations.ts';
 import { useAppLocalizations } from '../../../l10n/localizations_context.tsx';
 import { DefaultButton } from '../../../core/presentation/widgets/default_button.tsx';
+import { toastAnchor } from '../../../core/presentation/dialogs/modal_helper.ts';
 import './order_success.css';
 
 export interface OrderSuccessViewProps {
@@ -60,6 +61,7 @@ export function OrderSuccessView({
       <button
         type="button"
         className="lunor-order-success__home"
+        {...toastAnchor}
         aria-busy={leaving}
         onClick={onGoHome}
       >

@@ -54,14 +54,16 @@ export class HttpClient {
   /**
    * Sends a GET now for a caller still to come (start-up, before the code that asks for it
    * has arrived): the first `get` of the same address takes its answer, or its failure,
-   * instead of sending again; later ones send anew.
+   * instead of sending again; later ones send anew. The answer is also returned, for the
+   * sender to look at (it leaves the answer to that caller all the same).
    */
-  sendAhead(path: string, query?: Params): void {
+  sendAhead(path: string, query?: Params): Promise<HttpResponse> {
     const url = requestUrl(this.options.baseUrl, path, query);
     const answer = this.#send({ ...this.#base('GET', {}), url });
     // Its failure is for the caller that takes it.
     answer.catch(() => undefined);
     this.#ahead.set(url, answer);
+    return answer;
   }
 
   post(path: string, fields?: Params, options: RequestOptions = {}): Promise<HttpResponse> {

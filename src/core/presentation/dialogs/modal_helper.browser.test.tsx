@@ -3,8 +3,15 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DateTime } from '../../domain/date_time.ts';
 import { Failure } from '../../domain/failure.ts';
 import type { NavigatorApp } from '../../infrastructure/navigators/navigator_apps.ts';
-import { openMapOrShowModal, selectDate, showAppDialog, showAppToast } from './modal_helper.ts';
+import {
+  openMapOrShowModal,
+  selectDate,
+  showAppDialog,
+  showAppToast,
+  showCustomDialog,
+} from './modal_helper.ts';
 import { parseWheelValue } from './modal_helper_date_sheet.ts';
+import { TOAST_ANCHOR_ATTRIBUTE } from './toast_anchor.ts';
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const rect = (element: Element | null | undefined) => (element as Element).getBoundingClientRect();
@@ -28,6 +35,44 @@ describe('toast', () => {
     const style = getComputedStyle(wrapper as Element);
     expect(style.backgroundColor).toBe('rgb(237, 47, 89)');
     expect(style.color).toBe('rgb(255, 255, 255)');
+  });
+});
+
+describe('toast above the bottom bars', () => {
+  /** A bar fixed at the bottom of the screen, `height` high, `bottom` above the edge. */
+  function bar(bottom: number, height: number, inert = false): HTMLElement {
+    const element = document.createElement('div');
+    element.className = 'behind';
+    element.setAttribute(TOAST_ANCHOR_ATTRIBUTE, '');
+    element.inert = inert;
+    Object.assign(element.style, {
+      position: 'fixed',
+      left: '0',
+      right: '0',
+      bottom: `${bottom}px`,
+      height: `${height}px`,
+    });
+    document.body.append(element);
+    return element;
+  }
+  // The toast is in its place once `showAppToast` has resolved (its entrance has played).
+  const toastBottom = () =>
+    rect(document.querySelector('ion-toast')?.shadowRoot?.querySelector('.toast-wrapper')).bottom;
+
+  it("sits above the highest bar on screen: a page's bottom actions over the tab bar", async () => {
+    bar(0, 58);
+    const actions = bar(58, 120);
+    await showAppToast(Failure.noConnection());
+    expect(toastBottom()).toBeLessThanOrEqual(rect(actions).top);
+  });
+
+  it('leaves out the bar of a covered page', async () => {
+    const tabs = bar(0, 58);
+    bar(58, 300, true);
+    await showAppToast(Failure.noConnection());
+    const bottom = toastBottom();
+    expect(bottom).toBeLessThanOrEqual(rect(tabs).top);
+    expect(bottom).toBeGreaterThan(rect(tabs).top - 80);
   });
 });
 
@@ -82,6 +127,31 @@ describe('app dialog', () => {
     expect(onConfirm).toHaveBeenCalledTimes(1);
     expect(tappedBehind).not.toHaveBeenCalled();
     expect(document.querySelector('ion-alert .alert-wrapper')?.checkVisibility()).toBe(true);
+  });
+});
+
+describe('success dialog', () => {
+  it('wears the app dialog: Material, its title over the message, "OK" filled in the accent across', async () => {
+    void showCustomDialog({
+      title: 'Успешно',
+      message: 'Ваше сообщение отправлено',
+      action: () => {},
+    });
+    await vi.waitFor(() => expect(dialogButtons()).toHaveLength(1));
+    const alert = document.querySelector('ion-alert') as HTMLElement;
+    // Measured once it has stopped growing in.
+    const growing = () =>
+      alert.getAnimations({ subtree: true }).filter((grow) => grow.playState === 'running');
+    await vi.waitFor(() => expect(growing()).toHaveLength(0));
+    expect(alert.classList.contains('md')).toBe(true);
+    const ok = dialogButtons()[0] as HTMLElement;
+    expect(getComputedStyle(ok).backgroundColor).toBe('rgb(237, 47, 89)');
+    const group = alert.querySelector('.alert-button-group') as HTMLElement;
+    const padding = Number.parseFloat(getComputedStyle(group).paddingLeft) * 2;
+    expect(rect(ok).width).toBeCloseTo(rect(group).width - padding, 0);
+    expect(rect(alert.querySelector('.alert-title')).bottom).toBeLessThanOrEqual(
+      rect(alert.querySelector('.alert-message')).top,
+    );
   });
 });
 

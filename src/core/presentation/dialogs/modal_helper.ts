@@ -4,6 +4,7 @@ import type { NavigatorApps } from '../../infrastructure/navigators/navigator_ap
 import { type Failure, failureText } from '../../domain/failure.ts';
 import type { AppDialogOptions, CustomDialogOptions } from './modal_helper_overlays.ts';
 import { OK_TEXT } from './modal_helper_texts.ts';
+import { TOAST_ANCHOR_ATTRIBUTE } from './toast_anchor.ts';
 import './modal_helper.css';
 
 export type { AppDialogOptions, CustomDialogOptions } from './modal_helper_overlays.ts';
@@ -17,8 +18,11 @@ export type { AppDialogOptions, CustomDialogOptions } from './modal_helper_overl
 
 const overlays = () => import('./modal_helper_overlays.ts');
 
-/** The element a toast sits above when it is on screen: the home screen's tab bar. */
-export const TOAST_ANCHOR_ID = 'lunor-tab-bar';
+/**
+ * Marks a bar at the bottom of the screen that a toast must not cover (the tab bar, a page's
+ * bottom actions): spread onto the bar's element. A toast sits above the highest one shown.
+ */
+export const toastAnchor = { [TOAST_ANCHOR_ATTRIBUTE]: '' } as const;
 
 /** Defines Ionic's alert element; a dialog of a screen's own awaits it before creating one. */
 export async function defineAlert(): Promise<void> {
@@ -30,7 +34,7 @@ export async function defineAlert(): Promise<void> {
  * `Failure.server(notice)` to show a plain notice. A new toast replaces the one on screen.
  */
 export async function showAppToast(failure?: Failure | null): Promise<void> {
-  await (await overlays()).presentToast(failureText(failure), TOAST_ANCHOR_ID);
+  await (await overlays()).presentToast(failureText(failure));
 }
 
 /** The app's general dialog. Resolves once the dialog is on screen. */
@@ -49,8 +53,8 @@ export function showErrorDialog(failure?: Failure | null): Promise<void> {
 }
 
 /**
- * A light iOS-style alert (used for success messages). "OK" closes it, then the action
- * runs; resolves after both.
+ * The app dialog with a title over the message and one "OK" (used for success messages).
+ * "OK" closes it, then the action runs; resolves after both.
  */
 export async function showCustomDialog(options: CustomDialogOptions): Promise<void> {
   await (await overlays()).presentCustomDialog(options);

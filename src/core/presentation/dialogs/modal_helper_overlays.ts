@@ -1,5 +1,6 @@
 import { type AlertButton, alertController, toastController } from '@ionic/core/components';
 import { CANCEL_TEXT, OK_TEXT } from './modal_helper_texts.ts';
+import { TOAST_ANCHOR_ATTRIBUTE } from './toast_anchor.ts';
 
 /*
  * The toast and the dialogs behind `modal_helper.ts`, loaded with the first one shown: the
@@ -19,28 +20,38 @@ const TOAST_DURATION_MS = 3500;
 
 let shownToast: HTMLIonToastElement | null = null;
 
-function toastAnchor(anchorId: string): HTMLElement | undefined {
-  const anchor = document.getElementById(anchorId);
-  if (!anchor) return undefined;
-  // A tab bar under a page that covers the home screen is hidden: sit at the bottom then.
-  const shown =
-    typeof anchor.checkVisibility === 'function'
-      ? anchor.checkVisibility({ visibilityProperty: true })
-      : anchor.offsetParent !== null;
-  return shown ? anchor : undefined;
+/**
+ * The highest of the marked bottom bars on screen, so that the toast covers none of them.
+ * A bar of a covered page (inert) or under a page that covers the home screen (hidden) does
+ * not count; with none shown the toast sits at the bottom edge.
+ */
+function highestToastAnchor(): HTMLElement | undefined {
+  let highest: HTMLElement | undefined;
+  for (const bar of document.querySelectorAll<HTMLElement>(`[${TOAST_ANCHOR_ATTRIBUTE}]`)) {
+    if (bar.closest('[inert]')) continue;
+    const shown =
+      typeof bar.checkVisibility === 'function'
+        ? bar.checkVisibility({ visibilityProperty: true })
+        : bar.offsetParent !== null;
+    if (!shown) continue;
+    if (!highest || bar.getBoundingClientRect().top < highest.getBoundingClientRect().top) {
+      highest = bar;
+    }
+  }
+  return highest;
 }
 
 /**
- * `message` at the bottom of the screen, above the element `anchorId` names while that is
- * shown. A new toast replaces the one on screen.
+ * `message` at the bottom of the screen, above every marked bottom bar on screen. A new toast
+ * replaces the one on screen.
  */
-export async function presentToast(message: string, anchorId: string): Promise<void> {
+export async function presentToast(message: string): Promise<void> {
   await defineToast();
   const toast = await toastController.create({
     message,
     duration: TOAST_DURATION_MS,
     position: 'bottom',
-    positionAnchor: toastAnchor(anchorId),
+    positionAnchor: highestToastAnchor(),
     cssClass: 'lunor-toast',
   });
   const previous = shownToast;
@@ -108,18 +119,18 @@ export interface CustomDialogOptions {
 }
 
 /**
- * A light iOS-style alert (used for success messages). "OK" closes it, then the action
- * runs; resolves after both.
+ * The app dialog with a title over the message and one "OK" (used for success messages).
+ * "OK" closes it, then the action runs; resolves after both.
  */
 export async function presentCustomDialog(options: CustomDialogOptions): Promise<void> {
   await defineAlert();
   const alert = await alertController.create({
     header: options.title,
     message: options.message,
-    buttons: [{ text: OK_TEXT, role: 'ok' }],
+    buttons: [{ text: OK_TEXT, role: 'ok', cssClass: 'lunor-dialog-confirm' }],
     backdropDismiss: false,
-    cssClass: 'lunor-custom-dialog',
-    mode: 'ios',
+    cssClass: 'lunor-app-dialog lunor-app-dialog--single lunor-app-dialog--titled',
+    mode: 'md',
   });
   await alert.present();
   const { role } = await alert.onDidDismiss();

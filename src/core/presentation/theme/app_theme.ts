@@ -5,7 +5,9 @@ import '@ionic/react/css/typography.css';
 import '@ionic/react/css/padding.css';
 import '@ionic/react/css/text-alignment.css';
 import '@ionic/react/css/palettes/dark.class.css';
+import './tokens.css';
 import './app_theme.css';
+import './controls.css';
 
 /** The two looks the app can wear: its own light theme, or Ionic's plain dark palette. */
 export type AppThemeName = 'light' | 'dark';

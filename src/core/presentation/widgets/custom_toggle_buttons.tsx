@@ -9,24 +9,27 @@ export interface CustomToggleButtonsProps {
   readonly onChange: (index: number) => void;
   /** Names the switch for assistive technology. */
   readonly ariaLabel?: string;
+  /** The thumb in the accent colour instead of black (the checkout's order type). */
+  readonly accent?: boolean;
 }
 
 /**
- * A segmented switch: a black thumb one segment wide slides under the selected label.
- * The segments are radio buttons, so arrow keys move the selection.
+ * A segmented switch: a black (or accent) thumb one segment wide slides under the selected
+ * label. The segments are radio buttons, so arrow keys move the selection.
  */
 export function CustomToggleButtons({
   labels,
   selectedIndex,
   onChange,
   ariaLabel,
+  accent = false,
 }: CustomToggleButtonsProps) {
   const name = useId();
   const count = labels.length;
   const selected = Math.min(Math.max(selectedIndex, 0), count - 1);
   return (
     <div
-      className="lunor-toggle"
+      className={`lunor-toggle${accent ? ' lunor-toggle--accent' : ''}`}
       role="radiogroup"
       aria-label={ariaLabel}
       style={{ gridTemplateColumns: `repeat(${count}, 1fr)` }}

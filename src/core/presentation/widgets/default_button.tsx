@@ -27,7 +27,7 @@ export function DefaultButton({
   label,
   onPress,
   color,
-  textColor = '#ffffff',
+  textColor = 'var(--lunor-on-accent)',
   padding,
   enabled = true,
   loading = false,
@@ -37,7 +37,7 @@ export function DefaultButton({
   const background = color ?? (enabled ? 'var(--lunor-accent)' : 'var(--lunor-accent-pale)');
   const idle = enabled && !loading;
   const content = loading ? (
-    <LoadingWidget color="#ffffff" size={22} centered={false} />
+    <LoadingWidget color="var(--lunor-on-accent)" size={22} centered={false} />
   ) : (
     (children ?? <span className="lunor-button__label">{label}</span>)
   );

@@ -15,7 +15,7 @@ export interface IconButtonProps {
   readonly children: ReactNode;
 }
 
-/** A 44-pixel square button showing one picture. */
+/** A square button of a finger's size (`--lunor-tap`) showing one picture. */
 export function IconButton({
   label,
   onPress,

@@ -1,12 +1,17 @@
 import { cleanup, render } from '@testing-library/react';
 import { userEvent } from 'vitest/browser';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { Assets } from '../../../gen/assets.ts';
 import { applyAppTheme } from '../theme/app_theme.ts';
 import { CachedImage } from './cached_image.tsx';
 import { CustomSlidable } from './custom_slidable.tsx';
+import { CustomBackButton } from './custom_back_button.tsx';
 import { CustomToggleButtons } from './custom_toggle_buttons.tsx';
 import { DefaultButton } from './default_button.tsx';
+import { AppBarAction } from './app_bar_action.tsx';
+import { IconButton } from './icon_button.tsx';
 import { IMAGE_CACHE_NAME } from './image_cache.ts';
+import { PageAppBar } from './page_app_bar.tsx';
 import { SelectedCircleWidget } from './selected_circle_widget.tsx';
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -32,6 +37,44 @@ describe('DefaultButton', () => {
     await userEvent.click(getByRole('button', { name: 'Неактивная' }), { force: true });
     await userEvent.click(getByRole('button', { name: 'Загрузка' }), { force: true });
     expect(onPress).not.toHaveBeenCalled();
+  });
+});
+
+describe('the top bar', () => {
+  const back = () => <CustomBackButton onBack={() => {}} />;
+  const action = (label: string) => (
+    <AppBarAction label={label} icon={Assets.icons.search} onPress={() => {}} />
+  );
+
+  it.each([
+    ['one action a side', false],
+    ['two actions a side', true],
+  ])('with %s, draws the back square 12 px in, in a tap area of 48 px', (_, wideSides) => {
+    const { getByRole } = render(
+      <PageAppBar
+        title="Каталог"
+        start={back()}
+        end={wideSides ? [action('Фильтр'), action('Сортировка')] : action('Поиск')}
+        wideSides={wideSides}
+      />,
+    );
+    const button = getByRole('button', { name: 'Назад' });
+    const area = button.getBoundingClientRect();
+    expect([area.width, area.height]).toEqual([48, 48]);
+    const square = getComputedStyle(button, '::before');
+    expect(area.left + Number.parseFloat(square.left)).toBe(12);
+    expect([square.width, square.height]).toEqual(['36px', '36px']);
+    expect(square.backgroundColor).toBe('rgb(237, 47, 89)');
+  });
+
+  it('gives an icon button a tap area of 48 px', () => {
+    const { getByRole } = render(
+      <IconButton label="Закрыть" onPress={() => {}}>
+        <span>×</span>
+      </IconButton>,
+    );
+    const area = getByRole('button', { name: 'Закрыть' }).getBoundingClientRect();
+    expect([area.width, area.height]).toEqual([48, 48]);
   });
 });
 

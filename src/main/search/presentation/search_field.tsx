@@ -5,6 +5,7 @@ import { useAppLocalizations } from '../../../l10n/localizations_context.tsx';
 import { CustomBackButton } from '../../../core/presentation/widgets/custom_back_button.tsx';
 import { IconButton } from '../../../core/presentation/widgets/icon_button.tsx';
 import { TextLimits } from '../../../core/domain/text_limits.ts';
+import { CountBadge } from '../../../core/presentation/widgets/count_badge.tsx';
 import { TintedIcon } from '../../../core/presentation/widgets/tinted_icon.tsx';
 import './search_field.css';
 
@@ -69,9 +70,7 @@ export function SearchField(props: SearchFieldProps) {
       >
         <TintedIcon name="assets/icons/filter.svg" size={22} />
         {filterCount > 0 && (
-          <span className="lunor-search-field__count" aria-hidden="true">
-            {filterCount}
-          </span>
+          <CountBadge count={filterCount} className="lunor-search-field__count" />
         )}
       </IconButton>
     </form>

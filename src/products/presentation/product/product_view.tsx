@@ -47,6 +47,9 @@ export function ProductView(props: ProductViewProps) {
           {name}
         </h1>
         <ProductDetailsView product={product} />
+      </div>
+      {/* Apart from the block above, so that it may stay in view over the pictures as well. */}
+      <div className="lunor-product__buy">
         <p className="lunor-product__price">{priceText(l10n, product.price)}</p>
         <div className="lunor-product__cart">{props.cartControl}</div>
       </div>

@@ -6,6 +6,7 @@ import { IconButton } from '../../../core/presentation/widgets/icon_button.tsx';
 import { FeedbackTile } from './feedback_tile.tsx';
 import { StarButton } from './star_button.tsx';
 import { TextLimits } from '../../../core/domain/text_limits.ts';
+import { toastAnchor } from '../../../core/presentation/dialogs/modal_helper.ts';
 import './product_feedback_view.css';
 import { sendText } from '../../../l10n/common_texts.ts';
 
@@ -40,6 +41,7 @@ export function ProductFeedbackView(props: ProductFeedbackViewProps) {
       </div>
       <form
         className="lunor-feedback__input"
+        {...toastAnchor}
         onSubmit={(event) => {
           event.preventDefault();
           props.onSend();
@@ -47,7 +49,7 @@ export function ProductFeedbackView(props: ProductFeedbackViewProps) {
       >
         <div className="lunor-feedback__field">
           <input
-            className="lunor-feedback__text"
+            className="lunor-field lunor-feedback__text"
             type="text"
             value={props.text}
             placeholder={hint}

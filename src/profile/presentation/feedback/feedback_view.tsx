@@ -27,9 +27,9 @@ export function FeedbackView({ onSend }: FeedbackViewProps) {
   const titleHint = 'Заголовок';
   const textHint = tr(l10n, 'Tekst', 'Текст', 'Text');
   return (
-    <div className="lunor-feedback">
+    <div className="lunor-contact-form">
       <input
-        className="lunor-feedback__field"
+        className="lunor-field"
         type="text"
         value={title}
         placeholder={titleHint}
@@ -41,7 +41,7 @@ export function FeedbackView({ onSend }: FeedbackViewProps) {
         onChange={(event) => setTitle(event.target.value)}
       />
       <textarea
-        className="lunor-feedback__field lunor-feedback__field--text"
+        className="lunor-field lunor-contact-form__text"
         value={text}
         rows={1}
         placeholder={textHint}

@@ -48,7 +48,7 @@ describe('CommonPageView', () => {
       const body = pageRoot(container).querySelector('.page-body');
       const img = body?.querySelector('img');
       expect(img?.getAttribute('src')).toBe('https://cdn.test/pages/offer.jpg');
-      expect([img?.getAttribute('width'), img?.getAttribute('height')]).toEqual(['370.0', '370.0']);
+      expect([img?.getAttribute('width'), img?.getAttribute('height')]).toEqual(['370.0', null]);
       expect(body?.querySelector('div')?.innerHTML).toBe(html);
       await waitFor(() => expect(body?.querySelector('style')?.textContent).toContain('p {'));
     },

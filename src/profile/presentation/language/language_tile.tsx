@@ -19,7 +19,7 @@ export function LanguageTile({ name, lang, selected, onSelect }: LanguageTilePro
       <input
         type="radio"
         name="language"
-        className="lunor-language-tile__ring"
+        className="lunor-radio-ring"
         checked={selected}
         onChange={onSelect}
       />
